@@ -1,0 +1,45 @@
+// Three projects: the app under the iOS preset (React Native testing library), web-only
+// views under the web preset (DOM testing library), and the development server under Node.
+const allowList = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-redux',
+  'supercluster',
+  'kdbush',
+  'i18n-js',
+  'jose',
+  'idb-keyval',
+].join('|');
+
+const transformIgnorePatterns = [`node_modules/(?!(${allowList})/)`];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo/ios',
+      transformIgnorePatterns,
+      setupFiles: ['<rootDir>/test/setup.ts'],
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
+    },
+    {
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      transformIgnorePatterns,
+      setupFiles: ['<rootDir>/test/setup.web.ts'],
+      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
+    },
+    {
+      displayName: 'devserver',
+      testEnvironment: 'node',
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns,
+      testMatch: ['<rootDir>/devserver/**/*.test.ts'],
+    },
+  ],
+};

@@ -1,0 +1,119 @@
+// Build-time settings. `app.config.ts` reads them from EXPO_PUBLIC_* variables through
+// `parseSettings`, and the app reads the validated record back from the Expo config,
+// so a wrong value stops the build instead of surfacing in a member's hands.
+
+export type Settings = {
+  SERVER_URL: string;
+  API_KEY: string;
+  STAGING_SERVER_URL: string;
+  SITE_URL: string;
+  ORDER_SITE_URL: string;
+  ACCOUNT_DELETION_URL: string;
+  SUPPORT_EMAIL: string;
+  CONTACT_EMAIL: string;
+  POSTAL_ADDRESS_LINE_1: string;
+  POSTAL_ADDRESS_LINE_2: string;
+  PLACES_URL: string;
+  POSITIONSTACK_URL: string;
+  POSITIONSTACK_KEY: string;
+  TRANSLATE_URL: string;
+  CRASH_REPORT_DSN: string;
+  MAPS_API_KEY: string;
+  MAP_TILE_URL: string;
+};
+
+export type SettingName = keyof Settings;
+
+type Rule = {
+  env: string;
+  kind: 'baseUrl' | 'url' | 'email' | 'text' | 'apiKey' | 'hexKey' | 'optionalUrl' | 'optionalText';
+  fallback: string;
+};
+
+// Defaults point at the development server started by `npm start`; none of them is a secret.
+const DEV = 'http://127.0.0.1:8080/';
+
+export const SETTING_RULES: Record<SettingName, Rule> = {
+  SERVER_URL: { env: 'EXPO_PUBLIC_SERVER_URL', kind: 'baseUrl', fallback: `${DEV}api/` },
+  API_KEY: { env: 'EXPO_PUBLIC_API_KEY', kind: 'apiKey', fallback: 'halterra-dev-api-key-change-me-0' },
+  STAGING_SERVER_URL: { env: 'EXPO_PUBLIC_STAGING_SERVER_URL', kind: 'baseUrl', fallback: 'http://127.0.0.1:8081/api/' },
+  SITE_URL: { env: 'EXPO_PUBLIC_SITE_URL', kind: 'baseUrl', fallback: `${DEV}site/` },
+  ORDER_SITE_URL: { env: 'EXPO_PUBLIC_ORDER_SITE_URL', kind: 'baseUrl', fallback: `${DEV}site/commande/` },
+  ACCOUNT_DELETION_URL: {
+    env: 'EXPO_PUBLIC_ACCOUNT_DELETION_URL',
+    kind: 'url',
+    fallback: `${DEV}api/public/desactivate_customer`,
+  },
+  SUPPORT_EMAIL: { env: 'EXPO_PUBLIC_SUPPORT_EMAIL', kind: 'email', fallback: 'support@halterra.test' },
+  CONTACT_EMAIL: { env: 'EXPO_PUBLIC_CONTACT_EMAIL', kind: 'email', fallback: 'contact@halterra.test' },
+  POSTAL_ADDRESS_LINE_1: { env: 'EXPO_PUBLIC_POSTAL_ADDRESS_LINE_1', kind: 'text', fallback: 'Halterra, 12 rue des Vignes' },
+  POSTAL_ADDRESS_LINE_2: { env: 'EXPO_PUBLIC_POSTAL_ADDRESS_LINE_2', kind: 'text', fallback: '21200 Beaune, France' },
+  PLACES_URL: { env: 'EXPO_PUBLIC_PLACES_URL', kind: 'baseUrl', fallback: `${DEV}places/` },
+  POSITIONSTACK_URL: { env: 'EXPO_PUBLIC_POSITIONSTACK_URL', kind: 'baseUrl', fallback: `${DEV}positionstack/` },
+  POSITIONSTACK_KEY: { env: 'EXPO_PUBLIC_POSITIONSTACK_KEY', kind: 'hexKey', fallback: '0123456789abcdef0123456789abcdef' },
+  TRANSLATE_URL: { env: 'EXPO_PUBLIC_TRANSLATE_URL', kind: 'baseUrl', fallback: `${DEV}translate/` },
+  CRASH_REPORT_DSN: { env: 'EXPO_PUBLIC_CRASH_REPORT_DSN', kind: 'optionalUrl', fallback: '' },
+  MAPS_API_KEY: { env: 'EXPO_PUBLIC_MAPS_API_KEY', kind: 'optionalText', fallback: '' },
+  MAP_TILE_URL: { env: 'EXPO_PUBLIC_MAP_TILE_URL', kind: 'optionalText', fallback: '' },
+};
+
+export class SettingsError extends Error {}
+
+function isHttpUrl(value: string): boolean {
+  try {
+    const url = new URL(value);
+    return url.protocol === 'http:' || url.protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+function check(name: SettingName, kind: Rule['kind'], value: string): string | null {
+  switch (kind) {
+    case 'baseUrl':
+      if (!isHttpUrl(value)) return `${name} must be an http(s) address`;
+      return value.endsWith('/') ? null : `${name} must end with "/"`;
+    case 'url':
+      return isHttpUrl(value) ? null : `${name} must be an http(s) address`;
+    case 'optionalUrl':
+      return value === '' || isHttpUrl(value) ? null : `${name} must be empty or an http(s) address`;
+    case 'email':
+      return /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value) ? null : `${name} must be an e-mail address`;
+    case 'apiKey':
+      return /^[\x21-\x7e]{32}$/.test(value) ? null : `${name} must be 32 printable characters`;
+    case 'hexKey':
+      return /^[0-9a-f]{32}$/.test(value) ? null : `${name} must be 32 lower-case hexadecimal characters`;
+    case 'text':
+      return value.trim() !== '' ? null : `${name} must not be empty`;
+    case 'optionalText':
+      return null;
+  }
+}
+
+/** Reads every setting from `env` (absent or empty variables take the default) and validates it. */
+export function parseSettings(env: Record<string, string | undefined>): Settings {
+  const problems: string[] = [];
+  const out = {} as Settings;
+  for (const name of Object.keys(SETTING_RULES) as SettingName[]) {
+    const rule = SETTING_RULES[name];
+    const raw = env[rule.env];
+    const value = raw === undefined || raw === '' ? rule.fallback : raw.trim();
+    const problem = check(name, rule.kind, value);
+    if (problem) problems.push(`${problem} (${rule.env})`);
+    out[name] = value;
+  }
+  if (problems.length > 0) throw new SettingsError(`Invalid settings:\n- ${problems.join('\n- ')}`);
+  return out;
+}
+
+/** Validates a record that was already parsed at build time (the app's embedded copy). */
+export function validateSettings(record: unknown): Settings {
+  if (typeof record !== 'object' || record === null) throw new SettingsError('Settings are missing from the build');
+  const env: Record<string, string | undefined> = {};
+  for (const name of Object.keys(SETTING_RULES) as SettingName[]) {
+    const value = (record as Record<string, unknown>)[name];
+    if (typeof value !== 'string') throw new SettingsError(`Setting ${name} is missing from the build`);
+    env[SETTING_RULES[name].env] = value;
+  }
+  return parseSettings(env);
+}

@@ -1,0 +1,1 @@
+// Shared mocks for the app project.
