@@ -1,12 +1,16 @@
 // Three projects: the app under the iOS preset (React Native testing library), web-only
 // views under the web preset (DOM testing library), and the development server under Node.
+// Packages that ship untranspiled code, matched as name prefixes.
 const allowList = [
-  '((jest-)?react-native|@react-native(-community)?)',
-  'expo(nent)?',
-  '@expo(nent)?/.*',
-  '@expo-google-fonts/.*',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
   'react-navigation',
-  '@react-navigation/.*',
+  '@react-navigation',
+  '@sentry/react-native',
   'react-redux',
   'supercluster',
   'kdbush',
@@ -15,7 +19,7 @@ const allowList = [
   'idb-keyval',
 ].join('|');
 
-const transformIgnorePatterns = [`node_modules/(?!(${allowList})/)`];
+const transformIgnorePatterns = [`/node_modules/(?!(${allowList}))`];
 
 module.exports = {
   projects: [

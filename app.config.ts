@@ -1,0 +1,31 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { parseSettings } from './src/core/settings';
+
+// Settings are validated here, at build time, and embedded in the app's config;
+// the app reads them back through src/core/config.ts and nowhere else.
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = parseSettings(process.env);
+  return {
+    ...config,
+    name: 'Halterra',
+    slug: 'halterra-member',
+    scheme: 'halterra',
+    version: '1.0.0',
+    orientation: 'default',
+    userInterfaceStyle: 'light',
+    backgroundColor: '#144C95',
+    ios: {
+      bundleIdentifier: 'org.halterra.member',
+      supportsTablet: false,
+      config: settings.MAPS_API_KEY ? { googleMapsApiKey: settings.MAPS_API_KEY } : undefined,
+    },
+    android: {
+      package: 'org.halterra.member',
+      config: settings.MAPS_API_KEY ? { googleMaps: { apiKey: settings.MAPS_API_KEY } } : undefined,
+    },
+    web: { bundler: 'metro', output: 'single', name: 'Halterra', themeColor: '#144C95' },
+    plugins: ['expo-font', 'expo-localization', 'expo-web-browser', 'expo-secure-store'],
+    extra: { settings },
+  };
+};

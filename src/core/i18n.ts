@@ -1,0 +1,21 @@
+import { I18n } from 'i18n-js';
+
+import type { TranslationTable } from '../services/translationRequest';
+
+export const DEFAULT_LANGUAGE = 'fr';
+
+/** The one translation facility of the app: French is the default and the fallback. */
+export const i18n = new I18n({}, { defaultLocale: DEFAULT_LANGUAGE, enableFallback: true, locale: DEFAULT_LANGUAGE });
+
+// A key that no table holds shows as itself: visible to a tester, harmless to a member.
+i18n.missingTranslation.register('key', (_i18n, scope) => String(scope));
+i18n.missingBehavior = 'key';
+
+export function setTranslationTable(table: TranslationTable): void {
+  i18n.translations = {};
+  i18n.store(table);
+}
+
+export function t(key: string): string {
+  return i18n.t(key);
+}
