@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { settings } from './core/config';
 import { i18n, setTranslationTable, t } from './core/i18n';
 import { WelcomeScreen } from './member/WelcomeScreen';
-import { requestTranslations } from './services/translationRequest';
+import { getTranslations } from './services/api';
 import { makeTransport } from './services/transport';
 import { AppFrame } from './ui/AppFrame';
 import { appFonts } from './ui/fonts';
@@ -36,7 +36,7 @@ export default function App() {
   const [language] = useState(deviceLanguage);
 
   const load = useCallback(() => {
-    requestTranslations(transport, settings.API_KEY).then(
+    getTranslations(transport, settings.API_KEY).then(
       (received) => {
         setTranslationTable(received);
         i18n.locale = language;

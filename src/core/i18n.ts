@@ -1,6 +1,6 @@
 import { I18n } from 'i18n-js';
 
-import type { TranslationTable } from '../services/translationRequest';
+import type { TranslationTable } from '../services/api';
 
 export const DEFAULT_LANGUAGE = 'fr';
 

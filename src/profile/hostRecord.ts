@@ -1,0 +1,83 @@
+// Readers over host records as received. Records stay the parsed JSON objects (so the stored
+// directory keeps every field the server sent); these accessors give them types and never fail
+// on a missing or oddly typed field.
+import type { Host, Photo } from '../core/records';
+
+/** A field counts as set when present and not false, 0, null or the empty text. */
+export function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+}
+
+/** A coordinate as a real, or NaN when it does not read as a number (the host then lies on no map). */
+export function coordinate(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : NaN;
+  if (typeof value !== 'string' || value.trim() === '') return NaN;
+  const parsed = Number(value.trim());
+  return Number.isFinite(parsed) ? parsed : NaN;
+}
+
+export const hostLatitude = (host: Host): number => coordinate(host.latitude);
+export const hostLongitude = (host: Host): number => coordinate(host.longitude);
+
+/** A text field, or the empty text when it holds no text. */
+export function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+export function hostPhotos(host: Host): Photo[] {
+  const photos = host.photos;
+  if (!Array.isArray(photos)) return [];
+  return photos.filter(
+    (photo): photo is Photo => typeof photo === 'object' && photo !== null && typeof photo.url === 'string',
+  );
+}
+
+export function hostLanguages(host: Host): string[] | undefined {
+  return Array.isArray(host.langues) ? host.langues.filter((code): code is string => typeof code === 'string') : undefined;
+}
+
+/** "Open" only for the text "ouvert": every other value shows the stop as closed. */
+export const isClosedStop = (host: Host): boolean => host.etape_fermee !== 'ouvert';
+
+/** The year since which the host belongs to the network, as shown; absent when too short. */
+export function memberSince(host: Host): string | undefined {
+  const value = text(host.accueillant_depuis).replace('.jpg', '');
+  return value.length >= 4 ? value : undefined;
+}
+
+/** The first host whose `id` equals `id` exactly. */
+export function findHostById(hosts: readonly Host[], id: unknown): Host | undefined {
+  return hosts.find((host) => host.id === id);
+}
+
+export type HostEventLine = { title: string; datePart: string | undefined; eventId: string | undefined };
+
+const NO_EVENT_TITLES = new Set(['', 'Pas de RDVs', 'No events', 'Keine Termine']);
+
+/** One line of the compact event list "title:date#id#". */
+export function parseEventLine(line: string): HostEventLine {
+  const firstColon = line.indexOf(':');
+  if (firstColon < 0) return { title: line, datePart: undefined, eventId: undefined };
+  const rest = line.slice(firstColon + 1);
+  const secondColon = rest.indexOf(':');
+  const datePart = secondColon < 0 ? rest : rest.slice(0, secondColon);
+  const firstHash = datePart.indexOf('#');
+  let eventId: string | undefined;
+  if (firstHash >= 0) {
+    const afterHash = datePart.slice(firstHash + 1);
+    const secondHash = afterHash.indexOf('#');
+    eventId = secondHash < 0 ? afterHash : afterHash.slice(0, secondHash);
+  }
+  return { title: line.slice(0, firstColon), datePart, eventId };
+}
+
+/** Whether a parsed line stands for an event (no-event lines and empty titles do not). */
+export const isEventLine = (line: HostEventLine): boolean => !NO_EVENT_TITLES.has(line.title);
+
+/** The events of a host's `rdv_accueillant`, in order; none for "Pas de RDVs" or an absent text. */
+export function hostEvents(value: unknown): HostEventLine[] {
+  if (typeof value !== 'string') return [];
+  return value.split('\n').map(parseEventLine).filter(isEventLine);
+}
