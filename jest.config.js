@@ -22,6 +22,7 @@ const allowList = [
 const transformIgnorePatterns = [`/node_modules/(?!(${allowList}))`];
 
 module.exports = {
+  globalSetup: '<rootDir>/test/globalSetup.js',
   projects: [
     {
       displayName: 'app',

@@ -1,0 +1,121 @@
+import { createFileStore } from './fileStore';
+
+// A small in-memory stand-in for the file system module: files by path, a log of what was
+// done to them, and a way to make the next write stop half-way, as a killed app would.
+jest.mock('expo-file-system', () => {
+  const disk = new Map<string, string>();
+  const log: string[] = [];
+  const faults = { cutNextWriteAfter: undefined as number | undefined, failNextMove: false };
+
+  class Directory {
+    readonly uri: string;
+    constructor(uri: string) {
+      this.uri = uri;
+    }
+  }
+  class File {
+    uri: string;
+    constructor(directory: Directory, name: string) {
+      this.uri = directory.uri + name;
+    }
+    private get name() {
+      return this.uri.slice(this.uri.lastIndexOf('/') + 1);
+    }
+    get exists() {
+      return disk.has(this.uri);
+    }
+    async text() {
+      const text = disk.get(this.uri);
+      if (text === undefined) throw new Error(`no file ${this.uri}`);
+      return text;
+    }
+    write(content: string) {
+      log.push(`write ${this.name}`);
+      const cut = faults.cutNextWriteAfter;
+      if (cut !== undefined) {
+        faults.cutNextWriteAfter = undefined;
+        disk.set(this.uri, content.slice(0, cut));
+        throw new Error('interrupted');
+      }
+      disk.set(this.uri, content);
+    }
+    async move(destination: File, options?: { overwrite?: boolean }) {
+      log.push(`move ${this.name} ${destination.name}`);
+      if (faults.failNextMove) {
+        faults.failNextMove = false;
+        throw new Error('move failed');
+      }
+      if (disk.has(destination.uri) && !options?.overwrite) throw new Error('destination exists');
+      disk.set(destination.uri, disk.get(this.uri) as string);
+      disk.delete(this.uri);
+      this.uri = destination.uri;
+    }
+    delete() {
+      log.push(`delete ${this.name}`);
+      if (!disk.delete(this.uri)) throw new Error(`no file ${this.uri}`);
+    }
+  }
+  return {
+    File,
+    Directory,
+    Paths: { document: new Directory('file:///documents/') },
+    __disk: disk,
+    __log: log,
+    __faults: faults,
+  };
+});
+
+const fileSystem = jest.requireMock<{
+  __disk: Map<string, string>;
+  __log: string[];
+  __faults: { cutNextWriteAfter: number | undefined; failNextMove: boolean };
+}>('expo-file-system');
+const disk = fileSystem.__disk;
+const log = fileSystem.__log;
+const documents = (name: string) => `file:///documents/${name}`;
+
+beforeEach(() => {
+  disk.clear();
+  log.length = 0;
+  fileSystem.__faults.cutNextWriteAfter = undefined;
+  fileSystem.__faults.failNextMove = false;
+});
+
+test('a write goes to a temporary file that is then moved over the real one', async () => {
+  const files = createFileStore();
+  disk.set(documents('hosts.json'), '[1]');
+  await files.write('hosts.json', '[1,2]');
+  expect(log).toEqual(['write hosts.json.tmp', 'move hosts.json.tmp hosts.json']);
+  expect(Object.fromEntries(disk)).toEqual({ [documents('hosts.json')]: '[1,2]' });
+  await expect(files.read('hosts.json')).resolves.toBe('[1,2]');
+});
+
+test.each([
+  ['is cut off half-way', () => (fileSystem.__faults.cutNextWriteAfter = 5)],
+  ['cannot be moved into place', () => (fileSystem.__faults.failNextMove = true)],
+])('a write that %s fails and leaves the old file whole', async (_name, breakWrite) => {
+  const files = createFileStore();
+  disk.set(documents('hosts.json'), '[{"id":1}]');
+  breakWrite();
+  await expect(files.write('hosts.json', '[{"id":1},{"id":2}]')).rejects.toThrow();
+  await expect(files.read('hosts.json')).resolves.toBe('[{"id":1}]');
+  // A leftover temporary file is simply replaced by the next write.
+  await files.write('hosts.json', '[]');
+  await expect(files.read('hosts.json')).resolves.toBe('[]');
+});
+
+test('a missing file reads as null, and removing it is no failure', async () => {
+  const files = createFileStore();
+  await expect(files.read('translations.json')).resolves.toBeNull();
+  await expect(files.remove('translations.json')).resolves.toBeUndefined();
+  disk.set(documents('translations.json'), '{}');
+  await files.remove('translations.json');
+  expect(disk.size).toBe(0);
+});
+
+test.each(['', '..', 'sub/hosts.json', '../hosts.json', 'a\\b'])('refuses the file name %j', async (name) => {
+  const files = createFileStore();
+  await expect(files.write(name, '[]')).rejects.toThrow(/file name/);
+  await expect(files.read(name)).rejects.toThrow(/file name/);
+  expect(disk.size).toBe(0);
+});

@@ -1,0 +1,258 @@
+// What the app keeps on the device: the session and the language in the key-value store, the
+// host directory, the reviews and the interface texts as JSON files. Reads of the caches answer
+// undefined ("absent") on any failure or odd content, so the caller downloads again; writes and
+// removals report their failures to the caller. Every operation goes through one queue, so
+// operations on one key or file take effect in the order in which they were started.
+import { addDays, format } from 'date-fns';
+
+import type { Host, MemberRecord, ReviewLists } from '../core/records';
+import type { TranslationTable } from './api';
+import type { FileStore } from './fileStore.types';
+import type { KeyValueStore } from './keyValueStore.types';
+import { makeOrderedStores } from './orderedStores';
+
+export const STORAGE_KEYS = {
+  token: 'token',
+  user: 'user',
+  tokenExpirationDate: 'token-expiration-date',
+  language: 'language',
+  hostExpirationDate: 'host-expiration-date',
+  reviewExpirationDate: 'review-expiration-date',
+} as const;
+
+export const STORAGE_FILES = {
+  hosts: 'hosts.json',
+  userReviews: 'user_reviews.json',
+  publicReviews: 'public_reviews.json',
+  translations: 'translations.json',
+} as const;
+
+/** A downloaded cache is used up to and including this many days after the download. */
+export const CACHE_LIFETIME_DAYS = 7;
+
+/** The session as read back; any field may be absent. */
+export type StoredAuthData = {
+  token: string | undefined;
+  user: MemberRecord | undefined;
+  expirationDate: number | undefined;
+};
+
+const { token: TOKEN, user: USER, tokenExpirationDate: TOKEN_EXPIRATION } = STORAGE_KEYS;
+const SESSION_KEYS = [TOKEN, USER, TOKEN_EXPIRATION];
+
+const LOCAL_DATE = 'yyyy-MM-dd';
+const DATE_TEXT = /^\d{4}-\d{2}-\d{2}$/;
+
+const isPlainObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The parsed JSON, or undefined when the text is missing or is not JSON. */
+function parseOrAbsent(text: string | null): unknown {
+  if (text === null) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+function parseUser(text: string | null | undefined): MemberRecord | undefined {
+  if (text === null || text === undefined) return undefined;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    // The message names the key only: the text may hold the member's data.
+    throw new Error('Stored "user" is not valid JSON');
+  }
+  if (value === null) return undefined;
+  if (!isPlainObject(value)) throw new Error('Stored "user" is not a member record');
+  return value as MemberRecord;
+}
+
+function parseWholeNumber(text: string | null | undefined): number | undefined {
+  if (text === null || text === undefined) return undefined;
+  const value = Number.parseInt(text, 10);
+  return Number.isNaN(value) ? undefined : value;
+}
+
+function requireArray(value: unknown, what: string): void {
+  if (!Array.isArray(value)) throw new TypeError(`${what} must be a list`);
+}
+
+export function makeStorage({
+  kv: rawKv,
+  files: rawFiles,
+  now,
+}: {
+  kv: KeyValueStore;
+  files: FileStore;
+  now: () => Date;
+}) {
+  const { kv, files, inOrder } = makeOrderedStores({ kv: rawKv, files: rawFiles });
+
+  const today = () => format(now(), LOCAL_DATE);
+  const expiryDate = () => format(addDays(now(), CACHE_LIFETIME_DAYS), LOCAL_DATE);
+
+  async function readKey(key: string): Promise<string | null> {
+    const [[, value]] = await kv.multiGet([key]);
+    return value;
+  }
+
+  /** The parsed file, or undefined when it is missing, unreadable or not JSON. */
+  async function readJsonFile(name: string): Promise<unknown> {
+    try {
+      return parseOrAbsent(await files.read(name));
+    } catch {
+      return undefined;
+    }
+  }
+
+  /**
+   * Whether the cache whose expiry date is under `key` is out of date: today (local date) is
+   * later than the stored date. No date stored, or a failed read, counts as up to date; a
+   * stored value that is not a date counts as out of date, so the cache gets renewed.
+   */
+  async function isExpired(key: string): Promise<boolean> {
+    let stored: string | null;
+    try {
+      stored = await readKey(key);
+    } catch {
+      return false;
+    }
+    if (stored === null) return false;
+    if (!DATE_TEXT.test(stored)) return true;
+    // "YYYY-MM-DD" texts sort as the dates they name.
+    return today() > stored;
+  }
+
+  return {
+    // Session
+
+    /** An absent member record or expiry is stored as JSON null, which reads back as absent. */
+    async storeAuthData(
+      token: string,
+      user: MemberRecord | null | undefined,
+      expirationDate: number | null | undefined,
+    ): Promise<void> {
+      if (typeof token !== 'string') throw new TypeError('The session token must be a text');
+      await kv.multiSet([
+        [TOKEN, token],
+        [USER, JSON.stringify(user ?? null)],
+        [TOKEN_EXPIRATION, JSON.stringify(expirationDate ?? null)],
+      ]);
+    },
+
+    /** Rejects when "user" is not valid JSON (the session then ends). */
+    async getAuthDataStored(): Promise<StoredAuthData> {
+      const values = new Map(await kv.multiGet(SESSION_KEYS));
+      return {
+        token: values.get(TOKEN) ?? undefined,
+        user: parseUser(values.get(USER)),
+        expirationDate: parseWholeNumber(values.get(TOKEN_EXPIRATION)),
+      };
+    },
+
+    async removeAuthDataStored(): Promise<void> {
+      await kv.multiRemove(SESSION_KEYS);
+    },
+
+    async updateUser(user: MemberRecord | null | undefined): Promise<void> {
+      await kv.multiSet([[USER, JSON.stringify(user ?? null)]]);
+    },
+
+    // Language
+
+    /** The stored language, or `fallback` when none (or an empty text) is stored or the read fails. */
+    async getAppLanguage(fallback: string): Promise<string> {
+      try {
+        const stored = await readKey(STORAGE_KEYS.language);
+        return typeof stored === 'string' && stored !== '' ? stored : fallback;
+      } catch {
+        return fallback;
+      }
+    },
+
+    async storeLanguageData(language: string): Promise<void> {
+      await kv.multiSet([[STORAGE_KEYS.language, language]]);
+    },
+
+    // Host directory
+
+    async storeHostsData(hosts: Host[]): Promise<void> {
+      requireArray(hosts, 'The host directory');
+      const text = JSON.stringify(hosts);
+      await inOrder({ keys: [STORAGE_KEYS.hostExpirationDate], files: [STORAGE_FILES.hosts] }, async (raw) => {
+        await raw.kv.multiSet([[STORAGE_KEYS.hostExpirationDate, expiryDate()]]);
+        await raw.files.write(STORAGE_FILES.hosts, text);
+      });
+    },
+
+    /** The stored directory; undefined when missing, unreadable, not a list, or empty. */
+    async getHostsDataStored(): Promise<Host[] | undefined> {
+      const hosts = await readJsonFile(STORAGE_FILES.hosts);
+      return Array.isArray(hosts) && hosts.length > 0 ? (hosts as Host[]) : undefined;
+    },
+
+    async removeHostsDataStored(): Promise<void> {
+      await files.remove(STORAGE_FILES.hosts);
+    },
+
+    checkHostExpiration: (): Promise<boolean> => isExpired(STORAGE_KEYS.hostExpirationDate),
+
+    // Reviews
+
+    async storeReviewsData(reviews: ReviewLists): Promise<void> {
+      requireArray(reviews?.avis_adherent, 'avis_adherent');
+      requireArray(reviews?.avis_public, 'avis_public');
+      const own = JSON.stringify(reviews.avis_adherent);
+      const everyone = JSON.stringify(reviews.avis_public);
+      await inOrder(
+        {
+          keys: [STORAGE_KEYS.reviewExpirationDate],
+          files: [STORAGE_FILES.userReviews, STORAGE_FILES.publicReviews],
+        },
+        async (raw) => {
+          await raw.kv.multiSet([[STORAGE_KEYS.reviewExpirationDate, expiryDate()]]);
+          await raw.files.write(STORAGE_FILES.userReviews, own);
+          await raw.files.write(STORAGE_FILES.publicReviews, everyone);
+        },
+      );
+    },
+
+    /** Both lists (empty ones included); undefined when either file is missing, unreadable or not a list. */
+    async getReviewsDataStored(): Promise<ReviewLists | undefined> {
+      const [own, everyone] = await Promise.all([
+        readJsonFile(STORAGE_FILES.userReviews),
+        readJsonFile(STORAGE_FILES.publicReviews),
+      ]);
+      if (!Array.isArray(own) || !Array.isArray(everyone)) return undefined;
+      return { avis_adherent: own, avis_public: everyone } as ReviewLists;
+    },
+
+    async removeReviewsDataStored(): Promise<void> {
+      await Promise.all([files.remove(STORAGE_FILES.userReviews), files.remove(STORAGE_FILES.publicReviews)]);
+    },
+
+    checkReviewExpiration: (): Promise<boolean> => isExpired(STORAGE_KEYS.reviewExpirationDate),
+
+    // Interface texts
+
+    async storeTranslationsData(table: TranslationTable): Promise<void> {
+      if (!isPlainObject(table)) throw new TypeError('The translation table must be an object');
+      await files.write(STORAGE_FILES.translations, JSON.stringify(table));
+    },
+
+    /** The stored table; undefined when missing, unreadable or not an object (null and lists included). */
+    async getTranslationsDataStored(): Promise<TranslationTable | undefined> {
+      const table = await readJsonFile(STORAGE_FILES.translations);
+      return isPlainObject(table) ? (table as TranslationTable) : undefined;
+    },
+
+    async removeTranslationsDataStored(): Promise<void> {
+      await files.remove(STORAGE_FILES.translations);
+    },
+  };
+}
+
+export type Storage = ReturnType<typeof makeStorage>;
