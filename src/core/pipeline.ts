@@ -1,0 +1,40 @@
+import type { Middleware } from 'redux';
+
+import { makeLocalLoadHandler } from '../services/localLoadHandler';
+import { makePersistenceHandler } from '../services/persistenceHandler';
+import { makeServerHandler } from '../services/serverHandler';
+import type { Storage } from '../services/storage';
+import { makeTransport } from '../services/transport';
+import type { DiagnosticLog } from './log';
+import type { RootState } from './rootReducer';
+import type { Settings } from './settings';
+
+export type StoreDeps = {
+  storage: Storage;
+  /** The HTTP client; the transports add base address, time-out and JSON over it. */
+  fetch: typeof fetch;
+  settings: Pick<Settings, 'SERVER_URL' | 'STAGING_SERVER_URL' | 'API_KEY'>;
+  log: DiagnosticLog;
+};
+
+/**
+ * The three handlers every action passes, in this order, before the reducers. The order
+ * matters: a stored session read leads to a server check, and a server reply leads to a
+ * write, so local load comes first, the server second and persistence last — and each of
+ * them must see the state as it was before the reducers applied the action.
+ */
+export function makePipeline({ storage, fetch, settings, log }: StoreDeps): Middleware<object, RootState>[] {
+  const transport = () => makeTransport({ baseUrl: settings.SERVER_URL, fetch });
+  return [
+    makeLocalLoadHandler({ storage, log }),
+    makeServerHandler({
+      loginTransport: transport(),
+      apiTransport: transport(),
+      apiKey: settings.API_KEY,
+      staging: settings.SERVER_URL === settings.STAGING_SERVER_URL,
+      storage,
+      log,
+    }),
+    makePersistenceHandler({ storage, log }),
+  ];
+}

@@ -1,0 +1,64 @@
+import {
+  ADD_USER_FAVORITE,
+  CHANGE_VALUE,
+  CONNECT_USER,
+  DELETE_USER_FAVORITE,
+  DISCONNECT_USER,
+  REMOVE_USER_FAVORITE,
+  SAVE_USER_FAVORITE,
+  type AppAction,
+} from '../actions';
+import type { MemberRecord } from '../records';
+
+/** The fields of the login form. */
+export type LoginField = 'email' | 'password';
+
+export type AuthState = {
+  /** Absent until the start-up session check or a login has answered. */
+  isConnected?: boolean;
+  email: string;
+  password: string;
+  token?: string;
+  expirationDate?: number;
+  user: MemberRecord;
+};
+
+export const initialAuthState: AuthState = { email: '', password: '', user: {} };
+
+const favoritesOf = (user: MemberRecord): number[] => user.favoris ?? [];
+
+export function authReducer(state: AuthState = initialAuthState, action: AppAction): AuthState {
+  switch (action.type) {
+    case CHANGE_VALUE:
+      // Only the two form fields: a stray name must not overwrite the session.
+      if (action.name !== 'email' && action.name !== 'password') return state;
+      return { ...state, [action.name]: action.value };
+    case CONNECT_USER: {
+      // A session read back from storage may lack the record or the expiry: the member is
+      // still connected, with an empty record and no expiry rather than undefined fields.
+      const { expirationDate: _previous, ...rest } = state;
+      const connected = {
+        ...rest,
+        isConnected: true,
+        token: action.token,
+        user: action.user ?? {},
+        email: '',
+        password: '',
+      };
+      return action.expirationDate == null ? connected : { ...connected, expirationDate: action.expirationDate };
+    }
+    case DISCONNECT_USER:
+      return { ...initialAuthState, isConnected: false };
+    case ADD_USER_FAVORITE:
+    case SAVE_USER_FAVORITE:
+      return { ...state, user: { ...state.user, favoris: [...favoritesOf(state.user), action.favoriteId] } };
+    case REMOVE_USER_FAVORITE:
+    case DELETE_USER_FAVORITE:
+      return {
+        ...state,
+        user: { ...state.user, favoris: favoritesOf(state.user).filter((id) => id !== action.favoriteId) },
+      };
+    default:
+      return state;
+  }
+}

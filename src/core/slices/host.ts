@@ -1,0 +1,39 @@
+import {
+  CLOSE_CAROUSEL,
+  DISCONNECT_USER,
+  LOAD_LOCAL_HOSTS,
+  OPEN_CAROUSEL,
+  SET_HOSTS,
+  type AppAction,
+} from '../actions';
+import type { Host } from '../records';
+
+export type Carousel = { isActive: boolean; activeIndex?: number };
+
+export type HostState = {
+  /** A load of the directory, from storage or else from the server, is under way. */
+  isLoading: boolean;
+  hosts: Host[];
+  carousel: Carousel;
+};
+
+export const initialCarousel: Carousel = { isActive: false };
+
+export const initialHostState: HostState = { isLoading: false, hosts: [], carousel: initialCarousel };
+
+export function hostReducer(state: HostState = initialHostState, action: AppAction): HostState {
+  switch (action.type) {
+    case LOAD_LOCAL_HOSTS:
+      return { ...state, isLoading: true };
+    case SET_HOSTS:
+      return { ...state, isLoading: false, hosts: [...action.hosts] };
+    case OPEN_CAROUSEL:
+      return { ...state, carousel: { isActive: true, activeIndex: action.index } };
+    case CLOSE_CAROUSEL:
+      return { ...state, carousel: initialCarousel };
+    case DISCONNECT_USER:
+      return initialHostState;
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,18 @@
+import { CHANGE_LANGUAGE, SAVE_LANGUAGE, type AppAction } from '../actions';
+
+export type LanguageState = {
+  /** The interface language: "fr", "en" or "de". */
+  langue: string;
+};
+
+export const initialLanguageState: LanguageState = { langue: 'fr' };
+
+export function languageReducer(state: LanguageState = initialLanguageState, action: AppAction): LanguageState {
+  switch (action.type) {
+    case SAVE_LANGUAGE:
+    case CHANGE_LANGUAGE:
+      return { ...state, langue: action.language };
+    default:
+      return state;
+  }
+}

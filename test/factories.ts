@@ -1,0 +1,68 @@
+import type { Host, MemberRecord, Review } from '../src/core/records';
+
+const base64url = (value: unknown) =>
+  Buffer.from(JSON.stringify(value)).toString('base64').replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
+
+/** An unsigned session token whose payload carries `exp` (the app only reads it). */
+export function makeToken(exp: number | null = 1_900_000_000, extra: Record<string, unknown> = {}): string {
+  const payload = exp === null ? { sub: '1', ...extra } : { sub: '1', ...extra, exp };
+  return `${base64url({ alg: 'HS256', typ: 'JWT' })}.${base64url(payload)}.c2lnbmF0dXJl`;
+}
+
+let nextId = 1000;
+
+export function makeHost(overrides: Partial<Host> = {}): Host {
+  const id = overrides.id ?? nextId++;
+  return {
+    id,
+    latitude: 45.764,
+    longitude: 4.8357,
+    nom: 'Marie Dupont',
+    nom_propriete: `Domaine ${id}`,
+    ville: 'Lyon',
+    code_postal: '69001',
+    vigneron: true,
+    fermier: false,
+    autres: false,
+    etape_fermee: 'ouvert',
+    parking: 3,
+    langues: ['en'],
+    photos: [],
+    rdv_accueillant: 'Pas de RDVs',
+    nb_rdv_accueillant: 0,
+    ...overrides,
+  };
+}
+
+export function makeReview(overrides: Partial<Review> = {}): Review {
+  const id = overrides.id ?? nextId++;
+  return {
+    id,
+    client_id: 1,
+    accueillant_id: 1,
+    prenom: 'Jean',
+    nom: 'Martin',
+    date: '2024-06-22 17:08:45',
+    message: 'Accueil chaleureux.',
+    note_accueil: 5,
+    note_aire: 4,
+    accueillant_ville: 'Lyon',
+    accueillant_code_postal: '69001',
+    accueillant_nom: 'Marie Dupont',
+    accueillant_nom_propriete: null,
+    ...overrides,
+  };
+}
+
+export function makeMember(overrides: Partial<MemberRecord> = {}): MemberRecord {
+  return {
+    favoris: [],
+    langue: null,
+    prenom: 'Claire',
+    nom: 'Bernard',
+    email: 'claire@example.test',
+    numero_carte_adherent: 'HT-000123',
+    validite: '2027-03-31',
+    ...overrides,
+  };
+}

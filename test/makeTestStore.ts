@@ -1,0 +1,52 @@
+import type { AppAction } from '../src/core/actions';
+import { rootReducer, type RootState } from '../src/core/rootReducer';
+import type { DiagnosticLog } from '../src/core/log';
+import { makeStore } from '../src/core/store';
+import { makeStorage } from '../src/services/storage';
+import { makeFakeHttp } from './fakeHttp';
+import { makeMemoryFileStore, makeMemoryKeyValueStore } from './memoryStores';
+
+export const TEST_SERVER_URL = 'http://server.test/api/';
+export const TEST_API_KEY = 'test-api-key-0123456789abcdefghi';
+
+/** A diagnostic log that keeps what it was told, for tests that check what never reaches it. */
+export function makeMemoryLog(): DiagnosticLog & { entries: { event: string; detail?: Record<string, unknown> }[] } {
+  const entries: { event: string; detail?: Record<string, unknown> }[] = [];
+  return { entries, warn: (event, detail) => entries.push({ event, detail }) };
+}
+
+type Options = {
+  preloadedState?: RootState;
+  now?: () => Date;
+  staging?: boolean;
+  kv?: Record<string, string>;
+  files?: Record<string, string>;
+};
+
+/** The real store, with its three real handlers, over in-memory storage and a fake server. */
+export function makeTestStore({ preloadedState, now = () => new Date(2024, 2, 1, 12), staging = false, kv: kvInit, files: filesInit }: Options = {}) {
+  const kv = makeMemoryKeyValueStore(kvInit);
+  const files = makeMemoryFileStore(filesInit);
+  const http = makeFakeHttp(TEST_SERVER_URL);
+  const log = makeMemoryLog();
+  const storage = makeStorage({ kv, files, now });
+  const settings = {
+    SERVER_URL: TEST_SERVER_URL,
+    STAGING_SERVER_URL: staging ? TEST_SERVER_URL : 'http://staging.test/api/',
+    API_KEY: TEST_API_KEY,
+  };
+  const store = makeStore({ preloadedState, deps: { storage, fetch: http.fetch, settings, log } });
+  // Every action that reached the reducers, in order, to check follow-up chains.
+  const actions: AppAction[] = [];
+  store.replaceReducer((state, action) => {
+    if (!action.type.startsWith('@@redux/')) actions.push(action);
+    return rootReducer(state, action);
+  });
+  const types = () => actions.map((action) => action.type);
+  return { store, kv, files, http, log, storage, actions, types };
+}
+
+/** Lets every pending promise and completion run (fake timers must leave setImmediate alone). */
+export async function settle(rounds = 20): Promise<void> {
+  for (let i = 0; i < rounds; i++) await new Promise((resolve) => setImmediate(resolve));
+}
