@@ -1,6 +1,10 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { register } from 'tsx/cjs/api';
 
-import { parseSettings } from './src/core/settings';
+// Expo transpiles this file alone; tsx lets it load the app's own settings module.
+register();
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { parseSettings } = require('./src/core/settings') as typeof import('./src/core/settings');
 
 // Settings are validated here, at build time, and embedded in the app's config;
 // the app reads them back through src/core/config.ts and nowhere else.

@@ -1,6 +1,6 @@
 // Runs the browser journeys: exports the web build for a free port, starts the development
 // server there with a fresh data directory, and runs every journey against it in Chromium.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -34,7 +34,8 @@ async function main(): Promise<number> {
     const journeys = readdirSync(join(__dirname, 'journeys'))
       .filter((name) => name.endsWith('.test.ts'))
       .map((name) => join(__dirname, 'journeys', name));
-    const result = spawnSync(
+    // Asynchronous: the development server runs in this process and must keep answering.
+    const child = spawn(
       process.execPath,
       ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...journeys],
       {
@@ -48,7 +49,7 @@ async function main(): Promise<number> {
         },
       },
     );
-    return result.status ?? 1;
+    return await new Promise<number>((resolve) => child.on('exit', (code) => resolve(code ?? 1)));
   } finally {
     await server.close();
     rmSync(work, { recursive: true, force: true });
