@@ -1,0 +1,295 @@
+// The network's API under /api/: login and session check, the host directory, favourites,
+// reviews and the interface texts.
+import { randomUUID, timingSafeEqual } from 'node:crypto';
+import { gzipSync } from 'node:zlib';
+import type Database from 'better-sqlite3';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { z } from 'zod';
+import { readToken, signToken, verifyPassword } from './auth';
+import { issuesToError, refuse } from './errors';
+import { photoFile } from './seed/images';
+import { translations } from './seed/translations';
+
+export type ApiContext = {
+  db: Database.Database;
+  secret: Uint8Array;
+  apiKey: string;
+  staging: boolean;
+  tokenTtlSeconds: number;
+  /** Origin of absolute picture addresses; known once the server listens. */
+  origin: () => string;
+};
+
+/** Per-route settings read by the server's hooks. */
+export type RouteConfig = { fault?: string; session?: boolean };
+
+export type Session = { memberId: number; sessionId: string };
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    session: Session | null;
+  }
+}
+
+/** A large JSON reply kept ready, plain and compressed. */
+type Packed = { json: Buffer; gzip: Buffer };
+
+function pack(text: string): Packed {
+  const json = Buffer.from(text, 'utf8');
+  return { json, gzip: gzipSync(json, { level: 6 }) };
+}
+
+function sendPacked(request: FastifyRequest, reply: FastifyReply, packed: Packed): FastifyReply {
+  reply.header('content-type', 'application/json; charset=utf-8').header('vary', 'accept-encoding');
+  const accepts = String(request.headers['accept-encoding'] ?? '');
+  if (/\bgzip\b/.test(accepts)) return reply.header('content-encoding', 'gzip').send(packed.gzip);
+  return reply.send(packed.json);
+}
+
+function header(request: FastifyRequest, name: string): string | null {
+  const value = request.headers[name];
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+const loginBody = z.object(
+  {
+    email: z
+      .string({ error: 'EMAIL_INVALIDE' })
+      .trim()
+      .max(254, { error: 'EMAIL_INVALIDE' })
+      .regex(EMAIL, { error: 'EMAIL_INVALIDE' }),
+    password: z
+      .string({ error: 'MOT_DE_PASSE_REQUIS' })
+      .min(1, { error: 'MOT_DE_PASSE_REQUIS' })
+      .max(1024, { error: 'REQUETE_INVALIDE' }),
+    device_id: z
+      .string({ error: 'IDENTIFIANT_APPAREIL_REQUIS' })
+      .trim()
+      .min(1, { error: 'IDENTIFIANT_APPAREIL_REQUIS' })
+      .max(200, { error: 'IDENTIFIANT_APPAREIL_REQUIS' }),
+    device_name: z.string({ error: 'REQUETE_INVALIDE' }).max(200, { error: 'REQUETE_INVALIDE' }).nullish(),
+    expo_push_token: z.string({ error: 'REQUETE_INVALIDE' }).max(500, { error: 'REQUETE_INVALIDE' }).nullish(),
+  },
+  { error: 'REQUETE_INVALIDE' },
+);
+
+const hostId = z.union(
+  [
+    z.number().int().positive().max(Number.MAX_SAFE_INTEGER),
+    z
+      .string()
+      .regex(/^\d{1,15}$/)
+      .transform(Number),
+  ],
+  {
+    error: 'IDENTIFIANT_INVALIDE',
+  },
+);
+const favouriteBody = z.object({ host_id: hostId }, { error: 'REQUETE_INVALIDE' });
+
+type MemberRow = {
+  id: number;
+  email: string;
+  password_hash: string;
+  prenom: string | null;
+  nom: string | null;
+  langue: string | null;
+  numero_carte_adherent: string | null;
+  validite: string | null;
+};
+
+const REVIEW_COLUMNS = `r.id, r.client_id, r.accueillant_id, r.prenom, r.nom, r.date, r.message, r.note_accueil, r.note_aire,
+  h.ville AS accueillant_ville, h.code_postal AS accueillant_code_postal, h.nom AS accueillant_nom,
+  h.nom_propriete AS accueillant_nom_propriete`;
+
+export type Api = {
+  /** Registers the routes; mount it under /api. */
+  register(app: FastifyInstance): Promise<void>;
+  /** Builds the large replies ahead of the first download (call once the origin is known). */
+  warm(): void;
+};
+
+export function makeApi(ctx: ApiContext): Api {
+  const { db } = ctx;
+  const q = {
+    memberByEmail: db.prepare('SELECT * FROM members WHERE email = ? AND active = 1'),
+    memberById: db.prepare('SELECT * FROM members WHERE id = ? AND active = 1'),
+    favourites: db.prepare('SELECT host_id FROM favourites WHERE member_id = ? ORDER BY rowid'),
+    addFavourite: db.prepare('INSERT OR IGNORE INTO favourites (member_id, host_id) VALUES (?, ?)'),
+    removeFavourite: db.prepare('DELETE FROM favourites WHERE member_id = ? AND host_id = ?'),
+    hostExists: db.prepare('SELECT 1 FROM hosts WHERE id = ?'),
+    hosts: db.prepare('SELECT record, photos FROM hosts ORDER BY id'),
+    insertSession: db.prepare(
+      `INSERT INTO sessions (id, member_id, device_id, device_name, push_token, created_at, expires_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    ),
+    liveSession: db.prepare(
+      `SELECT 1 FROM sessions s JOIN members m ON m.id = s.member_id
+       WHERE s.id = ? AND s.member_id = ? AND s.device_id = ? AND s.revoked = 0 AND m.active = 1`,
+    ),
+    publicReviews: db.prepare(
+      `SELECT ${REVIEW_COLUMNS} FROM reviews r JOIN hosts h ON h.id = r.accueillant_id ORDER BY r.id`,
+    ),
+    memberReviews: db.prepare(
+      `SELECT ${REVIEW_COLUMNS} FROM reviews r JOIN hosts h ON h.id = r.accueillant_id WHERE r.client_id = ? ORDER BY r.id`,
+    ),
+  };
+
+  const favouriteIds = (memberId: number) =>
+    (q.favourites.all(memberId) as { host_id: number }[]).map((r) => r.host_id);
+
+  const memberRecord = (m: MemberRow) => ({
+    id: m.id,
+    prenom: m.prenom,
+    nom: m.nom,
+    email: m.email,
+    langue: m.langue,
+    numero_carte_adherent: m.numero_carte_adherent,
+    validite: m.validite,
+    favoris: favouriteIds(m.id),
+  });
+
+  // The directory is large and read-only: build its reply once per origin.
+  const hostReplies = new Map<string, Packed>();
+  const hostReply = (): Packed => {
+    const field = ctx.staging ? 'etapes' : 'accueillants';
+    const origin = ctx.origin();
+    const key = `${field} ${origin}`;
+    let packed = hostReplies.get(key);
+    if (!packed) {
+      const rows = q.hosts.all() as { record: string; photos: string }[];
+      const records = rows.map((row) => {
+        const record = JSON.parse(row.record) as Record<string, unknown>;
+        record.photos = (JSON.parse(row.photos) as number[]).map((n) => ({
+          url: `${origin}/site/photos/${photoFile(n)}`,
+          thumbnail_url: `${origin}/site/photos/vignettes/${photoFile(n)}`,
+        }));
+        return JSON.stringify(record);
+      });
+      packed = pack(`{"${field}":[${records.join(',')}]}`);
+      hostReplies.set(key, packed);
+    }
+    return packed;
+  };
+
+  let publicReviewsText: string | null = null;
+  const reviewReplies = new Map<number, Packed>();
+  const reviewReply = (memberId: number): Packed => {
+    let packed = reviewReplies.get(memberId);
+    if (!packed) {
+      publicReviewsText ??= JSON.stringify(q.publicReviews.all());
+      const own = JSON.stringify(q.memberReviews.all(memberId));
+      packed = pack(`{"avis_adherent":${own},"avis_public":${publicReviewsText}}`);
+      reviewReplies.set(memberId, packed);
+    }
+    return packed;
+  };
+
+  const register = async (app: FastifyInstance): Promise<void> => {
+    const apiKeyGuard = async (request: FastifyRequest, reply: FastifyReply) => {
+      const given = header(request, 'api-key');
+      if (given === null || !sameText(given, ctx.apiKey)) return refuse(reply, 401, 'CLE_API_INVALIDE');
+    };
+
+    app.decorateRequest('session', null);
+
+    // Every route marked `session` needs the token and device id of a live session.
+    app.addHook('preHandler', async (request, reply) => {
+      if (!(request.routeOptions.config as RouteConfig).session) return;
+      const token = header(request, 'token');
+      const deviceId = header(request, 'device-id');
+      if (token === null || deviceId === null) return refuse(reply, 401, 'SESSION_ABSENTE');
+      const check = await readToken(ctx.secret, token);
+      if (!check.ok) return refuse(reply, 401, check.reason === 'expired' ? 'SESSION_EXPIREE' : 'SESSION_INVALIDE');
+      const { memberId, sessionId } = check.claims;
+      if (check.claims.deviceId !== deviceId || !q.liveSession.get(sessionId, memberId, deviceId)) {
+        return refuse(reply, 401, 'SESSION_INVALIDE');
+      }
+      request.session = { memberId, sessionId };
+    });
+
+    const config = (fault: string, session = true): { config: RouteConfig } => ({ config: { fault, session } });
+
+    app.get('/translation', { ...config('GET translation', false), preHandler: apiKeyGuard }, async () => translations);
+
+    app.post('/token', { ...config('POST token', false), preHandler: apiKeyGuard }, async (request, reply) => {
+      const parsed = loginBody.safeParse(request.body);
+      if (!parsed.success) return refuse(reply, 400, issuesToError(parsed.error));
+      const body = parsed.data;
+      const member = q.memberByEmail.get(body.email) as MemberRow | undefined;
+      const ok = await verifyPassword(body.password, member?.password_hash ?? null);
+      if (!member || !ok) return refuse(reply, 401, 'ERREUR_IDENTIFIANTS');
+      const sessionId = randomUUID();
+      const now = Date.now();
+      q.insertSession.run(
+        sessionId,
+        member.id,
+        body.device_id,
+        body.device_name ?? null,
+        body.expo_push_token ?? null,
+        new Date(now).toISOString(),
+        Math.floor(now / 1000) + ctx.tokenTtlSeconds,
+      );
+      const token = await signToken(
+        ctx.secret,
+        { memberId: member.id, deviceId: body.device_id, sessionId },
+        ctx.tokenTtlSeconds,
+        now,
+      );
+      return { token, adherent: memberRecord(member) };
+    });
+
+    app.post('/token/validate', config('POST token/validate', false), async (request, reply) => {
+      const token = header(request, 'token');
+      const deviceId = header(request, 'device-id');
+      if (token === null || deviceId === null) return refuse(reply, 401, 'SESSION_ABSENTE');
+      const check = await readToken(ctx.secret, token);
+      if (!check.ok) {
+        if (check.reason === 'garbled') return refuse(reply, 401, 'SESSION_INVALIDE');
+        return { success: false };
+      }
+      const { memberId, sessionId } = check.claims;
+      const live = check.claims.deviceId === deviceId && Boolean(q.liveSession.get(sessionId, memberId, deviceId));
+      return { success: live };
+    });
+
+    app.get('/host', config('GET host'), async (request, reply) => sendPacked(request, reply, hostReply()));
+
+    app.post('/favorite', config('POST favorite'), async (request, reply) => {
+      const parsed = favouriteBody.safeParse(request.body);
+      if (!parsed.success) return refuse(reply, 400, issuesToError(parsed.error));
+      const { memberId } = request.session!;
+      if (!q.hostExists.get(parsed.data.host_id)) return refuse(reply, 404, 'ACCUEILLANT_INCONNU');
+      q.addFavourite.run(memberId, parsed.data.host_id);
+      return { success: true, favoris: favouriteIds(memberId) };
+    });
+
+    app.delete<{ Params: { id: string } }>('/favorite/:id', config('DELETE favorite'), async (request, reply) => {
+      if (!/^\d{1,15}$/.test(request.params.id)) return refuse(reply, 400, 'IDENTIFIANT_INVALIDE');
+      const id = Number(request.params.id);
+      const { memberId } = request.session!;
+      if (!q.hostExists.get(id)) return refuse(reply, 404, 'ACCUEILLANT_INCONNU');
+      q.removeFavourite.run(memberId, id);
+      return { success: true, favoris: favouriteIds(memberId) };
+    });
+
+    app.get('/review', config('GET review'), async (request, reply) =>
+      sendPacked(request, reply, reviewReply(request.session!.memberId)),
+    );
+  };
+
+  const warm = () => {
+    hostReply();
+    publicReviewsText ??= JSON.stringify(q.publicReviews.all());
+  };
+
+  return { register, warm };
+}

@@ -1,0 +1,204 @@
+// The interface texts that GET translation serves, by language. Every language holds exactly
+// the same keys; the app's tests import this table to check that every key it uses exists.
+
+type Entry = { fr: string; en: string; de: string };
+
+const ENTRIES: Record<string, Entry> = {
+  // Welcome screen
+  TITRE_PAGE_ACCUEIL: {
+    fr: 'Bienvenue à la ferme',
+    en: 'Welcome to the farm',
+    de: 'Willkommen auf dem Hof',
+  },
+  TEXTE_PAGE_ACCUEIL_1: {
+    fr: 'Partout en France, des agriculteurs, des vignerons et des artisans du goût vous accueillent gratuitement pour une nuit avec votre camping-car.',
+    en: 'All over France, farmers, wine growers and artisan food producers welcome you and your motorhome for a night, free of charge.',
+    de: 'In ganz Frankreich empfangen Landwirte, Winzer und Lebensmittelhandwerker Sie mit Ihrem Wohnmobil kostenlos für eine Nacht.',
+  },
+  TEXTE_PAGE_ACCUEIL_2: {
+    fr: 'Garez-vous au milieu des vignes ou au pied d’un verger, rencontrez celles et ceux qui font vivre nos campagnes et partagez leur savoir-faire : visite de cave, traite des chèvres, fabrication du fromage, récolte du miel…',
+    en: 'Park among the vines or beside an orchard, meet the people who keep the countryside alive and share their know-how: cellar tours, goat milking, cheese making, honey harvests…',
+    de: 'Übernachten Sie zwischen den Reben oder am Rand eines Obstgartens, lernen Sie die Menschen kennen, die unser Land lebendig halten, und teilen Sie ihr Wissen: Kellerführungen, Ziegenmelken, Käseherstellung, Honigernte …',
+  },
+  TEXTE_PAGE_ACCUEIL_3: {
+    fr: 'Avec votre adhésion, retrouvez toutes les étapes sur la carte, lisez les avis des autres membres et choisissez où passer la prochaine nuit. Pas encore membre ? Commandez le guide pour recevoir votre carte d’adhérent.',
+    en: 'With your membership you will find every stop on the map, read other members’ reviews and choose where to spend your next night. Not a member yet? Order the guide to receive your membership card.',
+    de: 'Mit Ihrer Mitgliedschaft finden Sie alle Stellplätze auf der Karte, lesen die Bewertungen anderer Mitglieder und wählen aus, wo Sie die nächste Nacht verbringen. Noch kein Mitglied? Bestellen Sie den Führer und erhalten Sie Ihre Mitgliedskarte.',
+  },
+  BT_PAGE_ACCUEIL_CONNEXION: { fr: 'Se connecter', en: 'Log in', de: 'Anmelden' },
+  BT_LIEN_ADHESION_COMMANDE_GUIDE: {
+    fr: 'Adhérer et commander le guide',
+    en: 'Join and order the guide',
+    de: 'Mitglied werden und den Führer bestellen',
+  },
+
+  // Login screen
+  TEXT_PAGE_CONNEXION: {
+    fr: 'Connectez-vous avec l’adresse e-mail et le mot de passe de votre espace adhérent.',
+    en: 'Log in with the e-mail address and password of your members’ area.',
+    de: 'Melden Sie sich mit der E-Mail-Adresse und dem Passwort Ihres Mitgliederbereichs an.',
+  },
+  FORM_PAGE_CONNEXION_EMAIL: { fr: 'Adresse e-mail', en: 'E-mail address', de: 'E-Mail-Adresse' },
+  FORM_PAGE_CONNEXION_MDP: { fr: 'Mot de passe', en: 'Password', de: 'Passwort' },
+  BT_PAGE_CONNEXION_CONNEXION: { fr: 'Connexion', en: 'Log in', de: 'Anmelden' },
+  BT_PAGE_CONNEXION_MDP_PERDU: {
+    fr: 'Mot de passe oublié ?',
+    en: 'Forgotten your password?',
+    de: 'Passwort vergessen?',
+  },
+  BT_PAGE_CONNEXION_INSCRIPTION: {
+    fr: 'Pas encore de compte ? Créer mon espace adhérent',
+    en: 'No account yet? Create my members’ area',
+    de: 'Noch kein Konto? Mitgliederbereich anlegen',
+  },
+
+  // Language dialog and its confirmation
+  TITRE_COMPTE_CHOSIR_LANGUE: { fr: 'Choisir la langue', en: 'Choose the language', de: 'Sprache wählen' },
+  BT_COMPTE_FRANCAIS: { fr: 'Français', en: 'French', de: 'Französisch' },
+  BT_COMPTE_ANGLAIS: { fr: 'Anglais', en: 'English', de: 'Englisch' },
+  BT_COMPTE_ALLEMAND: { fr: 'Allemand', en: 'German', de: 'Deutsch' },
+  BT_COMPTE_ANNULER: { fr: 'Annuler', en: 'Cancel', de: 'Abbrechen' },
+  BT_COMPTE_VALIDER: { fr: 'Valider', en: 'Confirm', de: 'Bestätigen' },
+  TITRE_MODAL_CONFIRMATION_LANGUE: { fr: 'Changer de langue', en: 'Change language', de: 'Sprache ändern' },
+  MESSAGE_MODAL_CONFIRMATION_LANGUE: {
+    fr: 'Voulez-vous vraiment changer la langue de l’application ?',
+    en: 'Do you really want to change the language of the app?',
+    de: 'Möchten Sie die Sprache der App wirklich ändern?',
+  },
+  BT_FICHE_TELEPHONE_ANNULER: { fr: 'Annuler', en: 'Cancel', de: 'Abbrechen' },
+  BT_OUI: { fr: 'Oui', en: 'Yes', de: 'Ja' },
+
+  // Loading screen and tab bar
+  TEXTE_TELECHARGEMENT_ACCUEILLANTS: {
+    fr: 'Téléchargement des étapes en cours…',
+    en: 'Downloading the stops…',
+    de: 'Stellplätze werden heruntergeladen …',
+  },
+  BT_NAV_ETAPE: { fr: 'Étapes', en: 'Stops', de: 'Stellplätze' },
+  BT_NAV_FAVORIS: { fr: 'Favoris', en: 'Favourites', de: 'Favoriten' },
+  BT_NAV_COMPTE: { fr: 'Compte', en: 'Account', de: 'Konto' },
+  BT_NAV_PLUS: { fr: 'Plus', en: 'More', de: 'Mehr' },
+
+  // Error alert titles and default messages
+  TITRE_ERREUR_SAISIE: { fr: 'Erreur de saisie', en: 'Input error', de: 'Eingabefehler' },
+  MESSAGE_ERREUR_SAISIE: {
+    fr: 'Certaines informations sont incorrectes. Vérifiez votre saisie.',
+    en: 'Some of the information is not correct. Please check what you entered.',
+    de: 'Einige Angaben sind nicht korrekt. Bitte überprüfen Sie Ihre Eingabe.',
+  },
+  TITRE_ERREUR_AUTHENTIFICATION: { fr: 'Erreur d’authentification', en: 'Authentication error', de: 'Anmeldefehler' },
+  MESSAGE_ERREUR_AUTHENTIFICATION: {
+    fr: 'Votre identification a échoué. Veuillez vous reconnecter.',
+    en: 'We could not identify you. Please log in again.',
+    de: 'Die Anmeldung ist fehlgeschlagen. Bitte melden Sie sich erneut an.',
+  },
+  TITRE_ERREUR_RESSOURCES: { fr: 'Contenu introuvable', en: 'Not found', de: 'Nicht gefunden' },
+  MESSAGE_ERREUR_RESSOURCES: {
+    fr: 'Le contenu demandé est introuvable pour le moment.',
+    en: 'The content you asked for cannot be found at the moment.',
+    de: 'Der angeforderte Inhalt ist derzeit nicht verfügbar.',
+  },
+  TITRE_ERREUR_INATTENDUE: { fr: 'Erreur inattendue', en: 'Unexpected error', de: 'Unerwarteter Fehler' },
+  MESSAGE_ERREUR_INATTENDUE: {
+    fr: 'Une erreur inattendue s’est produite. Veuillez réessayer plus tard.',
+    en: 'An unexpected error occurred. Please try again later.',
+    de: 'Ein unerwarteter Fehler ist aufgetreten. Bitte versuchen Sie es später erneut.',
+  },
+
+  // Messages the server sends in the `error` field of a refused request
+  CLE_API_INVALIDE: {
+    fr: 'L’application n’a pas pu s’identifier auprès du serveur. Mettez-la à jour ou contactez-nous.',
+    en: 'The app could not identify itself to the server. Please update it or contact us.',
+    de: 'Die App konnte sich beim Server nicht ausweisen. Bitte aktualisieren Sie sie oder kontaktieren Sie uns.',
+  },
+  ERREUR_IDENTIFIANTS: {
+    fr: 'Adresse e-mail ou mot de passe incorrect.',
+    en: 'Incorrect e-mail address or password.',
+    de: 'E-Mail-Adresse oder Passwort ist falsch.',
+  },
+  EMAIL_INVALIDE: {
+    fr: 'L’adresse e-mail n’est pas valide.',
+    en: 'The e-mail address is not valid.',
+    de: 'Die E-Mail-Adresse ist ungültig.',
+  },
+  MOT_DE_PASSE_REQUIS: {
+    fr: 'Veuillez saisir votre mot de passe.',
+    en: 'Please enter your password.',
+    de: 'Bitte geben Sie Ihr Passwort ein.',
+  },
+  IDENTIFIANT_APPAREIL_REQUIS: {
+    fr: 'Votre appareil n’a pas pu être identifié. Redémarrez l’application et réessayez.',
+    en: 'Your device could not be identified. Restart the app and try again.',
+    de: 'Ihr Gerät konnte nicht erkannt werden. Starten Sie die App neu und versuchen Sie es erneut.',
+  },
+  SESSION_ABSENTE: {
+    fr: 'Veuillez vous connecter.',
+    en: 'Please log in.',
+    de: 'Bitte melden Sie sich an.',
+  },
+  SESSION_INVALIDE: {
+    fr: 'Votre session n’est plus valide. Veuillez vous reconnecter.',
+    en: 'Your session is no longer valid. Please log in again.',
+    de: 'Ihre Sitzung ist nicht mehr gültig. Bitte melden Sie sich erneut an.',
+  },
+  SESSION_EXPIREE: {
+    fr: 'Votre session a expiré. Veuillez vous reconnecter.',
+    en: 'Your session has expired. Please log in again.',
+    de: 'Ihre Sitzung ist abgelaufen. Bitte melden Sie sich erneut an.',
+  },
+  ACCUEILLANT_INCONNU: {
+    fr: 'Cette étape n’existe plus.',
+    en: 'This stop no longer exists.',
+    de: 'Diesen Stellplatz gibt es nicht mehr.',
+  },
+  IDENTIFIANT_INVALIDE: {
+    fr: 'L’identifiant transmis n’est pas valide.',
+    en: 'The identifier sent is not valid.',
+    de: 'Die übermittelte Kennung ist ungültig.',
+  },
+  REQUETE_INVALIDE: {
+    fr: 'La demande n’a pas pu être lue. Veuillez réessayer.',
+    en: 'The request could not be read. Please try again.',
+    de: 'Die Anfrage konnte nicht gelesen werden. Bitte versuchen Sie es erneut.',
+  },
+  RESSOURCE_INCONNUE: {
+    fr: 'Ce contenu n’existe pas.',
+    en: 'This content does not exist.',
+    de: 'Diesen Inhalt gibt es nicht.',
+  },
+  CORPS_TROP_VOLUMINEUX: {
+    fr: 'Les informations envoyées sont trop volumineuses.',
+    en: 'What you sent is too large.',
+    de: 'Die gesendeten Daten sind zu groß.',
+  },
+  FORMAT_NON_PRIS_EN_CHARGE: {
+    fr: 'Le format de la demande n’est pas pris en charge.',
+    en: 'The format of the request is not supported.',
+    de: 'Das Format der Anfrage wird nicht unterstützt.',
+  },
+  SERVICE_INDISPONIBLE: {
+    fr: 'Le service est momentanément indisponible. Veuillez réessayer plus tard.',
+    en: 'The service is temporarily unavailable. Please try again later.',
+    de: 'Der Dienst ist vorübergehend nicht verfügbar. Bitte versuchen Sie es später erneut.',
+  },
+  ERREUR_SERVEUR: {
+    fr: 'Le serveur a rencontré une erreur. Veuillez réessayer plus tard.',
+    en: 'The server ran into an error. Please try again later.',
+    de: 'Auf dem Server ist ein Fehler aufgetreten. Bitte versuchen Sie es später erneut.',
+  },
+};
+
+export type Language = 'fr' | 'en' | 'de';
+export type TranslationTable = Record<Language, Record<string, string>>;
+
+function byLanguage(language: Language): Record<string, string> {
+  return Object.fromEntries(Object.entries(ENTRIES).map(([key, entry]) => [key, entry[language]]));
+}
+
+export const translations: TranslationTable = {
+  fr: byLanguage('fr'),
+  en: byLanguage('en'),
+  de: byLanguage('de'),
+};
+
+export default translations;

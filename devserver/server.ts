@@ -1,0 +1,221 @@
+// The development server: one process and one port standing in for the network's API, its
+// web pages and the outside services, and serving the exported web app.
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import Fastify, { type FastifyError, type FastifyReply, type FastifyRequest } from 'fastify';
+import { makeApi, type RouteConfig } from './api';
+import { openDataStore, tokenSecret } from './db';
+import { keyForStatus, refuse } from './errors';
+import { fileInside, sendFile } from './files';
+import { registerOutsideServices } from './outside';
+import { readDevSettings, type DevSettings, type Fault, type FaultMap } from './settings';
+import { DEMO_MEMBERS } from './seed/members';
+import type { SeedCounts } from './seed';
+import { htmlPage, registerSite, siteNotFound } from './site';
+
+export type DevServerOptions = DevSettings & {
+  /** Where the server's messages go (never passwords, tokens or request bodies); false for none. */
+  log: ((line: string) => void) | false;
+  /** Smaller sample data, for tests that do not need the full directory. */
+  counts?: SeedCounts;
+};
+
+export type RunningDevServer = {
+  /** e.g. http://127.0.0.1:8080 */
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  demoMembers: { email: string; password: string; langue: string | null }[];
+  /** Replaces the fault map while the server runs. */
+  setFaults(faults: FaultMap): void;
+};
+
+export const BODY_LIMIT = 64 * 1024;
+
+const MOUNTS = ['/api/', '/site/', '/places/', '/positionstack/', '/translate/'];
+
+const NO_EXPORT_PAGE = htmlPage(
+  'en',
+  {
+    title: 'The web app has not been exported',
+    text: 'Run "CI=1 npx expo export --platform web --clear" at the repository root, then reload this page. The API, the site pages and the service stand-ins are already running.',
+  },
+  'Development server (set DEV_WEB_DIR to serve another directory).',
+);
+
+function originOf(host: string, port: number): string {
+  const reachable = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+  return `http://${reachable.includes(':') ? `[${reachable}]` : reachable}:${port}`;
+}
+
+function sleep(ms: number, timers: Set<NodeJS.Timeout>): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      resolve();
+    }, ms);
+    timers.add(timer);
+  });
+}
+
+export async function startDevServer(options: Partial<DevServerOptions> = {}): Promise<RunningDevServer> {
+  const settings: DevServerOptions = { ...readDevSettings(), log: (line) => console.log(line), ...options };
+  const log = settings.log === false ? () => undefined : settings.log;
+  const store = await openDataStore({
+    dataDir: settings.dataDir,
+    seed: settings.seed,
+    demoPassword: settings.demoPassword,
+    log,
+    counts: settings.counts,
+  });
+  const secret = tokenSecret(settings.dataDir, settings.tokenSecret, log);
+  let origin = '';
+  let faults: FaultMap = { ...settings.faults };
+  const timers = new Set<NodeJS.Timeout>();
+
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    forceCloseConnections: true,
+    routerOptions: { ignoreTrailingSlash: true },
+  });
+
+  // An empty body with a JSON content type (a bodiless POST or DELETE from fetch) is no body.
+  const defaultJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if ((body as string).trim() === '') return done(null, undefined);
+    defaultJson(request, body as string, done);
+  });
+
+  // The app in development may be served from another origin (Expo's own port).
+  app.addHook('onRequest', async (request, reply) => {
+    reply.header('access-control-allow-origin', request.headers.origin ?? '*').header('vary', 'origin');
+  });
+  app.options('*', async (_request, reply) =>
+    reply
+      .header('access-control-allow-methods', 'GET, POST, DELETE, OPTIONS')
+      .header('access-control-allow-headers', 'token, device-id, api-key, content-type')
+      .header('access-control-max-age', '600')
+      .code(204)
+      .send(),
+  );
+
+  const faultKeys = new Set<string>();
+  app.addHook('onRoute', (route) => {
+    const key = (route.config as RouteConfig | undefined)?.fault;
+    if (key) faultKeys.add(key);
+  });
+  app.addHook('onRequest', async (request, reply) => {
+    const key = (request.routeOptions.config as RouteConfig).fault;
+    const fault: Fault | undefined = key ? faults[key] : undefined;
+    if (!fault) return;
+    if (fault.delayMs) await sleep(fault.delayMs, timers);
+    if (fault.hang) {
+      // Never answered; the connection is dropped when the server closes.
+      reply.hijack();
+      return reply;
+    }
+    if (fault.status) return refuse(reply, fault.status, keyForStatus(fault.status));
+  });
+
+  if (settings.logRequests) {
+    app.addHook('onResponse', async (request, reply) => {
+      // The path only: query strings can hold access keys.
+      const path = request.url.split('?')[0];
+      log(`${request.method} ${path} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+    });
+  }
+
+  app.setErrorHandler((error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
+    if (error.code === 'FST_ERR_CTP_BODY_TOO_LARGE') return refuse(reply, 413, 'CORPS_TROP_VOLUMINEUX');
+    if (error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') return refuse(reply, 415, 'FORMAT_NON_PRIS_EN_CHARGE');
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) return refuse(reply, status, keyForStatus(status));
+    log(`Error on ${request.method} ${request.url.split('?')[0]}: ${error.message}`);
+    return refuse(reply, 500, 'ERREUR_SERVEUR');
+  });
+
+  const webDir = settings.webDir;
+  // Everything outside the mounts is the exported web app; the directory is looked at on each
+  // request, so a new export needs no restart.
+  app.setNotFoundHandler(async (request, reply) => {
+    const path = request.url.split('?')[0];
+    if (path.startsWith('/api/') || path === '/api') return refuse(reply, 404, 'RESSOURCE_INCONNUE');
+    if (path.startsWith('/site/')) return siteNotFound(reply);
+    if (MOUNTS.some((m) => path.startsWith(m))) return reply.code(404).send({ error: 'RESSOURCE_INCONNUE' });
+    const isRead = request.method === 'GET' || request.method === 'HEAD';
+    const file = isRead ? fileInside(webDir, path) : null;
+    if (file)
+      return sendFile(
+        reply,
+        file,
+        path.includes('/_expo/static/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+      );
+    const last = path.split('/').pop() ?? '';
+    if (!isRead || last.includes('.')) return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+    // A reload of a page of the web app: the app routes it itself.
+    const index = join(webDir, 'index.html');
+    if (existsSync(index)) return sendFile(reply, index);
+    return reply.type('text/html; charset=utf-8').send(NO_EXPORT_PAGE);
+  });
+
+  const api = makeApi({
+    db: store.db,
+    secret,
+    apiKey: settings.apiKey,
+    staging: settings.staging,
+    tokenTtlSeconds: settings.tokenTtlSeconds,
+    origin: () => origin,
+  });
+  await app.register(api.register, { prefix: '/api' });
+  await app.register(async (site) => registerSite(site, store.db, settings.dataDir), { prefix: '/site' });
+  await app.register(async (outside) => registerOutsideServices(outside, settings.positionstackKey));
+
+  const checkFaults = (map: FaultMap) => {
+    const unknown = Object.keys(map).filter((k) => !faultKeys.has(k));
+    if (unknown.length > 0) {
+      throw new Error(`Unknown fault endpoint ${unknown.join(', ')}; known: ${[...faultKeys].sort().join(', ')}`);
+    }
+  };
+
+  try {
+    await app.ready();
+    checkFaults(faults);
+    await app.listen({ host: settings.host, port: settings.port });
+  } catch (error) {
+    await app.close().catch(() => undefined);
+    store.db.close();
+    throw error;
+  }
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : settings.port;
+  const url = originOf(settings.host, port);
+  origin = settings.publicOrigin ?? url;
+  setImmediate(() => {
+    try {
+      api.warm();
+    } catch {
+      // Built on the first request instead.
+    }
+  });
+
+  let closed = false;
+  return {
+    url,
+    port,
+    demoMembers: DEMO_MEMBERS.map((m) => ({ email: m.email, password: settings.demoPassword, langue: m.langue })),
+    setFaults(next) {
+      checkFaults(next);
+      faults = { ...next };
+    },
+    async close() {
+      if (closed) return;
+      closed = true;
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+      await app.close();
+      store.db.close();
+    },
+  };
+}
