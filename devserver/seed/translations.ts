@@ -186,6 +186,16 @@ const ENTRIES: Record<string, Entry> = {
     en: 'The server ran into an error. Please try again later.',
     de: 'Auf dem Server ist ein Fehler aufgetreten. Bitte versuchen Sie es später erneut.',
   },
+  // Filters panel
+  BT_FILTRES_KEYWORD: { fr: 'Mot-clé', en: 'Keyword', de: 'Stichwort' },
+  BT_FILTRES_FERMIER: { fr: 'Agriculteur', en: 'Farmer', de: 'Landwirt' },
+  BT_FILTRES_VIGNERON: { fr: 'Vigneron', en: 'Wine grower', de: 'Winzer' },
+  BT_FILTRES_AUTRE_ACTIVITE: { fr: 'Autre activité', en: 'Other activity', de: 'Andere Tätigkeit' },
+  BT_FILTRES_REPAS_SUR_PLACE: { fr: 'Repas sur place', en: 'Meals on site', de: 'Mahlzeiten vor Ort' },
+  BT_FILTRES_BIO: { fr: 'Produits bio', en: 'Organic produce', de: 'Bio-Produkte' },
+  BT_FILTRES_LABEL_HANDICAP: { fr: 'Accessible handicap', en: 'Accessible', de: 'Barrierefrei' },
+  BT_FILTRES_GRANDS_CC: { fr: 'Grands camping-cars', en: 'Large motorhomes', de: 'Große Wohnmobile' },
+  BT_FILTRES_ACTIVITES_SUR_PLACE: { fr: 'Activités sur place', en: 'Activities on site', de: 'Aktivitäten vor Ort' },
 };
 
 export type Language = 'fr' | 'en' | 'de';
