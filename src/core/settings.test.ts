@@ -22,7 +22,9 @@ describe('build-time settings', () => {
     ['EXPO_PUBLIC_CRASH_REPORT_DSN', 'nonsense', 'empty or an http(s) address'],
   ])('%s = %j is refused, naming the variable', (variable, value, problem) => {
     expect(() => parseSettings({ [variable]: value })).toThrow(SettingsError);
-    expect(() => parseSettings({ [variable]: value })).toThrow(new RegExp(`${problem.replace(/[()]/g, '\\$&')}.*${variable}`));
+    expect(() => parseSettings({ [variable]: value })).toThrow(
+      new RegExp(`${problem.replace(/[()]/g, '\\$&')}.*${variable}`),
+    );
   });
 
   test('every problem is reported at once', () => {

@@ -36,7 +36,11 @@ const DEV = 'http://127.0.0.1:8080/';
 export const SETTING_RULES: Record<SettingName, Rule> = {
   SERVER_URL: { env: 'EXPO_PUBLIC_SERVER_URL', kind: 'baseUrl', fallback: `${DEV}api/` },
   API_KEY: { env: 'EXPO_PUBLIC_API_KEY', kind: 'apiKey', fallback: 'halterra-dev-api-key-change-me-0' },
-  STAGING_SERVER_URL: { env: 'EXPO_PUBLIC_STAGING_SERVER_URL', kind: 'baseUrl', fallback: 'http://127.0.0.1:8081/api/' },
+  STAGING_SERVER_URL: {
+    env: 'EXPO_PUBLIC_STAGING_SERVER_URL',
+    kind: 'baseUrl',
+    fallback: 'http://127.0.0.1:8081/api/',
+  },
   SITE_URL: { env: 'EXPO_PUBLIC_SITE_URL', kind: 'baseUrl', fallback: `${DEV}site/` },
   ORDER_SITE_URL: { env: 'EXPO_PUBLIC_ORDER_SITE_URL', kind: 'baseUrl', fallback: `${DEV}site/commande/` },
   ACCOUNT_DELETION_URL: {
@@ -46,11 +50,19 @@ export const SETTING_RULES: Record<SettingName, Rule> = {
   },
   SUPPORT_EMAIL: { env: 'EXPO_PUBLIC_SUPPORT_EMAIL', kind: 'email', fallback: 'support@halterra.test' },
   CONTACT_EMAIL: { env: 'EXPO_PUBLIC_CONTACT_EMAIL', kind: 'email', fallback: 'contact@halterra.test' },
-  POSTAL_ADDRESS_LINE_1: { env: 'EXPO_PUBLIC_POSTAL_ADDRESS_LINE_1', kind: 'text', fallback: 'Halterra, 12 rue des Vignes' },
+  POSTAL_ADDRESS_LINE_1: {
+    env: 'EXPO_PUBLIC_POSTAL_ADDRESS_LINE_1',
+    kind: 'text',
+    fallback: 'Halterra, 12 rue des Vignes',
+  },
   POSTAL_ADDRESS_LINE_2: { env: 'EXPO_PUBLIC_POSTAL_ADDRESS_LINE_2', kind: 'text', fallback: '21200 Beaune, France' },
   PLACES_URL: { env: 'EXPO_PUBLIC_PLACES_URL', kind: 'baseUrl', fallback: `${DEV}places/` },
   POSITIONSTACK_URL: { env: 'EXPO_PUBLIC_POSITIONSTACK_URL', kind: 'baseUrl', fallback: `${DEV}positionstack/` },
-  POSITIONSTACK_KEY: { env: 'EXPO_PUBLIC_POSITIONSTACK_KEY', kind: 'hexKey', fallback: '0123456789abcdef0123456789abcdef' },
+  POSITIONSTACK_KEY: {
+    env: 'EXPO_PUBLIC_POSITIONSTACK_KEY',
+    kind: 'hexKey',
+    fallback: '0123456789abcdef0123456789abcdef',
+  },
   TRANSLATE_URL: { env: 'EXPO_PUBLIC_TRANSLATE_URL', kind: 'baseUrl', fallback: `${DEV}translate/` },
   CRASH_REPORT_DSN: { env: 'EXPO_PUBLIC_CRASH_REPORT_DSN', kind: 'optionalUrl', fallback: '' },
   MAPS_API_KEY: { env: 'EXPO_PUBLIC_MAPS_API_KEY', kind: 'optionalText', fallback: '' },

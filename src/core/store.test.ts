@@ -68,13 +68,20 @@ describe('the stored session at start-up', () => {
 
   test('a stored session is checked with the device id of the state', async () => {
     const user = makeMember({ prenom: 'Stored' });
-    const t = makeTestStore({ kv: { token: TOKEN, user: JSON.stringify(user), 'token-expiration-date': '1900000000' } });
+    const t = makeTestStore({
+      kv: { token: TOKEN, user: JSON.stringify(user), 'token-expiration-date': '1900000000' },
+    });
     t.store.dispatch(saveDeviceInfo('device-9', 'Pixel', ''));
     t.http.reply('POST token/validate', { body: { success: true } });
     t.store.dispatch(validateLocalAuth());
     await settle();
     expect(t.http.sent[0].headers).toEqual({ token: TOKEN, 'device-id': 'device-9' });
-    expect(t.store.getState().auth).toMatchObject({ isConnected: true, token: TOKEN, user, expirationDate: 1_900_000_000 });
+    expect(t.store.getState().auth).toMatchObject({
+      isConnected: true,
+      token: TOKEN,
+      user,
+      expirationDate: 1_900_000_000,
+    });
   });
 
   test('a corrupt stored member record ends the session', async () => {
@@ -88,9 +95,21 @@ describe('the stored session at start-up', () => {
 
 describe('stored lists', () => {
   test.each([
-    ['a stored directory is set without a request', { 'hosts.json': JSON.stringify([makeHost({ id: 1 })]) }, ['LOAD_LOCAL_HOSTS', 'SET_HOSTS']],
-    ['"[]" counts as no directory and downloads it', { 'hosts.json': '[]' }, ['LOAD_LOCAL_HOSTS', 'LOAD_HOSTS', 'SAVE_HOSTS', 'SET_HOSTS']],
-    ['a corrupt file counts as no directory', { 'hosts.json': '[{"id":1' }, ['LOAD_LOCAL_HOSTS', 'LOAD_HOSTS', 'SAVE_HOSTS', 'SET_HOSTS']],
+    [
+      'a stored directory is set without a request',
+      { 'hosts.json': JSON.stringify([makeHost({ id: 1 })]) },
+      ['LOAD_LOCAL_HOSTS', 'SET_HOSTS'],
+    ],
+    [
+      '"[]" counts as no directory and downloads it',
+      { 'hosts.json': '[]' },
+      ['LOAD_LOCAL_HOSTS', 'LOAD_HOSTS', 'SAVE_HOSTS', 'SET_HOSTS'],
+    ],
+    [
+      'a corrupt file counts as no directory',
+      { 'hosts.json': '[{"id":1' },
+      ['LOAD_LOCAL_HOSTS', 'LOAD_HOSTS', 'SAVE_HOSTS', 'SET_HOSTS'],
+    ],
   ])('%s', async (_case, files, types) => {
     const t = makeTestStore({ files });
     t.http.reply('GET host', { body: { accueillants: [makeHost({ id: 2 })] } });
@@ -102,8 +121,16 @@ describe('stored lists', () => {
   });
 
   test.each([
-    ['empty review lists count as present', { 'user_reviews.json': '[]', 'public_reviews.json': '[]' }, ['LOAD_LOCAL_REVIEWS', 'SET_REVIEWS']],
-    ['one missing file downloads both lists', { 'user_reviews.json': '[]' }, ['LOAD_LOCAL_REVIEWS', 'LOAD_REVIEWS', 'SAVE_REVIEWS', 'SET_REVIEWS']],
+    [
+      'empty review lists count as present',
+      { 'user_reviews.json': '[]', 'public_reviews.json': '[]' },
+      ['LOAD_LOCAL_REVIEWS', 'SET_REVIEWS'],
+    ],
+    [
+      'one missing file downloads both lists',
+      { 'user_reviews.json': '[]' },
+      ['LOAD_LOCAL_REVIEWS', 'LOAD_REVIEWS', 'SAVE_REVIEWS', 'SET_REVIEWS'],
+    ],
   ])('%s', async (_case, files, types) => {
     const t = makeTestStore({ files });
     t.http.reply('GET review', { body: { avis_adherent: [], avis_public: [makeReview()] } });

@@ -1,0 +1,26 @@
+import { getError } from './errors';
+
+test.each([
+  [401, 'ERREUR_IDENTIFIANTS', 'TITRE_ERREUR_AUTHENTIFICATION', 'ERREUR_IDENTIFIANTS'],
+  [400, 'Adresse invalide', 'TITRE_ERREUR_SAISIE', 'MESSAGE_ERREUR_SAISIE'],
+  [
+    400,
+    { email: ['EMAIL_INVALIDE', 'AUTRE'], password: ['MOT_DE_PASSE_REQUIS'] },
+    'TITRE_ERREUR_SAISIE',
+    'EMAIL_INVALIDE',
+  ],
+  [400, { email: ['Adresse invalide'] }, 'TITRE_ERREUR_SAISIE', 'MESSAGE_ERREUR_SAISIE'],
+  [400, { email: [] }, 'TITRE_ERREUR_SAISIE', 'MESSAGE_ERREUR_SAISIE'],
+  [400, { email: 'EMAIL_INVALIDE' }, 'TITRE_ERREUR_SAISIE', 'EMAIL_INVALIDE'],
+  [400, { email: [42] }, 'TITRE_ERREUR_SAISIE', 'MESSAGE_ERREUR_SAISIE'],
+  [400, {}, 'TITRE_ERREUR_SAISIE', 'MESSAGE_ERREUR_SAISIE'],
+  [400, '', 'TITRE_ERREUR_SAISIE', 'MESSAGE_ERREUR_SAISIE'],
+  [404, undefined, 'TITRE_ERREUR_RESSOURCES', 'MESSAGE_ERREUR_RESSOURCES'],
+  [404, ['NOT_A_RECORD'], 'TITRE_ERREUR_RESSOURCES', 'MESSAGE_ERREUR_RESSOURCES'],
+  [500, 'ANY_KEY', 'TITRE_ERREUR_INATTENDUE', 'ANY_KEY'],
+  [403, 'ACCES_REFUSE', 'TITRE_ERREUR_INATTENDUE', 'ACCES_REFUSE'],
+  [503, undefined, 'TITRE_ERREUR_INATTENDUE', 'MESSAGE_ERREUR_INATTENDUE'],
+  [401, 'ÉCHEC_2', 'TITRE_ERREUR_AUTHENTIFICATION', 'ÉCHEC_2'],
+])('code %p with message %j: %s / %s', (code, message, titre, text) => {
+  expect(getError(code, message)).toEqual({ titre, message: text });
+});

@@ -1,0 +1,81 @@
+// The interface texts: the table stored on the device first, then the server's copy.
+import type { TranslationTable } from '../services/api';
+import { getTranslations } from '../services/api';
+import type { Storage } from '../services/storage';
+import type { Transport } from '../services/transport';
+import type { DiagnosticLog } from './log';
+
+type TranslationStorage = Pick<Storage, 'getTranslationsDataStored' | 'storeTranslationsData'>;
+
+export function loadTranslations(storage: TranslationStorage): Promise<TranslationTable | undefined> {
+  return storage.getTranslationsDataStored().then(
+    (table) => table as TranslationTable | undefined,
+    () => undefined,
+  );
+}
+
+/**
+ * GET "translation", then stores the table. A table that arrived but could not be stored is
+ * still handed back (and the failed write logged): refusing it would leave a phone with a full
+ * disk stuck on the loader for good.
+ */
+export async function fetchTranslations(
+  transport: Transport,
+  apiKey: string,
+  storage: TranslationStorage,
+  log: DiagnosticLog,
+): Promise<TranslationTable> {
+  const table = await getTranslations(transport, apiKey);
+  await storage.storeTranslationsData(table).catch(() => log.warn('storeTranslationsData failed'));
+  return table;
+}
+
+type LoadTableDeps = {
+  stored: () => Promise<TranslationTable | undefined>;
+  download: () => Promise<TranslationTable>;
+  /** Puts a table into the facility; called once or twice (stored, then downloaded). */
+  use: (table: TranslationTable) => void;
+  /** No table at all: the translation alert. */
+  fail: () => void;
+};
+
+/** The stored table at once, replaced by the server's when it comes; the alert only when neither exists. */
+export async function loadTranslationTable({ stored, download, use, fail }: LoadTableDeps): Promise<void> {
+  const local = await stored();
+  if (local) use(local);
+  try {
+    use(await download());
+  } catch {
+    if (!local) fail();
+  }
+}
+
+export type TranslationAlertTexts = { title: string; message: string; cancel: string; restart: string };
+
+/** Shown before any table exists, so these words live in the app. */
+export function translationAlertTexts(language: string): TranslationAlertTexts {
+  if (language === 'de') {
+    return {
+      title: 'Unerwarteter Fehler',
+      message:
+        'Ein unerwarteter Fehler ist aufgetreten, zögern Sie nicht, ihn uns über das Kontaktformular mitzuteilen.',
+      cancel: 'Abbrechen',
+      restart: 'Neustarten',
+    };
+  }
+  if (language === 'en') {
+    return {
+      title: 'Unexpected error',
+      message: 'An unexpected error occurred, please contact us using the contact form.',
+      cancel: 'Cancel',
+      restart: 'Restart',
+    };
+  }
+  return {
+    title: 'Erreur inattendue',
+    message:
+      "Une erreur inattendue s'est produite, n'hésitez pas à nous la faire remonter via le formulaire de contact.",
+    cancel: 'Annuler',
+    restart: 'Redémarrer',
+  };
+}
