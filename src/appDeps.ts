@@ -1,12 +1,20 @@
-// The composition root: the real platform services behind the store.
+// The composition root: the real platform services behind the store and the screens.
 import { settings } from './core/config';
 import { consoleLog } from './core/log';
-import type { StoreDeps } from './core/pipeline';
 import { createFileStore } from './services/fileStore';
 import { createKeyValueStore } from './services/keyValueStore';
 import { makeStorage } from './services/storage';
+import { makeTransport } from './services/transport';
+import type { AppServices } from './ui/AppServices';
 
-export function makeAppDeps(): StoreDeps {
+export function makeAppServices(): AppServices {
   const storage = makeStorage({ kv: createKeyValueStore(), files: createFileStore(), now: () => new Date() });
-  return { storage, fetch: (...args) => fetch(...args), settings, log: consoleLog };
+  const httpFetch: typeof fetch = (...args) => fetch(...args);
+  return {
+    storage,
+    fetch: httpFetch,
+    settings,
+    log: consoleLog,
+    transport: makeTransport({ baseUrl: settings.SERVER_URL, fetch: httpFetch }),
+  };
 }

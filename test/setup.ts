@@ -1,6 +1,15 @@
 // Shared mocks for the app project.
 
+// The stack navigator's gestures need the native module; the package ships its own stand-ins.
+import 'react-native-gesture-handler/jestSetup';
+
 // The package's own in-memory stand-in; its contents are in `__INTERNAL_MOCK_STORAGE__`.
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// Fixed frame and zero insets; the package's own mock is its default export.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );

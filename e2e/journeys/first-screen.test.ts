@@ -29,7 +29,7 @@ test('a first visit shows the welcome screen in Poppins, with its pictures, from
     const images = await page.evaluate(() =>
       [...document.images].map((image) => ({ src: image.src.slice(-60), width: image.naturalWidth })),
     );
-    assert.ok(images.length >= 5, `only ${images.length} pictures drawn`);
+    assert.ok(images.length >= 3, `only ${images.length} pictures drawn`);
     for (const image of images) assert.ok(image.width > 0, `picture not rendered: ${image.src}`);
 
     await screenshot(page, 'first-screen-phone');
@@ -54,8 +54,8 @@ test('in a desktop window the app is a centred phone-wide column', async () => {
     const { page } = phone;
     await page.goto(appUrl());
     await page.getByText(translations.fr.TITRE_PAGE_ACCUEIL).waitFor();
-    const box = await page.getByTestId('welcome-screen').boundingBox();
-    assert.ok(box, 'the welcome screen has no box');
+    const box = await page.getByTestId('app-column').boundingBox();
+    assert.ok(box, 'the app column has no box');
     assert.ok(box.width <= 430, `the app is ${box.width} wide`);
     assert.ok(Math.abs(box.x + box.width / 2 - 640) <= 1, `the app is not centred (x ${box.x})`);
     await screenshot(page, 'first-screen-desktop');

@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import { I18n } from 'i18n-js';
 
 import type { TranslationTable } from '../services/api';
@@ -19,3 +20,12 @@ export function setTranslationTable(table: TranslationTable): void {
 export function t(key: string): string {
   return i18n.t(key);
 }
+
+/** `t`, for a component that must redraw when the language or the table changes. */
+export function useTranslation(): (key: string) => string {
+  useSyncExternalStore(subscribe, version, version);
+  return t;
+}
+
+const subscribe = (onChange: () => void) => i18n.onChange(onChange);
+const version = () => i18n.version;

@@ -20,7 +20,7 @@ function setup(files: Record<string, string> = {}) {
     loadTranslationTable({
       stored: () => loadTranslations(storage),
       download: () => fetchTranslations(transport, 'key', storage, log),
-      use: (table) => used.push(table),
+      apply: (table) => used.push(table),
       fail,
     });
   return { fileStore, http, used, fail, run, log };

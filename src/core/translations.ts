@@ -34,17 +34,17 @@ type LoadTableDeps = {
   stored: () => Promise<TranslationTable | undefined>;
   download: () => Promise<TranslationTable>;
   /** Puts a table into the facility; called once or twice (stored, then downloaded). */
-  use: (table: TranslationTable) => void;
+  apply: (table: TranslationTable) => void;
   /** No table at all: the translation alert. */
   fail: () => void;
 };
 
 /** The stored table at once, replaced by the server's when it comes; the alert only when neither exists. */
-export async function loadTranslationTable({ stored, download, use, fail }: LoadTableDeps): Promise<void> {
+export async function loadTranslationTable({ stored, download, apply, fail }: LoadTableDeps): Promise<void> {
   const local = await stored();
-  if (local) use(local);
+  if (local) apply(local);
   try {
-    use(await download());
+    apply(await download());
   } catch {
     if (!local) fail();
   }

@@ -8,7 +8,7 @@ import { palette } from './palette';
 export function AppFrame({ children }: { children: ReactNode }) {
   return (
     <View style={styles.outside} testID="app-frame">
-      <View style={[styles.column, { width: screenWidth, height: screenHeight }]}>{children}</View>
+      <View style={[styles.column, { width: screenWidth, height: screenHeight }]} testID="app-column">{children}</View>
     </View>
   );
 }

@@ -1,0 +1,34 @@
+import type { Page } from 'playwright-core';
+
+import { translations } from '../devserver/seed/translations';
+
+export type DemoMember = { email: string; password: string; langue: string | null };
+
+export function demoMembers(): DemoMember[] {
+  const members = process.env.E2E_DEMO_MEMBERS;
+  if (!members) throw new Error('E2E_DEMO_MEMBERS is not set: run the journeys with "npm run test:e2e".');
+  return JSON.parse(members) as DemoMember[];
+}
+
+/** The demo member whose record carries no language, so the interface stays in the browser's. */
+export const memberWithoutLanguage = () => demoMembers().find((member) => member.langue === null)!;
+
+export type Language = 'fr' | 'en' | 'de';
+
+export const text = (language: Language, key: string): string => {
+  const value = translations[language][key];
+  if (!value) throw new Error(`no ${language} text for ${key}`);
+  return value;
+};
+
+/** From the welcome screen to the login form, then fills it and presses the button. */
+export async function logIn(page: Page, language: Language, email: string, password: string): Promise<void> {
+  await page.getByText(text(language, 'BT_PAGE_ACCUEIL_CONNEXION'), { exact: true }).click();
+  await fillLogin(page, language, email, password);
+}
+
+export async function fillLogin(page: Page, language: Language, email: string, password: string): Promise<void> {
+  await page.getByPlaceholder(text(language, 'FORM_PAGE_CONNEXION_EMAIL')).fill(email);
+  await page.getByPlaceholder(text(language, 'FORM_PAGE_CONNEXION_MDP')).fill(password);
+  await page.getByText(text(language, 'BT_PAGE_CONNEXION_CONNEXION'), { exact: true }).click();
+}

@@ -1,0 +1,22 @@
+import { createContext, useContext, type ReactNode } from 'react';
+
+import type { StoreDeps } from '../core/pipeline';
+import type { Transport } from '../services/transport';
+
+export type AppServices = StoreDeps & {
+  /** The API client, for the screens that make their own requests. */
+  transport: Transport;
+};
+
+const Context = createContext<AppServices | null>(null);
+
+export function AppServicesProvider({ services, children }: { services: AppServices; children: ReactNode }) {
+  return <Context.Provider value={services}>{children}</Context.Provider>;
+}
+
+/** Storage, transport, settings and log of this run, for the screens that own a side effect. */
+export function useAppServices(): AppServices {
+  const services = useContext(Context);
+  if (!services) throw new Error('useAppServices outside AppServicesProvider');
+  return services;
+}

@@ -1,0 +1,28 @@
+import { dismissAlert, disconnectUser } from '../core/actions';
+import { getError, UNEXPECTED_ERROR_TITLE } from '../core/errors';
+import { useAppDispatch, useAppSelector } from '../core/hooks';
+import { useTranslation } from '../core/i18n';
+import { AppAlert } from './AppAlert';
+import { useAppServices } from './AppServices';
+import { useEffect } from 'react';
+
+/** The pending error, for the codes a member can act on; the others go to the diagnostic log. */
+export function ErrorAlert() {
+  const t = useTranslation();
+  const dispatch = useAppDispatch();
+  const { log } = useAppServices();
+  const error = useAppSelector((state) => state.error);
+  const texts = error.errorCode === undefined ? undefined : getError(error.errorCode, error.errorMessage);
+  const hidden = texts?.titre === UNEXPECTED_ERROR_TITLE;
+
+  useEffect(() => {
+    if (hidden) log.warn('error not shown', { errorCode: error.errorCode });
+  }, [error, hidden, log]);
+
+  if (!texts || hidden) return null;
+  const close = () => {
+    dispatch(dismissAlert());
+    if (error.errorCode === 401) dispatch(disconnectUser());
+  };
+  return <AppAlert visible title={t(texts.titre)} message={t(texts.message)} buttons={[{ text: 'Ok', onPress: close }]} testID="error-alert" />;
+}

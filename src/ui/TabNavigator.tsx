@@ -1,0 +1,31 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
+
+import { LoadingScreen } from './LoadingScreen';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { PAGE_CHARGEMENT, TAB_ROUTES, type TabParamList, type TabRouteName } from './routes';
+import { TabBar } from './TabBar';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+// The screens built so far; every other route shows what it will hold. A screen is added here
+// by importing it and naming it against its route.
+const SCREENS: Partial<Record<TabRouteName, ComponentType<object>>> = {
+  [PAGE_CHARGEMENT]: LoadingScreen,
+};
+
+/** A member's screens, all siblings, above the app's own tab bar; back returns to the screen visited before. */
+export function TabNavigator() {
+  return (
+    <Tab.Navigator
+      initialRouteName={PAGE_CHARGEMENT}
+      backBehavior="history"
+      screenOptions={{ headerShown: false }}
+      tabBar={(props) => <TabBar {...props} />}
+    >
+      {TAB_ROUTES.map((name) => (
+        <Tab.Screen key={name} name={name} component={SCREENS[name] ?? PlaceholderScreen} />
+      ))}
+    </Tab.Navigator>
+  );
+}

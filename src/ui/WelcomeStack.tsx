@@ -1,0 +1,24 @@
+import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
+
+import { LoginScreen } from '../member/LoginScreen';
+import { WelcomeScreen } from '../member/WelcomeScreen';
+import { PAGE_CONNEXION, PAGE_PREHOME, type WelcomeParamList } from './routes';
+
+const Stack = createStackNavigator<WelcomeParamList>();
+
+/** Before a member logs in: the welcome page, and the login page sliding in over it. */
+export function WelcomeStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName={PAGE_PREHOME}
+      screenOptions={{
+        headerShown: false,
+        cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+        gestureDirection: 'horizontal',
+      }}
+    >
+      <Stack.Screen name={PAGE_PREHOME} component={WelcomeScreen} />
+      <Stack.Screen name={PAGE_CONNEXION} component={LoginScreen} />
+    </Stack.Navigator>
+  );
+}
