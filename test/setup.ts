@@ -13,3 +13,8 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// Tests run without a build: the app sees the development defaults as its settings.
+jest.mock('../src/core/config', () => ({
+  settings: jest.requireActual('../src/core/settings').parseSettings({}),
+}));

@@ -1,68 +1,71 @@
-import { Image, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { screenHeight } from '../ui/dimensions';
+import { useTranslation } from '../core/i18n';
 import { palette } from '../ui/palette';
 import { picture } from '../ui/pictures';
-import { textStyles } from '../ui/styles';
+import { PAGE_CONNEXION, type PAGE_PREHOME, type WelcomeParamList } from '../ui/routes';
+import { buttonStyles, textStyles } from '../ui/styles';
 import { Text } from '../ui/Text';
+import { LanguageButton } from './LanguageButton';
+import { LanguageDialog } from './LanguageDialog';
+import { WelcomePager } from './WelcomePager';
 
-type Props = { t: (key: string) => string; language: string };
+type Props = StackScreenProps<WelcomeParamList, typeof PAGE_PREHOME>;
 
-const FLAGS = { fr: 'drapeau-fr', en: 'drapeau-en', de: 'drapeau-de' } as const;
+/** The first screen a visitor sees: the network in three pages, the language, and the way in. */
+export function WelcomeScreen({ navigation }: Props) {
+  const t = useTranslation();
+  const [dialogVisible, setDialogVisible] = useState(false);
 
-/** The network's first words to a traveller: logo over the vineyard, then what Halterra is. */
-export function WelcomeScreen({ t, language }: Props) {
-  const flag = FLAGS[language as keyof typeof FLAGS];
   return (
     <View style={styles.screen} testID="welcome-screen">
-      <ImageBackground source={picture('login')} resizeMode="cover" style={styles.background}>
+      {/* Sized by the screen, not by the picture: the web would otherwise draw it at its own size. */}
+      <Image source={picture('login')} resizeMode="cover" style={styles.background} accessibilityIgnoresInvertColors />
+      <View style={styles.upper}>
+        <Image source={picture('logo-hlt')} style={styles.logo} resizeMode="contain" accessibilityRole="image" accessibilityLabel="Halterra" />
         <View style={styles.language}>
-          {flag ? <Image source={picture(flag)} style={styles.flag} accessibilityIgnoresInvertColors /> : null}
-          <Text fontType="medium" style={styles.languageCode}>
-            {language}
+          <LanguageButton onPress={() => setDialogVisible(true)} />
+        </View>
+      </View>
+      <View style={styles.panel}>
+        <Text fontType="bold" numberOfLines={2} style={[textStyles.titre4, textStyles.titreBlack, styles.title]}>
+          {t('TITRE_PAGE_ACCUEIL')}
+        </Text>
+        <WelcomePager />
+        <Pressable
+          onPress={() => navigation.navigate(PAGE_CONNEXION)}
+          accessibilityRole="button"
+          style={({ pressed }) => [buttonStyles.base, buttonStyles.secondary, buttonStyles.rounded, styles.login, pressed && styles.pressed]}
+          testID="welcome-login"
+        >
+          <Text fontType="medium" style={[buttonStyles.textBase, buttonStyles.textInitial]}>
+            {t('BT_PAGE_ACCUEIL_CONNEXION')}
           </Text>
-        </View>
-        <View style={styles.upper}>
-          <Image source={picture('logo-hlt')} style={styles.logo} resizeMode="contain" accessibilityLabel="Halterra" />
-        </View>
-        <View style={styles.panel}>
-          <Text fontType="bold" numberOfLines={2} style={[textStyles.titre4, textStyles.titreBlack, styles.title]}>
-            {t('TITRE_PAGE_ACCUEIL')}
-          </Text>
-          <ScrollView contentContainerStyle={styles.page}>
-            <Text style={styles.pageText}>{t('TEXTE_PAGE_ACCUEIL_1')}</Text>
-          </ScrollView>
-          <View style={styles.kinds}>
-            {(['icon-vigneron-gris', 'icon-fermier-gris', 'icon-autres-gris'] as const).map((name) => (
-              <Image key={name} source={picture(name)} style={styles.kind} />
-            ))}
-          </View>
-        </View>
-      </ImageBackground>
+        </Pressable>
+      </View>
+      <LanguageDialog visible={dialogVisible} setVisible={setDialogVisible} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  background: { flex: 1, backgroundColor: palette.primary },
-  language: { position: 'absolute', top: 16, right: 16, flexDirection: 'row', alignItems: 'center', zIndex: 1 },
-  flag: { width: 30, height: 20, marginRight: 6, borderRadius: 3 },
-  languageCode: { color: palette.initial, fontSize: 16 },
-  upper: { height: screenHeight / 2, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 220, height: 110 },
+  screen: { flex: 1, backgroundColor: palette.primary, overflow: 'hidden' },
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  upper: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  logo: { width: '80%', maxWidth: 280, aspectRatio: 2 },
+  language: { position: 'absolute', top: 14, right: 14 },
   panel: {
     flex: 1,
     backgroundColor: palette.initial,
-    borderTopLeftRadius: 30,
-    borderTopRightRadius: 30,
-    paddingHorizontal: 24,
+    borderTopLeftRadius: 32,
+    borderTopRightRadius: 32,
     paddingTop: 28,
     paddingBottom: 20,
+    overflow: 'hidden',
   },
-  title: { textAlign: 'center', marginBottom: 12 },
-  page: { paddingBottom: 8 },
-  pageText: { fontSize: 17, lineHeight: 26, color: palette.black, textAlign: 'center' },
-  kinds: { flexDirection: 'row', justifyContent: 'center', gap: 24, paddingTop: 12 },
-  kind: { width: 36, height: 36 },
+  title: { fontSize: 22, lineHeight: 30, textAlign: 'center', paddingHorizontal: 28 },
+  login: { minHeight: 52, marginHorizontal: 28, marginTop: 4 },
+  pressed: { opacity: 0.85 },
 });
