@@ -30,5 +30,5 @@ export async function logIn(page: Page, language: Language, email: string, passw
 export async function fillLogin(page: Page, language: Language, email: string, password: string): Promise<void> {
   await page.getByPlaceholder(text(language, 'FORM_PAGE_CONNEXION_EMAIL')).fill(email);
   await page.getByPlaceholder(text(language, 'FORM_PAGE_CONNEXION_MDP')).fill(password);
-  await page.getByText(text(language, 'BT_PAGE_CONNEXION_CONNEXION'), { exact: true }).click();
+  await page.getByTestId('login-submit').click();
 }

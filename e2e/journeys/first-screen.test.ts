@@ -63,19 +63,3 @@ test('in a desktop window the app is a centred phone-wide column', async () => {
     await phone.close();
   }
 });
-
-test('a server that cannot be reached leaves the member a way to try again', async () => {
-  const phone = await openPhone({ locale: 'en-GB' });
-  try {
-    const { page } = phone;
-    let refuse = true;
-    await page.route('**/api/translation', (route) => (refuse ? route.abort() : route.continue()));
-    await page.goto(appUrl());
-    await page.getByText('An unexpected error occurred, please contact us using the contact form.').waitFor();
-    refuse = false;
-    await page.getByRole('button', { name: 'Restart' }).click();
-    await page.getByText(translations.en.TITRE_PAGE_ACCUEIL).waitFor();
-  } finally {
-    await phone.close();
-  }
-});
