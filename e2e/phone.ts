@@ -14,13 +14,22 @@ export const PHONE_VIEWPORT = { width: 390, height: 844 };
 export type Phone = { browser: Browser; context: BrowserContext; page: Page; close(): Promise<void> };
 
 /** A fresh browser profile at a phone's size, with touch, as a member's first visit. */
-export async function openPhone(options: { locale?: string; viewport?: { width: number; height: number } } = {}): Promise<Phone> {
+export async function openPhone(
+  options: { locale?: string; viewport?: { width: number; height: number } } = {},
+): Promise<Phone> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set: run the journeys with "npm run test:e2e".');
   const browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const viewport = options.viewport ?? PHONE_VIEWPORT;
   const context = await browser.newContext({

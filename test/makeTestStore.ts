@@ -24,7 +24,13 @@ type Options = {
 };
 
 /** The real store, with its three real handlers, over in-memory storage and a fake server. */
-export function makeTestStore({ preloadedState, now = () => new Date(2024, 2, 1, 12), staging = false, kv: kvInit, files: filesInit }: Options = {}) {
+export function makeTestStore({
+  preloadedState,
+  now = () => new Date(2024, 2, 1, 12),
+  staging = false,
+  kv: kvInit,
+  files: filesInit,
+}: Options = {}) {
   const kv = makeMemoryKeyValueStore(kvInit);
   const files = makeMemoryFileStore(filesInit);
   const http = makeFakeHttp(TEST_SERVER_URL);

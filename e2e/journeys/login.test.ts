@@ -57,10 +57,14 @@ test('a demo login goes through the loading screen to the map tab; a reload goes
     const mapItem = page.getByRole('tab', { name: text('fr', 'BT_NAV_ETAPE') });
     await mapItem.waitFor({ timeout: 30_000 });
     await page.waitForFunction(
-      (label) => document.querySelector(`[role="tab"][aria-label="${label}"]`)?.getAttribute('aria-selected') === 'true',
+      (label) =>
+        document.querySelector(`[role="tab"][aria-label="${label}"]`)?.getAttribute('aria-selected') === 'true',
       text('fr', 'BT_NAV_ETAPE'),
     );
-    assert.equal(await page.getByRole('tab', { name: text('fr', 'BT_NAV_FAVORIS') }).getAttribute('aria-selected'), 'false');
+    assert.equal(
+      await page.getByRole('tab', { name: text('fr', 'BT_NAV_FAVORIS') }).getAttribute('aria-selected'),
+      'false',
+    );
     await screenshot(page, 'map-tab');
 
     await page.reload();
@@ -68,7 +72,11 @@ test('a demo login goes through the loading screen to the map tab; a reload goes
     assert.equal(await page.getByText(text('fr', 'BT_PAGE_ACCUEIL_CONNEXION'), { exact: true }).count(), 0);
 
     await page.route('**/api/token/validate', (route) =>
-      route.fulfill({ status: 401, contentType: 'application/json', body: JSON.stringify({ error: 'SESSION_EXPIREE' }) }),
+      route.fulfill({
+        status: 401,
+        contentType: 'application/json',
+        body: JSON.stringify({ error: 'SESSION_EXPIREE' }),
+      }),
     );
     await page.reload();
     await page.getByText(text('fr', 'TITRE_PAGE_ACCUEIL')).waitFor();

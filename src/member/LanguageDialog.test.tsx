@@ -74,7 +74,9 @@ test('confirming saves the language, stores it and closes the dialog', async () 
   fireEvent.press(screen.getByTestId('language-option-de'));
   fireEvent.press(screen.getByText('BT_COMPTE_VALIDER'));
   // The cancel button comes first, then the confirmation.
-  const buttons = screen.getAllByRole('button').filter((button) => /^language-confirmation-button-/.test(button.props.testID));
+  const buttons = screen
+    .getAllByRole('button')
+    .filter((button) => /^language-confirmation-button-/.test(button.props.testID));
   expect(buttons.map((button) => button.props.accessibilityLabel)).toEqual(['BT_FICHE_TELEPHONE_ANNULER', 'BT_OUI']);
 
   fireEvent.press(screen.getByRole('button', { name: 'BT_OUI' }));

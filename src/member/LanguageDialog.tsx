@@ -87,7 +87,13 @@ export function LanguageDialog({ visible, setVisible }: Props) {
             <Pressable
               onPress={hide}
               accessibilityRole="button"
-              style={({ pressed }) => [buttonStyles.base, buttonStyles.rounded, styles.action, styles.cancel, pressed && styles.pressed]}
+              style={({ pressed }) => [
+                buttonStyles.base,
+                buttonStyles.rounded,
+                styles.action,
+                styles.cancel,
+                pressed && styles.pressed,
+              ]}
               testID="language-dialog-cancel"
             >
               <Text fontType="medium" style={[buttonStyles.textBase, styles.cancelText]}>

@@ -1,6 +1,14 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
+import {
+  Image,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type TextInput as NativeTextInput,
+} from 'react-native';
 
 import { changeValue, login } from '../core/actions';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
@@ -119,7 +127,13 @@ export function LoginScreen({ navigation }: Props) {
         <Pressable
           onPress={submit}
           accessibilityRole="button"
-          style={({ pressed }) => [buttonStyles.base, buttonStyles.secondary, buttonStyles.rounded, styles.login, pressed && styles.pressed]}
+          style={({ pressed }) => [
+            buttonStyles.base,
+            buttonStyles.secondary,
+            buttonStyles.rounded,
+            styles.login,
+            pressed && styles.pressed,
+          ]}
           testID="login-submit"
         >
           <Text fontType="medium" style={[buttonStyles.textBase, buttonStyles.textInitial]}>
@@ -167,7 +181,13 @@ const styles = StyleSheet.create({
   login: { minHeight: 52, marginTop: 8 },
   pressed: { opacity: 0.8 },
   lostPassword: { alignSelf: 'center', marginTop: 18, paddingVertical: 4, opacity: 0.6 },
-  lostPasswordText: { color: palette.initial, fontSize: 15, lineHeight: 22, textAlign: 'center', textDecorationLine: 'underline' },
+  lostPasswordText: {
+    color: palette.initial,
+    fontSize: 15,
+    lineHeight: 22,
+    textAlign: 'center',
+    textDecorationLine: 'underline',
+  },
   spacer: { flex: 1, minHeight: 32 },
   signup: { minHeight: 52, paddingHorizontal: 18, paddingVertical: 10, borderWidth: 1.5, borderColor: palette.initial },
   signupText: { fontSize: 15, lineHeight: 21 },

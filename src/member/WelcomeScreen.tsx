@@ -24,7 +24,13 @@ export function WelcomeScreen({ navigation }: Props) {
       {/* Sized by the screen, not by the picture: the web would otherwise draw it at its own size. */}
       <Image source={picture('login')} resizeMode="cover" style={styles.background} accessibilityIgnoresInvertColors />
       <View style={styles.upper}>
-        <Image source={picture('logo-hlt')} style={styles.logo} resizeMode="contain" accessibilityRole="image" accessibilityLabel="Halterra" />
+        <Image
+          source={picture('logo-hlt')}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityRole="image"
+          accessibilityLabel="Halterra"
+        />
         <View style={styles.language}>
           <LanguageButton onPress={() => setDialogVisible(true)} />
         </View>
@@ -37,7 +43,13 @@ export function WelcomeScreen({ navigation }: Props) {
         <Pressable
           onPress={() => navigation.navigate(PAGE_CONNEXION)}
           accessibilityRole="button"
-          style={({ pressed }) => [buttonStyles.base, buttonStyles.secondary, buttonStyles.rounded, styles.login, pressed && styles.pressed]}
+          style={({ pressed }) => [
+            buttonStyles.base,
+            buttonStyles.secondary,
+            buttonStyles.rounded,
+            styles.login,
+            pressed && styles.pressed,
+          ]}
           testID="welcome-login"
         >
           <Text fontType="medium" style={[buttonStyles.textBase, buttonStyles.textInitial]}>

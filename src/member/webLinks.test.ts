@@ -21,7 +21,11 @@ test.each([
   ['resetPassword', 'de', 'https://site.test/de/mein-konto/anmelden?action=recuperationMotDePasse'],
   ['orderGuide', 'de', 'https://order.test/de_commande.php'],
   ['signup', 'it', 'https://site.test/espaces-adherent-accueillant/mon-espace-adherent?action=inscription'],
-  ['resetPassword', 'it', 'https://site.test/espaces-adherent-accueillant/mon-espace-adherent?action=recuperationMotDePasse'],
+  [
+    'resetPassword',
+    'it',
+    'https://site.test/espaces-adherent-accueillant/mon-espace-adherent?action=recuperationMotDePasse',
+  ],
   ['orderGuide', 'it', 'https://order.test/fr_commande.php'],
   ['signup', 'en', 'https://site.test/en/members-area/login-to-my-members-area?action=inscription'],
   ['resetPassword', 'en', 'https://site.test/en/members-area?action=recuperationMotDePasse'],

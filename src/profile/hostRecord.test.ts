@@ -78,7 +78,10 @@ test('a host is found by exact id, the first match winning', () => {
 
 describe('compact event list', () => {
   test.each([
-    ['Fête des vendanges:12/09/2024#314#', { title: 'Fête des vendanges', datePart: '12/09/2024#314#', eventId: '314' }],
+    [
+      'Fête des vendanges:12/09/2024#314#',
+      { title: 'Fête des vendanges', datePart: '12/09/2024#314#', eventId: '314' },
+    ],
     ['Marché:du 01/07 au 03/07#15', { title: 'Marché', datePart: 'du 01/07 au 03/07#15', eventId: '15' }],
     ['Concert:20/06/2024 à 20:30#9#', { title: 'Concert', datePart: '20/06/2024 à 20', eventId: undefined }],
     ['Pas de RDVs', { title: 'Pas de RDVs', datePart: undefined, eventId: undefined }],

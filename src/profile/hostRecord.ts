@@ -35,7 +35,9 @@ export function hostPhotos(host: Host): Photo[] {
 }
 
 export function hostLanguages(host: Host): string[] | undefined {
-  return Array.isArray(host.langues) ? host.langues.filter((code): code is string => typeof code === 'string') : undefined;
+  return Array.isArray(host.langues)
+    ? host.langues.filter((code): code is string => typeof code === 'string')
+    : undefined;
 }
 
 /** "Open" only for the text "ouvert": every other value shows the stop as closed. */

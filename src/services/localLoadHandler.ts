@@ -35,7 +35,10 @@ export function makeLocalLoadHandler({ storage, log }: LocalLoadHandlerDeps): Ha
             (stored) =>
               dispatch(
                 stored.token
-                  ? validateToken({ token: stored.token, user: stored.user ?? {}, expirationDate: stored.expirationDate }, deviceId)
+                  ? validateToken(
+                      { token: stored.token, user: stored.user ?? {}, expirationDate: stored.expirationDate },
+                      deviceId,
+                    )
                   : disconnectUser(),
               ),
             (failure: unknown) => {

@@ -45,7 +45,13 @@ describe('login', () => {
     });
     expect(t.types()).toEqual(['LOGIN', 'SAVE_LANGUAGE', 'CONNECT_USER']);
     expect(t.store.getState().language.langue).toBe('de');
-    expect(t.store.getState().auth).toMatchObject({ isConnected: true, token: TOKEN, expirationDate: 1_900_000_000, email: '', password: '' });
+    expect(t.store.getState().auth).toMatchObject({
+      isConnected: true,
+      token: TOKEN,
+      expirationDate: 1_900_000_000,
+      email: '',
+      password: '',
+    });
     expect(t.kv.dump()).toMatchObject({ language: 'de', 'token-expiration-date': '1900000000' });
   });
 
@@ -59,8 +65,16 @@ describe('login', () => {
   });
 
   test.each([
-    ['a refusal with a text', { status: 401, body: { error: 'ERREUR_IDENTIFIANTS' } }, { errorCode: 401, errorMessage: 'ERREUR_IDENTIFIANTS' }],
-    ['a refusal with a record', { status: 400, body: { error: { email: ['EMAIL_INVALIDE'] } } }, { errorCode: 400, errorMessage: { email: ['EMAIL_INVALIDE'] } }],
+    [
+      'a refusal with a text',
+      { status: 401, body: { error: 'ERREUR_IDENTIFIANTS' } },
+      { errorCode: 401, errorMessage: 'ERREUR_IDENTIFIANTS' },
+    ],
+    [
+      'a refusal with a record',
+      { status: 400, body: { error: { email: ['EMAIL_INVALIDE'] } } },
+      { errorCode: 400, errorMessage: { email: ['EMAIL_INVALIDE'] } },
+    ],
     ['a refusal without body', { status: 503 }, { errorCode: 503 }],
     ['a reply without a token', { body: { adherent: makeMember() } }, { errorCode: 500 }],
     ['a token without expiry', { body: { token: makeToken(null), adherent: makeMember() } }, { errorCode: 500 }],
@@ -125,7 +139,12 @@ describe('session check', () => {
 
   test.each([
     ['a reply that does not confirm', { body: { success: false } }, ['VALIDATE_TOKEN', 'DISCONNECT_USER'], {}],
-    ['a refusal', { status: 401, body: { error: 'TOKEN_INVALIDE' } }, ['VALIDATE_TOKEN', 'DISCONNECT_USER', 'GENERATE_ERROR'], { errorCode: 401, errorMessage: 'TOKEN_INVALIDE' }],
+    [
+      'a refusal',
+      { status: 401, body: { error: 'TOKEN_INVALIDE' } },
+      ['VALIDATE_TOKEN', 'DISCONNECT_USER', 'GENERATE_ERROR'],
+      { errorCode: 401, errorMessage: 'TOKEN_INVALIDE' },
+    ],
   ])('%s ends the session', async (_case, reply, types, error) => {
     const t = makeTestStore();
     t.http.reply('POST token/validate', reply);

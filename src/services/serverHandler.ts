@@ -52,10 +52,12 @@ function start(deps: ServerHandlerDeps, store: HandlerApi, state: RootState, act
   const dispatch = (...actions: AppAction[]) => actions.forEach((follow) => store.dispatch(follow));
   // A fault inside a follow-up's own dispatch is not the request's failure: log it, report nothing.
   const settle = <T>(request: Promise<T>, done: (value: T) => void, failed: (failure: unknown) => void) => {
-    request.then(done, (failure: unknown) => {
-      log.warn('request failed', describe(failure));
-      failed(failure);
-    }).catch((fault: unknown) => log.warn('follow-up failed', describe(fault)));
+    request
+      .then(done, (failure: unknown) => {
+        log.warn('request failed', describe(failure));
+        failed(failure);
+      })
+      .catch((fault: unknown) => log.warn('follow-up failed', describe(fault)));
   };
   const session = (): api.Session => ({ token: state.auth.token ?? '', deviceId: state.device.deviceId });
 
@@ -98,8 +100,7 @@ function start(deps: ServerHandlerDeps, store: HandlerApi, state: RootState, act
       const { data, deviceId } = action;
       settle(
         api.validateToken(apiTransport, { token: data.token, deviceId }),
-        (confirmed) =>
-          dispatch(confirmed ? connectUser(data.token, data.user, data.expirationDate) : disconnectUser()),
+        (confirmed) => dispatch(confirmed ? connectUser(data.token, data.user, data.expirationDate) : disconnectUser()),
         (failure) => dispatch(disconnectUser(), errorFor(failure)),
       );
       return;

@@ -31,7 +31,11 @@ export type TransportOptions = {
 export const DEFAULT_TIMEOUT_MS = 10_000;
 
 /** JSON over HTTP with a time-out; every failure is a RequestFailure. */
-export function makeTransport({ baseUrl, timeoutMs = DEFAULT_TIMEOUT_MS, fetch: doFetch = fetch }: TransportOptions): Transport {
+export function makeTransport({
+  baseUrl,
+  timeoutMs = DEFAULT_TIMEOUT_MS,
+  fetch: doFetch = fetch,
+}: TransportOptions): Transport {
   return async ({ method, path, headers = {}, body }) => {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), timeoutMs);

@@ -32,7 +32,14 @@ const ignore = () => undefined;
  * nothing). Only its buttons close it: neither a tap beside it nor the system back action does.
  * Inside another modal (a dialog), render it within that modal's content so that it shows above it.
  */
-export function AppAlert({ visible, title, message, buttons, defaultFont = false, testID = 'app-alert' }: AppAlertProps) {
+export function AppAlert({
+  visible,
+  title,
+  message,
+  buttons,
+  defaultFont = false,
+  testID = 'app-alert',
+}: AppAlertProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={ignore}>
       <View style={styles.backdrop}>

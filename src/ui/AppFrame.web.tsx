@@ -8,7 +8,9 @@ import { palette } from './palette';
 export function AppFrame({ children }: { children: ReactNode }) {
   return (
     <View style={styles.outside} testID="app-frame">
-      <View style={[styles.column, { width: screenWidth, height: screenHeight }]} testID="app-column">{children}</View>
+      <View style={[styles.column, { width: screenWidth, height: screenHeight }]} testID="app-column">
+        {children}
+      </View>
     </View>
   );
 }

@@ -24,5 +24,13 @@ export function ErrorAlert() {
     dispatch(dismissAlert());
     if (error.errorCode === 401) dispatch(disconnectUser());
   };
-  return <AppAlert visible title={t(texts.titre)} message={t(texts.message)} buttons={[{ text: 'Ok', onPress: close }]} testID="error-alert" />;
+  return (
+    <AppAlert
+      visible
+      title={t(texts.titre)}
+      message={t(texts.message)}
+      buttons={[{ text: 'Ok', onPress: close }]}
+      testID="error-alert"
+    />
+  );
 }

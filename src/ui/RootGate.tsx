@@ -19,7 +19,10 @@ export function RootGate() {
   const langue = useAppSelector((state) => state.language.langue);
   const [deviceKnown, setDeviceKnown] = useState(false);
 
-  useEffect(() => NetInfo.addEventListener((report) => dispatch(saveNetworkInfo(report.isConnected === true))), [dispatch]);
+  useEffect(
+    () => NetInfo.addEventListener((report) => dispatch(saveNetworkInfo(report.isConnected === true))),
+    [dispatch],
+  );
 
   useEffect(() => {
     let live = true;

@@ -3,14 +3,7 @@ import { TextInput as NativeTextInput, type TextInputProps, StyleSheet } from 'r
 
 /** Every entry field: the application font at a fixed size. */
 export const TextInput = forwardRef<NativeTextInput, TextInputProps>(function TextInput({ style, ...rest }, ref) {
-  return (
-    <NativeTextInput
-      {...rest}
-      ref={ref}
-      allowFontScaling={false}
-      style={[styles.input, style]}
-    />
-  );
+  return <NativeTextInput {...rest} ref={ref} allowFontScaling={false} style={[styles.input, style]} />;
 });
 
 const styles = StyleSheet.create({ input: { fontFamily: 'Poppins', fontSize: 15 } });

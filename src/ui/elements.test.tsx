@@ -17,7 +17,11 @@ describe('text element', () => {
     ['light', 'Poppins-Regular'],
     [undefined, 'Poppins-Regular'],
   ])('fontType %p draws in %s at size 14', (fontType, family) => {
-    render(<Text testID="t" fontType={fontType}>Bonjour</Text>);
+    render(
+      <Text testID="t" fontType={fontType}>
+        Bonjour
+      </Text>,
+    );
     expect(styleOf('t')).toMatchObject({ fontFamily: family, fontSize: 14 });
   });
 
@@ -68,8 +72,14 @@ describe('full-screen loader', () => {
 });
 
 test.each([
-  [{ width: 1280, height: 800 }, { width: 430, height: 800 }],
-  [{ width: 390, height: 844 }, { width: 390, height: 844 }],
+  [
+    { width: 1280, height: 800 },
+    { width: 430, height: 800 },
+  ],
+  [
+    { width: 390, height: 844 },
+    { width: 390, height: 844 },
+  ],
 ])('the web column of a %j window is %j', (window, column) => {
   expect(phoneColumn(window)).toEqual(column);
 });

@@ -90,7 +90,11 @@ test('login, download, restart from storage, favourites with a refused one rolle
   expect(store.getState().auth.isConnected).toBe(true);
   store.dispatch(loadLocalHosts());
   store.dispatch(loadLocalReviews());
-  await until(store, (state) => state.host.hosts.length > 0 && state.review.publicReviews.length > 0, 'the stored lists');
+  await until(
+    store,
+    (state) => state.host.hosts.length > 0 && state.review.publicReviews.length > 0,
+    'the stored lists',
+  );
   expect(phone.requests).toEqual(['POST token/validate']);
   expect(store.getState().host.hosts).toEqual(hosts);
 
