@@ -37,7 +37,7 @@ async function main(): Promise<number> {
     // Asynchronous: the development server runs in this process and must keep answering.
     const child = spawn(
       process.execPath,
-      ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...journeys],
+      ['--import', 'tsx', '--test', '--test-concurrency=1', ...journeys],
       {
         stdio: 'inherit',
         env: {

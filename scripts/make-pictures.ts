@@ -187,9 +187,9 @@ function rootAttribute(svg: string, name: string): string | undefined {
   return new RegExp(`\\s${name}="([^"]*)"`).exec(root)?.[1];
 }
 
-function deriveSource(spec: Derived): string {
-  const { svg: raw, licence } = readBase(spec.from);
-  const hex = colour[spec.colour];
+function deriveSource(recipe: Derived): string {
+  const { svg: raw, licence } = readBase(recipe.from);
+  const hex = colour[recipe.colour];
   let svg = raw
     .replace(/<!--[\s\S]*?-->/g, '')
     .replace(/\s+class="[^"]*"/, '')
@@ -200,9 +200,9 @@ function deriveSource(spec: Derived): string {
     svg = setRootAttribute(svg, 'width', String(ICON_PX));
     svg = setRootAttribute(svg, 'height', String(ICON_PX));
   }
-  if (spec.filled) svg = setRootAttribute(svg, 'fill', 'currentColor');
-  if (spec.stroke !== undefined) svg = setRootAttribute(svg, 'stroke-width', String(spec.stroke));
-  if (spec.iosMargin) {
+  if (recipe.filled) svg = setRootAttribute(svg, 'fill', 'currentColor');
+  if (recipe.stroke !== undefined) svg = setRootAttribute(svg, 'stroke-width', String(recipe.stroke));
+  if (recipe.iosMargin) {
     // Same pin, 90% of its size, tip moved from y=92 to y=90 so the drawing keeps a margin.
     svg = svg.replace(
       /(<svg\b[^>]*>)([\s\S]*)(<\/svg>)/,
@@ -211,7 +211,7 @@ function deriveSource(spec: Derived): string {
     );
   }
   svg = svg.replace(/currentColor/g, hex);
-  return `<!-- ${GENERATED_MARK} from ${licence}, colour ${spec.colour}; edit the table there, not this file. -->\n${svg}\n`;
+  return `<!-- ${GENERATED_MARK} from ${licence}, colour ${recipe.colour}; edit the table there, not this file. -->\n${svg}\n`;
 }
 
 function writeIfChanged(file: string, content: string | Buffer): boolean {
@@ -489,12 +489,12 @@ function main(): void {
   const sheetFile = sheetAt >= 0 ? process.argv[sheetAt + 1] : undefined;
   if (sheetAt >= 0 && !sheetFile) fail('--sheet needs a file name');
 
-  for (const [name, spec] of Object.entries(derived)) {
+  for (const [name, recipe] of Object.entries(derived)) {
     const file = path.join(SRC, `${name}.svg`);
     if (fs.existsSync(file) && !fs.readFileSync(file, 'utf8').includes(GENERATED_MARK)) {
       fail(`${name}.svg is drawn by hand and also listed as derived; keep only one`);
     }
-    writeIfChanged(file, deriveSource(spec));
+    writeIfChanged(file, deriveSource(recipe));
   }
 
   // A source generated for an entry that has since left the table goes with it.

@@ -17,6 +17,7 @@ import { palette } from '../ui/palette';
 import { picture } from '../ui/pictures';
 import type { PAGE_CONNEXION, WelcomeParamList } from '../ui/routes';
 import { buttonStyles, inputStyles, placeholderColor } from '../ui/styles';
+import { PrimaryButton } from '../ui/PrimaryButton';
 import { Text } from '../ui/Text';
 import { TextInput } from '../ui/TextInput';
 import { openResetPasswordLink, openSignupLink } from './webLinks';
@@ -124,22 +125,12 @@ export function LoginScreen({ navigation }: Props) {
           style={[inputStyles.base, styles.input]}
           testID="login-password"
         />
-        <Pressable
+        <PrimaryButton
+          label={t('BT_PAGE_CONNEXION_CONNEXION')}
           onPress={submit}
-          accessibilityRole="button"
-          style={({ pressed }) => [
-            buttonStyles.base,
-            buttonStyles.secondary,
-            buttonStyles.rounded,
-            styles.login,
-            pressed && styles.pressed,
-          ]}
+          style={styles.login}
           testID="login-submit"
-        >
-          <Text fontType="medium" style={[buttonStyles.textBase, buttonStyles.textInitial]}>
-            {t('BT_PAGE_CONNEXION_CONNEXION')}
-          </Text>
-        </Pressable>
+        />
         <Pressable
           onPress={openResetPasswordLink}
           accessibilityRole="link"
@@ -178,7 +169,7 @@ const styles = StyleSheet.create({
   intro: { fontSize: 17, lineHeight: 26, color: palette.initial, textAlign: 'center', marginBottom: 28 },
   introWithoutLogo: { marginTop: 12 },
   input: { height: 52, paddingHorizontal: 18, marginBottom: 16, color: palette.black },
-  login: { minHeight: 52, marginTop: 8 },
+  login: { marginTop: 8 },
   pressed: { opacity: 0.8 },
   lostPassword: { alignSelf: 'center', marginTop: 18, paddingVertical: 4, opacity: 0.6 },
   lostPasswordText: {

@@ -1,12 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '../core/i18n';
 import { palette } from '../ui/palette';
 import { picture } from '../ui/pictures';
 import { PAGE_CONNEXION, type PAGE_PREHOME, type WelcomeParamList } from '../ui/routes';
-import { buttonStyles, textStyles } from '../ui/styles';
+import { textStyles } from '../ui/styles';
+import { PrimaryButton } from '../ui/PrimaryButton';
 import { Text } from '../ui/Text';
 import { LanguageButton } from './LanguageButton';
 import { LanguageDialog } from './LanguageDialog';
@@ -40,22 +41,12 @@ export function WelcomeScreen({ navigation }: Props) {
           {t('TITRE_PAGE_ACCUEIL')}
         </Text>
         <WelcomePager />
-        <Pressable
+        <PrimaryButton
+          label={t('BT_PAGE_ACCUEIL_CONNEXION')}
           onPress={() => navigation.navigate(PAGE_CONNEXION)}
-          accessibilityRole="button"
-          style={({ pressed }) => [
-            buttonStyles.base,
-            buttonStyles.secondary,
-            buttonStyles.rounded,
-            styles.login,
-            pressed && styles.pressed,
-          ]}
+          style={styles.login}
           testID="welcome-login"
-        >
-          <Text fontType="medium" style={[buttonStyles.textBase, buttonStyles.textInitial]}>
-            {t('BT_PAGE_ACCUEIL_CONNEXION')}
-          </Text>
-        </Pressable>
+        />
       </View>
       <LanguageDialog visible={dialogVisible} setVisible={setDialogVisible} />
     </View>
@@ -78,6 +69,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   title: { fontSize: 22, lineHeight: 30, textAlign: 'center', paddingHorizontal: 28 },
-  login: { minHeight: 52, marginHorizontal: 28, marginTop: 4 },
-  pressed: { opacity: 0.85 },
+  login: { marginHorizontal: 28, marginTop: 4 },
 });
