@@ -8,11 +8,11 @@ export function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 }
 
-/** A coordinate as a real, or NaN when it does not read as a number (the host then lies on no map). */
+/** A coordinate as a real: the leading decimal number of a text; NaN when there is none (the host then lies on no map). */
 export function coordinate(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : NaN;
-  if (typeof value !== 'string' || value.trim() === '') return NaN;
-  const parsed = Number(value.trim());
+  if (typeof value !== 'string') return NaN;
+  const parsed = Number.parseFloat(value);
   return Number.isFinite(parsed) ? parsed : NaN;
 }
 
