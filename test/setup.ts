@@ -18,3 +18,11 @@ jest.mock(
 jest.mock('../src/core/config', () => ({
   settings: jest.requireActual('../src/core/settings').parseSettings({}),
 }));
+
+// The native map cannot render under Jest; screens are tested through their map-view interface.
+jest.mock('react-native-maps', () => {
+  const { View } = jest.requireActual('react-native');
+  const MapView = (props: object) => jest.requireActual('react').createElement(View, props);
+  const Marker = (props: object) => jest.requireActual('react').createElement(View, props);
+  return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
+});
