@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   flag: { width: 24, height: 16, borderRadius: 2, marginRight: 8 },
-  code: { color: palette.initial, fontSize: 15, lineHeight: 20, letterSpacing: 1, textTransform: 'uppercase' },
+  code: { color: palette.initial, fontSize: 15, lineHeight: 20, letterSpacing: 1 },
 });
