@@ -1,6 +1,7 @@
 import type { AppAction } from '../src/core/actions';
 import { rootReducer, type RootState } from '../src/core/rootReducer';
 import type { DiagnosticLog } from '../src/core/log';
+import { parseSettings } from '../src/core/settings';
 import { makeStore } from '../src/core/store';
 import { makeStorage } from '../src/services/storage';
 import { makeFakeHttp } from './fakeHttp';
@@ -41,7 +42,8 @@ export function makeTestStore({
     STAGING_SERVER_URL: staging ? TEST_SERVER_URL : 'http://staging.test/api/',
     API_KEY: TEST_API_KEY,
   };
-  const store = makeStore({ preloadedState, deps: { storage, fetch: http.fetch, settings, log } });
+  const deps = { storage, fetch: http.fetch, settings: { ...parseSettings({}), ...settings }, log };
+  const store = makeStore({ preloadedState, deps });
   // Every action that reached the reducers, in order, to check follow-up chains.
   const actions: AppAction[] = [];
   store.replaceReducer((state, action) => {
@@ -49,7 +51,7 @@ export function makeTestStore({
     return rootReducer(state, action);
   });
   const types = () => actions.map((action) => action.type);
-  return { store, kv, files, http, log, storage, actions, types };
+  return { store, kv, files, http, log, storage, actions, types, deps };
 }
 
 /** Lets every pending promise and completion run (fake timers must leave setImmediate alone). */

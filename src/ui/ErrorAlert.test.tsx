@@ -1,0 +1,70 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { connectUser, generateError } from '../core/actions';
+import { setTranslationTable } from '../core/i18n';
+import { makeMember } from '../../test/factories';
+import { makeTestStore, settle } from '../../test/makeTestStore';
+import { AppServicesProvider } from './AppServices';
+import { ErrorAlert } from './ErrorAlert';
+import { ErrorMessageView } from './ErrorMessageView';
+import { makeTransport } from '../services/transport';
+
+setTranslationTable({
+  fr: {
+    TITRE_ERREUR_AUTHENTIFICATION: 'Authentification',
+    ERREUR_IDENTIFIANTS: 'Identifiants incorrects',
+    TITRE_ERREUR_SAISIE: 'Saisie',
+    MESSAGE_ERREUR_SAISIE: 'Vérifiez votre saisie',
+    MESSAGE_ERREUR_INATTENDUE: 'Erreur inattendue',
+  },
+});
+
+function renderAlert() {
+  const t = makeTestStore();
+  const services = { ...t.deps, transport: makeTransport({ baseUrl: 'http://server.test/api/', fetch: t.http.fetch }) };
+  render(
+    <Provider store={t.store}>
+      <AppServicesProvider services={services}>
+        <NavigationContainer>
+          <ErrorAlert />
+        </NavigationContainer>
+      </AppServicesProvider>
+    </Provider>,
+  );
+  return t;
+}
+
+test('a refused authentication shows the server key translated; "Ok" dismisses and logs out', async () => {
+  const t = renderAlert();
+  t.store.dispatch(connectUser('token', makeMember(), 1));
+  t.store.dispatch(generateError(401, 'ERREUR_IDENTIFIANTS'));
+  await screen.findByText('Identifiants incorrects');
+  expect(screen.getByText('Authentification')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+  await settle();
+  expect(t.store.getState().error).toEqual({});
+  expect(t.store.getState().auth.isConnected).toBe(false);
+  expect(screen.queryByText('Authentification')).toBeNull();
+});
+
+test('an input error keeps the session; an unexpected code shows nothing and is logged', async () => {
+  const t = renderAlert();
+  t.store.dispatch(connectUser('token', makeMember(), 1));
+  t.store.dispatch(generateError(400, 'une phrase'));
+  await screen.findByText('Vérifiez votre saisie');
+  fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+  expect(t.store.getState().auth.isConnected).toBe(true);
+
+  t.store.dispatch(generateError(503, 'SERVICE_INDISPONIBLE'));
+  await settle();
+  expect(screen.queryByRole('button', { name: 'Ok' })).toBeNull();
+  expect(t.store.getState().error).toEqual({ errorCode: 503, errorMessage: 'SERVICE_INDISPONIBLE' });
+  expect(t.log.entries).toContainEqual({ event: 'error not shown', detail: { errorCode: 503 } });
+});
+
+test('the error message view shows its key translated', () => {
+  render(<ErrorMessageView />);
+  expect(screen.getByText('Erreur inattendue')).toBeTruthy();
+});
