@@ -277,6 +277,50 @@ const ENTRIES: Record<string, Entry> = {
 
   // Login screen: the way back to the welcome pages
   BT_PAGE_CONNEXION_RETOUR: { fr: 'Retour', en: 'Back', de: 'Zurück' },
+
+  // Map: place search, around-me button and filters panel
+  FORM_PAGE_ETAPE_BARRE_RECHERCHE: {
+    fr: 'Rechercher une ville, un lieu…',
+    en: 'Search for a town or a place…',
+    de: 'Stadt oder Ort suchen …',
+  },
+  BT_PAGE_ETAPE_AUTOUR_DE_MOI: { fr: 'Autour de moi', en: 'Around me', de: 'In meiner Nähe' },
+  TITRE_FILTRES: { fr: 'Filtres', en: 'Filters', de: 'Filter' },
+  TITRE_MOTS_CLEFS: { fr: 'Mots-clés', en: 'Keywords', de: 'Stichwörter' },
+  DESC_MOTS_CLEFS: {
+    fr: 'Un produit, une activité, un nom…',
+    en: 'A product, an activity, a name…',
+    de: 'Ein Produkt, eine Aktivität, ein Name …',
+  },
+  TITRE_FILTRES_CATEGORIES: { fr: 'Catégories', en: 'Categories', de: 'Kategorien' },
+  TITRE_FILTRES_CRITERES: { fr: 'Services', en: 'Services', de: 'Leistungen' },
+  TITRE_FILTRES_LANGUES: { fr: 'Langues parlées', en: 'Languages spoken', de: 'Gesprochene Sprachen' },
+  BT_FILTRES_REINITIALISER: { fr: 'Réinitialiser', en: 'Reset', de: 'Zurücksetzen' },
+  BT_FILTRES_ACTUALISER: { fr: 'Actualiser', en: 'Refresh', de: 'Aktualisieren' },
+
+  // Host cards, host list and favourites
+  BT_PAGE_ETAPE_PLUS_D_INFO: { fr: 'Plus d’infos', en: 'More info', de: 'Mehr Infos' },
+  BTN_VOIR_MARQUEUR: { fr: 'Voir sur la carte', en: 'Show on the map', de: 'Auf der Karte zeigen' },
+  BT_FAVORI_AJOUTER: {
+    fr: 'Ajouter aux favoris',
+    en: 'Add to favourites',
+    de: 'Zu den Favoriten hinzufügen',
+  },
+  BT_FAVORI_RETIRER: {
+    fr: 'Retirer des favoris',
+    en: 'Remove from favourites',
+    de: 'Aus den Favoriten entfernen',
+  },
+  BT_LISTE_RETOUR_CARTE: { fr: 'Retour à la carte', en: 'Back to the map', de: 'Zurück zur Karte' },
+  TITRE_FAVORIS: { fr: 'Mes favoris', en: 'My favourites', de: 'Meine Favoriten' },
+  TEXTE_FAVORIS_PAS_FAVORIS: {
+    fr: 'Vous n’avez pas encore de favoris. Touchez le cœur d’une étape pour la retrouver ici.',
+    en: 'You have no favourites yet. Tap the heart of a stop to find it here.',
+    de: 'Sie haben noch keine Favoriten. Tippen Sie auf das Herz eines Stellplatzes, um ihn hier wiederzufinden.',
+  },
+
+  // Map screen: the button to the list of the hosts shown
+  BTN_MAP_LISTE: { fr: 'Voir la liste', en: 'See the list', de: 'Liste ansehen' },
 };
 
 export type Language = 'fr' | 'en' | 'de';

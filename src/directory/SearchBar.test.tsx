@@ -1,0 +1,157 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Keyboard, StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { makeHost } from '../../test/factories';
+import { makeTestStore, settle } from '../../test/makeTestStore';
+import { resetSearchBar } from '../core/actions';
+import { rootReducer, type RootState } from '../core/rootReducer';
+import type { Coordinates } from '../core/slices/map';
+import { makeTransport } from '../services/transport';
+import { AppServicesProvider, type AppServices } from '../ui/AppServices';
+import { resultsFadeOpacity } from './resultsFade';
+import { SearchBar } from './SearchBar';
+
+type Reply = { body: unknown };
+
+/** Answers each place request through `answer`, which may hold it back. */
+function setup(answer: (url: URL) => Reply | Promise<Reply>, state: Partial<RootState> = {}) {
+  const base = rootReducer(undefined, { type: '@@INIT' } as never);
+  const t = makeTestStore({ preloadedState: { ...base, ...state } });
+  const urls: URL[] = [];
+  const fetch = (async (input: RequestInfo | URL) => {
+    const url = new URL(String(input));
+    urls.push(url);
+    return new Response(JSON.stringify((await answer(url)).body), { status: 200 });
+  }) as typeof globalThis.fetch;
+  const services: AppServices = {
+    storage: t.storage,
+    fetch,
+    log: t.log,
+    settings: { SERVER_URL: 'http://server.test/', STAGING_SERVER_URL: 'http://staging.test/', API_KEY: 'k' },
+    transport: makeTransport({ baseUrl: 'http://server.test/', fetch }),
+  };
+  render(
+    <Provider store={t.store}>
+      <AppServicesProvider services={services}>
+        <SearchBar />
+      </AppServicesProvider>
+    </Provider>,
+  );
+  return { ...t, urls, state: () => t.store.getState() };
+}
+
+const input = () => screen.getByTestId('search-input');
+const lyon = { name: 'Lyon', postal_code: '69001', ville_nom_reel: 'Lyon', latitude: '45.76', longitude: '4.835' };
+const beaune = { name: 'Beaune', postal_code: '21200', latitude: 47.02, longitude: 4.84 };
+const places = (...data: unknown[]): Reply => ({ body: { data } });
+const searched = (results: unknown, query = 'Ly') => ({ search: { query, results } as RootState['search'] });
+
+afterEach(() => jest.restoreAllMocks());
+
+test('typing searches at every letter and lists the places found, in their order', async () => {
+  const t = setup(() => places(lyon, beaune));
+  fireEvent.changeText(input(), 'L');
+  fireEvent.changeText(input(), 'Ly');
+  await act(settle);
+  expect(t.urls.map((url) => url.searchParams.get('rech'))).toEqual(['L', 'Ly']);
+  expect(t.state().search.query).toBe('Ly');
+  expect(screen.getByTestId('search-result-0')).toHaveTextContent('Lyon69001, Lyon');
+  expect(screen.getByTestId('search-result-1')).toHaveTextContent('Beaune21200,');
+  expect(screen.queryByTestId('search-result-2')).toBeNull();
+});
+
+test('choosing a place writes its name, closes the list and the card, moves the map and drops the keyboard', () => {
+  const dismiss = jest.spyOn(Keyboard, 'dismiss');
+  const t = setup(() => places(), {
+    ...searched({ data: [beaune, lyon] }),
+    map: { ...rootReducer(undefined, { type: '@@INIT' } as never).map, markerSelected: makeHost() },
+  });
+  fireEvent.press(screen.getByTestId('search-result-1'));
+  expect(t.state().search).toEqual({ query: 'Lyon', results: {} });
+  expect(t.state().map.location).toEqual({ latitude: 45.76, longitude: 4.835 });
+  expect(t.state().map.markerSelected).toBeUndefined();
+  expect(screen.queryByTestId('search-results')).toBeNull();
+  expect(input().props.value).toBe('Lyon');
+  expect(dismiss).toHaveBeenCalled();
+});
+
+test.each<[string, Record<string, unknown>, Coordinates]>([
+  [
+    'a place without a name leaves the field empty',
+    { locality: 'Lyon', latitude: 45.7, longitude: 4.8 },
+    { latitude: 45.7, longitude: 4.8 },
+  ],
+  ['a place without coordinates moves nothing', { name: 'Nulle part', latitude: 'n/a' }, {}],
+])('%s', (_, place, location) => {
+  const t = setup(() => places(), searched({ data: [place] }));
+  fireEvent.press(screen.getByTestId('search-result-0'));
+  expect(t.state().search.query).toBe(typeof place.name === 'string' ? place.name : '');
+  expect(t.state().map.location).toEqual(location);
+});
+
+test('tapping into the field after a search empties it and closes the selected host’s card', () => {
+  const t = setup(() => places(), {
+    ...searched({ data: [lyon] }, 'Lyon'),
+    map: { ...rootReducer(undefined, { type: '@@INIT' } as never).map, markerSelected: makeHost() },
+  });
+  fireEvent(input(), 'focus');
+  expect(t.state().search).toEqual({ query: '', results: {} });
+  expect(t.state().map.markerSelected).toBeUndefined();
+});
+
+test('an answer that arrives after the bar was emptied elsewhere is dropped', async () => {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const t = setup(async () => {
+    await held;
+    return places(lyon);
+  });
+  fireEvent.changeText(input(), 'Lyon');
+  // A tap on the map empties the bar while the answer is on its way.
+  act(() => void t.store.dispatch(resetSearchBar()));
+  release();
+  await act(settle);
+  expect(t.state().search).toEqual({ query: '', results: {} });
+  expect(screen.queryByTestId('search-results')).toBeNull();
+});
+
+test.each<[string, Coordinates, Coordinates]>([
+  ['a known position moves the map there', { latitude: 45.1, longitude: 4.2 }, { latitude: 45.1, longitude: 4.2 }],
+  ['no position moves nothing', {}, {}],
+  ['a zero position moves nothing', { latitude: 0, longitude: 0 }, {}],
+])('around me: %s, and the bar and the card are cleared', (_, userLocation, location) => {
+  const init = rootReducer(undefined, { type: '@@INIT' } as never);
+  const t = setup(() => places(), {
+    ...searched({ data: [lyon] }),
+    map: { ...init.map, userLocation, markerSelected: makeHost() },
+  });
+  fireEvent.press(screen.getByTestId('around-me'));
+  expect(t.state().map.location).toEqual(location);
+  expect(t.state().search).toEqual({ query: '', results: {} });
+  expect(t.state().map.markerSelected).toBeUndefined();
+});
+
+test('the fade shows at first and follows the scrolling of a long list', () => {
+  setup(() => places(), searched({ data: Array.from({ length: 8 }, (_, i) => ({ name: `Lieu ${i}` })) }));
+  const fade = () => screen.queryByTestId('search-results-fade');
+  expect(fade()).toHaveStyle({ opacity: 1 });
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('search-results').children[0] as never, {
+      nativeEvent: { contentOffset: { y }, layoutMeasurement: { height: 185 }, contentSize: { height: 400 } },
+    });
+  scrollTo(199);
+  expect(StyleSheet.flatten(fade()?.props.style).opacity).toBeCloseTo(0.8);
+  scrollTo(205);
+  expect(fade()).toBeNull();
+});
+
+test.each([
+  [185, 400, 1],
+  [388, 400, 0.6],
+  [390, 400, 0],
+  [400, 400, 0],
+  [100, 0, 0],
+])('fade opacity with the shown part ending at %i of %i rows: %f', (bottom, height, opacity) => {
+  expect(resultsFadeOpacity(bottom, height)).toBeCloseTo(opacity);
+});

@@ -1,0 +1,179 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Image, Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+import type { Store } from 'redux';
+
+import {
+  changeInputValue,
+  resetSearchBar,
+  saveResults,
+  selectResult,
+  setLocation,
+  setMarkerSelected,
+  type AppAction,
+} from '../core/actions';
+import { settings } from '../core/config';
+import { useAppDispatch, useAppSelector } from '../core/hooks';
+import { useTranslation } from '../core/i18n';
+import type { RootState } from '../core/rootReducer';
+import type { Coordinates } from '../core/slices/map';
+import type { SearchPlace } from '../core/slices/search';
+import { coordinate } from '../profile/hostRecord';
+import { type AppServices, useAppServices } from '../ui/AppServices';
+import { palette } from '../ui/palette';
+import { picture } from '../ui/pictures';
+import { Text } from '../ui/Text';
+import { TextInput } from '../ui/TextInput';
+import { getLocationLabel, makePlaceSearch, placesOf } from './placeSearch';
+import { RESULTS_PANEL_HEIGHT, SearchResults } from './SearchResults';
+
+export const SEARCH_BAR_HEIGHT = 80;
+
+const useAppStore = useStore.withTypes<Store<RootState, AppAction>>();
+
+type Selection = { start: number; end: number };
+const AT_START: Selection = { start: 0, end: 0 };
+
+const isNonZero = (value: number | null | undefined): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value !== 0;
+
+/** A known position of the member, or null. */
+function knownPosition({ latitude, longitude }: Coordinates): { latitude: number; longitude: number } | null {
+  return isNonZero(latitude) && isNonZero(longitude) ? { latitude, longitude } : null;
+}
+
+function usePlaceSearch({ fetch, log }: Pick<AppServices, 'fetch' | 'log'>) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const search = useMemo(
+    () =>
+      makePlaceSearch(
+        { fetch, log, settings },
+        {
+          onResults: (results) => dispatch(saveResults(results)),
+          // The text can change without a search (a tap on the map empties it): an answer
+          // counts only while the bar still shows the text it was asked for.
+          isWanted: (text) => store.getState().search.query === text,
+        },
+      ),
+    [fetch, log, dispatch, store],
+  );
+  useEffect(() => () => search.cancel(), [search]);
+  return search;
+}
+
+/** The band across the top of the map: place search, its suggestions and the around-me button. */
+export function SearchBar() {
+  const t = useTranslation();
+  const dispatch = useAppDispatch();
+  const query = useAppSelector((state) => state.search.query);
+  const results = useAppSelector((state) => state.search.results);
+  const userLocation = useAppSelector((state) => state.map.userLocation);
+  const search = usePlaceSearch(useAppServices());
+  const places = useMemo(() => (Array.isArray(results.data) ? placesOf(results) : null), [results]);
+  const [selection, setSelection] = useState<Selection | undefined>(undefined);
+
+  const onFocus = () => {
+    setSelection(undefined);
+    search.cancel();
+    dispatch(resetSearchBar());
+    dispatch(setMarkerSelected());
+  };
+
+  // A long place name then shows from its beginning. Browsers do this by themselves, and
+  // setting a selection there can take the focus back.
+  const onBlur = () => {
+    if (Platform.OS !== 'web') setSelection(AT_START);
+  };
+
+  const onChangeText = (text: string) => {
+    dispatch(changeInputValue(text));
+    void search.search(text);
+  };
+
+  const choose = (place: SearchPlace) => {
+    search.cancel();
+    dispatch(selectResult(getLocationLabel(place).highlight));
+    dispatch(setMarkerSelected());
+    const latitude = coordinate(place.latitude);
+    const longitude = coordinate(place.longitude);
+    if (Number.isFinite(latitude) && Number.isFinite(longitude)) dispatch(setLocation(latitude, longitude));
+    Keyboard.dismiss();
+  };
+
+  const aroundMe = () => {
+    search.cancel();
+    const position = knownPosition(userLocation);
+    if (position) dispatch(setLocation(position.latitude, position.longitude));
+    dispatch(resetSearchBar());
+    dispatch(setMarkerSelected());
+  };
+
+  return (
+    <View style={[styles.root, places && styles.rootWithResults]} testID="search-bar">
+      <View style={styles.band}>
+        <View style={styles.field}>
+          <Image source={picture('icon-search-blanc')} style={styles.searchIcon} resizeMode="contain" />
+          <TextInput
+            value={query}
+            onChangeText={onChangeText}
+            onFocus={onFocus}
+            onBlur={onBlur}
+            selection={selection}
+            placeholder={t('FORM_PAGE_ETAPE_BARRE_RECHERCHE')}
+            placeholderTextColor="#8aa1c1"
+            clearButtonMode="while-editing"
+            autoCorrect={false}
+            autoCapitalize="none"
+            returnKeyType="search"
+            style={styles.input}
+            testID="search-input"
+          />
+        </View>
+        <Pressable
+          onPress={aroundMe}
+          accessibilityRole="button"
+          accessibilityLabel={t('BT_PAGE_ETAPE_AUTOUR_DE_MOI')}
+          style={styles.aroundMe}
+          testID="around-me"
+        >
+          <Image source={picture('icon-target_lock-blanc')} style={styles.aroundMeIcon} resizeMode="contain" />
+          <Text numberOfLines={2} style={styles.aroundMeText}>
+            {t('BT_PAGE_ETAPE_AUTOUR_DE_MOI')}
+          </Text>
+        </Pressable>
+      </View>
+      {places ? <SearchResults places={places} onChoose={choose} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Above the map. With suggestions the bar grows over the map without taking room from it: a
+  // negative margin keeps the next view where it was, and the suggestions stay within the
+  // bar's own frame, where Android delivers their taps.
+  root: { height: SEARCH_BAR_HEIGHT, zIndex: 10, elevation: 10 },
+  rootWithResults: { height: SEARCH_BAR_HEIGHT + RESULTS_PANEL_HEIGHT, marginBottom: -RESULTS_PANEL_HEIGHT },
+  band: {
+    height: SEARCH_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    backgroundColor: palette.primary,
+  },
+  field: {
+    flex: 1,
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    borderRadius: 22,
+    backgroundColor: palette.primaryGreyed,
+  },
+  searchIcon: { width: 18, height: 18 },
+  // minWidth: a browser's field otherwise keeps its default width and runs under the button.
+  input: { flex: 1, minWidth: 0, height: 44, marginLeft: 8, color: palette.initial },
+  aroundMe: { width: 70, marginLeft: 10, alignItems: 'center', justifyContent: 'center' },
+  aroundMeIcon: { width: 24, height: 24 },
+  aroundMeText: { marginTop: 2, color: palette.initial, fontSize: 10, lineHeight: 12, textAlign: 'center' },
+});

@@ -1,0 +1,108 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { SearchPlace } from '../core/slices/search';
+import { palette } from '../ui/palette';
+import { picture } from '../ui/pictures';
+import { Text } from '../ui/Text';
+import { getLocationLabel } from './placeSearch';
+import { RESULTS_FADE_HEIGHT, resultsFadeOpacity } from './resultsFade';
+
+export const RESULTS_PANEL_HEIGHT = 185;
+
+type Props = {
+  places: readonly SearchPlace[];
+  onChoose: (place: SearchPlace) => void;
+};
+
+// Bands of rising opacity stand in for a gradient, which neither platform draws the same way.
+const FADE_BANDS = Array.from({ length: 10 }, (_, index) => (index + 1) / 10);
+
+/** The suggested places under the search bar, one row each, in the reply's order. */
+export function SearchResults({ places, onChoose }: Props) {
+  const scroll = useRef<ScrollView>(null);
+  // The fade as last scrolled, for the list it was scrolled in: a new list starts from its
+  // top, with the fade showing.
+  const [scrolled, setScrolled] = useState<{ places: readonly SearchPlace[]; fade: number } | null>(null);
+  const fade = scrolled?.places === places ? scrolled.fade : 1;
+
+  useEffect(() => {
+    scroll.current?.scrollTo({ y: 0, animated: false });
+  }, [places]);
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
+    setScrolled({ places, fade: resultsFadeOpacity(contentOffset.y + layoutMeasurement.height, contentSize.height) });
+  };
+
+  return (
+    <View style={styles.panel} testID="search-results">
+      <ScrollView
+        ref={scroll}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        scrollEventThrottle={500}
+        onScroll={onScroll}
+        contentContainerStyle={styles.content}
+      >
+        {places.map((place, index) => {
+          const { highlight, lowlight } = getLocationLabel(place);
+          return (
+            <Pressable
+              key={index}
+              onPress={() => onChoose(place)}
+              accessibilityRole="button"
+              style={[styles.row, index > 0 && styles.rowAfter]}
+              testID={`search-result-${index}`}
+            >
+              <Image source={picture('icon-map-bleu')} style={styles.icon} resizeMode="contain" />
+              <View style={styles.lines}>
+                <Text fontType="medium" numberOfLines={1} style={styles.highlight}>
+                  {highlight}
+                </Text>
+                <Text numberOfLines={1} style={styles.lowlight}>
+                  {lowlight}
+                </Text>
+              </View>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      {fade > 0 ? (
+        <View style={[styles.fade, { opacity: fade }]} testID="search-results-fade">
+          {FADE_BANDS.map((opacity) => (
+            <View key={opacity} style={[styles.band, { opacity }]} />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    height: RESULTS_PANEL_HEIGHT,
+    backgroundColor: '#204c95',
+    borderBottomLeftRadius: 15,
+    borderBottomRightRadius: 15,
+    overflow: 'hidden',
+  },
+  content: { paddingHorizontal: 15, paddingVertical: 8 },
+  row: { height: 40, flexDirection: 'row', alignItems: 'center' },
+  rowAfter: { marginTop: 8 },
+  icon: { width: 22, height: 22, marginRight: 12 },
+  lines: { flex: 1 },
+  highlight: { color: palette.initial, fontSize: 15, lineHeight: 20 },
+  lowlight: { color: palette.light, fontSize: 11, lineHeight: 16 },
+  // Taps go through to the rows beneath.
+  fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: RESULTS_FADE_HEIGHT, pointerEvents: 'none' },
+  band: { flex: 1, backgroundColor: palette.primary },
+});
