@@ -1,9 +1,11 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
 import type { StoreDeps } from '../core/pipeline';
+import type { Settings } from '../core/settings';
 import type { Transport } from '../services/transport';
 
-export type AppServices = StoreDeps & {
+export type AppServices = Omit<StoreDeps, 'settings'> & {
+  settings: Settings;
   /** The API client, for the screens that make their own requests. */
   transport: Transport;
 };

@@ -5,7 +5,9 @@ import { Provider } from 'react-redux';
 
 import { translations } from '../../devserver/seed/translations';
 import { makeHost } from '../../test/factories';
-import { makeTestStore, settle } from '../../test/makeTestStore';
+import { makeTestStore, settle, TEST_SERVER_URL } from '../../test/makeTestStore';
+import { makeTransport } from '../services/transport';
+import { AppServicesProvider } from './AppServices';
 import { setTranslationTable } from '../core/i18n';
 import { PAGE_ETAPE, PAGE_FICHE, PAGE_RDV_FESTIFS, type TabParamList } from './routes';
 import { TabNavigator } from './TabNavigator';
@@ -21,6 +23,12 @@ const litItems = () =>
 const labelStyle = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style);
 const menuOpen = () => Boolean(item(fr.BT_NAV_PLUS).props.accessibilityState?.expanded);
 
+// The map itself is tested on its own; here only the tabs around it matter.
+jest.mock('../directory/MapScreen', () => ({
+  MapScreen: () =>
+    jest.requireActual('react').createElement(jest.requireActual('react-native').Text, null, 'map screen'),
+}));
+
 beforeAll(() => setTranslationTable(translations));
 
 /** The member's tabs over the real store; the directory downloads, so the loading screen moves on to the map. */
@@ -31,9 +39,13 @@ async function renderTabs() {
   const navigation = createNavigationContainerRef<TabParamList>();
   render(
     <Provider store={t.store}>
-      <NavigationContainer ref={navigation}>
-        <TabNavigator />
-      </NavigationContainer>
+      <AppServicesProvider
+        services={{ ...t.deps, transport: makeTransport({ baseUrl: TEST_SERVER_URL, fetch: t.http.fetch }) }}
+      >
+        <NavigationContainer ref={navigation}>
+          <TabNavigator />
+        </NavigationContainer>
+      </AppServicesProvider>
     </Provider>,
   );
   await act(() => settle());
@@ -43,7 +55,7 @@ async function renderTabs() {
 test('after loading, the map is shown and its item alone is lit', async () => {
   const { navigation } = await renderTabs();
   expect(navigation.getCurrentRoute()?.name).toBe(PAGE_ETAPE);
-  expect(screen.getByText(fr.TEXTE_A_VENIR_ETAPE)).toBeOnTheScreen();
+  expect(screen.getByText('map screen')).toBeOnTheScreen();
   expect(litItems()).toEqual([fr.BT_NAV_ETAPE]);
   expect(labelStyle(fr.BT_NAV_ETAPE)).toMatchObject({ fontFamily: 'Poppins-Medium', fontSize: 12, color: '#0089CF' });
   expect(labelStyle(fr.BT_NAV_FAVORIS)).toMatchObject({ fontFamily: 'Poppins-Medium', fontSize: 12, color: '#13131D' });
@@ -52,7 +64,7 @@ test('after loading, the map is shown and its item alone is lit', async () => {
 test('tapping favourites shows them and lights their item; a profile opened from there keeps it lit', async () => {
   const { navigation } = await renderTabs();
   fireEvent.press(item(fr.BT_NAV_FAVORIS));
-  expect(screen.getByText(fr.TEXTE_A_VENIR_FAVORIS)).toBeOnTheScreen();
+  expect(screen.getByText(fr.TITRE_FAVORIS)).toBeOnTheScreen();
   expect(litItems()).toEqual([fr.BT_NAV_FAVORIS]);
 
   act(() => navigation.navigate(PAGE_FICHE));
