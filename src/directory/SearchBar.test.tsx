@@ -11,6 +11,7 @@ import { makeTransport } from '../services/transport';
 import { AppServicesProvider, type AppServices } from '../ui/AppServices';
 import { resultsFadeOpacity } from './resultsFade';
 import { SearchBar } from './SearchBar';
+import { parseSettings } from '../core/settings';
 
 type Reply = { body: unknown };
 
@@ -28,7 +29,7 @@ function setup(answer: (url: URL) => Reply | Promise<Reply>, state: Partial<Root
     storage: t.storage,
     fetch,
     log: t.log,
-    settings: { SERVER_URL: 'http://server.test/', STAGING_SERVER_URL: 'http://staging.test/', API_KEY: 'k' },
+    settings: parseSettings({ EXPO_PUBLIC_SERVER_URL: 'http://server.test/' }),
     transport: makeTransport({ baseUrl: 'http://server.test/', fetch }),
   };
   render(

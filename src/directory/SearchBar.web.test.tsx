@@ -6,6 +6,7 @@ import { makeTestStore } from '../../test/makeTestStore';
 import { makeTransport } from '../services/transport';
 import { AppServicesProvider, type AppServices } from '../ui/AppServices';
 import { SearchBar } from './SearchBar';
+import { parseSettings } from '../core/settings';
 
 // The web project runs without a build: the development defaults stand in for its settings.
 jest.mock('../core/config', () => ({
@@ -21,7 +22,7 @@ test('the search bar lists what the place service finds and moves the map to a c
     storage: t.storage,
     fetch,
     log: t.log,
-    settings: { SERVER_URL: 'http://server.test/', STAGING_SERVER_URL: 'http://staging.test/', API_KEY: 'k' },
+    settings: parseSettings({ EXPO_PUBLIC_SERVER_URL: 'http://server.test/' }),
     transport: makeTransport({ baseUrl: 'http://server.test/', fetch }),
   };
   render(

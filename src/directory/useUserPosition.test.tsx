@@ -6,6 +6,7 @@ import { makeTestStore, settle } from '../../test/makeTestStore';
 import { makeTransport } from '../services/transport';
 import { AppServicesProvider, type AppServices } from '../ui/AppServices';
 import { useUserPosition } from './useUserPosition';
+import { parseSettings } from '../core/settings';
 
 jest.mock('expo-location', () => ({
   Accuracy: { BestForNavigation: 6 },
@@ -45,7 +46,7 @@ function setup() {
     storage: t.storage,
     fetch: t.http.fetch,
     log: t.log,
-    settings: { SERVER_URL: 'http://server.test/', STAGING_SERVER_URL: 'http://staging.test/', API_KEY: 'k' },
+    settings: parseSettings({ EXPO_PUBLIC_SERVER_URL: 'http://server.test/' }),
     transport: makeTransport({ baseUrl: 'http://server.test/', fetch: t.http.fetch }),
   };
   const screen = () => (

@@ -8,6 +8,7 @@ import { makeTransport } from '../services/transport';
 import { AppServicesProvider, type AppServices } from '../ui/AppServices';
 import { TranslatedText } from './TranslatedText';
 import { translationUrl } from './translateRequest';
+import { parseSettings } from '../core/settings';
 
 const BASE = settings.TRANSLATE_URL;
 const route = (text: string, language: string) => `GET ${translationUrl(BASE, text, language).slice(BASE.length)}`;
@@ -20,11 +21,7 @@ function setup() {
     storage,
     fetch: http.fetch,
     log,
-    settings: {
-      SERVER_URL: 'http://server.test/',
-      STAGING_SERVER_URL: 'http://staging.test/',
-      API_KEY: 'k'.repeat(32),
-    },
+    settings: parseSettings({ EXPO_PUBLIC_SERVER_URL: 'http://server.test/' }),
     transport: makeTransport({ baseUrl: 'http://server.test/', fetch: http.fetch }),
   };
   const wrapper = ({ children }: { children: ReactNode }) => (
