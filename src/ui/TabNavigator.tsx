@@ -1,6 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 
+import { FavoritesScreen } from '../directory/FavoritesScreen';
+import { HostListScreen } from '../directory/HostListScreen';
+import { MapScreen } from '../directory/MapScreen';
 import { LoadingScreen } from './LoadingScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { PAGE_CHARGEMENT, TAB_ROUTES, type TabParamList, type TabRouteName } from './routes';
@@ -12,6 +15,9 @@ const Tab = createBottomTabNavigator<TabParamList>();
 // by importing it and naming it against its route.
 const SCREENS: Partial<Record<TabRouteName, ComponentType<object>>> = {
   [PAGE_CHARGEMENT]: LoadingScreen,
+  PAGE_LISTE: HostListScreen,
+  PAGE_ETAPE: MapScreen,
+  PAGE_FAVORIS: FavoritesScreen,
 };
 
 /** A member's screens, all siblings, above the app's own tab bar; back returns to the screen visited before. */

@@ -1,0 +1,110 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { logIn, memberWithoutLanguage, text } from '../member';
+import { appUrl, openPhone, screenshot } from '../phone';
+
+// Near Beaune, where the sample directory has hosts around.
+const NEAR_BEAUNE = { latitude: 47.02, longitude: 4.84 };
+
+async function toTheMap(page: Page) {
+  const member = memberWithoutLanguage();
+  await page.goto(appUrl());
+  await logIn(page, 'fr', member.email, member.password);
+  await page.locator('.host-cluster').first().waitFor({ timeout: 30_000 });
+}
+
+const listCount = async (page: Page) => Number(await page.getByTestId('list-button-count').innerText());
+
+test('clusters over France, a town searched letter by letter, and the count follows the map', async () => {
+  const phone = await openPhone({ locale: 'fr-FR' });
+  try {
+    const { page } = phone;
+    await toTheMap(page);
+    const franceCount = await listCount(page);
+    assert.ok(franceCount > 1000, `only ${franceCount} hosts over France`);
+    await screenshot(page, 'map-france');
+
+    await page.getByTestId('search-input').pressSequentially('Lyon', { delay: 80 });
+    await page.getByTestId('search-result-0').waitFor();
+    await screenshot(page, 'search-results');
+    await page.getByTestId('search-result-0').click();
+    await page.waitForFunction(
+      (before) => Number(document.querySelector('[data-testid="list-button-count"]')?.textContent ?? before) < before,
+      franceCount,
+      { timeout: 15_000 },
+    );
+    const lyonCount = await listCount(page);
+    assert.ok(lyonCount > 0 && lyonCount < franceCount, `${lyonCount} hosts around Lyon`);
+    await screenshot(page, 'map-lyon');
+  } finally {
+    await phone.close();
+  }
+});
+
+test('the position, the filters and the list nearest first', async () => {
+  const phone = await openPhone({ locale: 'fr-FR' });
+  try {
+    const { page, context } = phone;
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(NEAR_BEAUNE);
+    await toTheMap(page);
+    await page.getByTestId('around-me').click();
+    await page.locator('.user-position').waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(800);
+    const around = await listCount(page);
+
+    // Farmers only: the badge says 1 and the count changes.
+    await page.getByTestId('filter-button').click();
+    await page.getByTestId('filters-panel').waitFor();
+    await page.getByTestId('filter-BT_FILTRES_FERMIER').click();
+    await page.getByTestId('filter-keyword').fill('vin');
+    await page.getByTestId('filter-chip').waitFor();
+    await screenshot(page, 'filters-panel');
+    await page.getByTestId('filter-keyword').fill('');
+    await page.getByTestId('filters-close').click();
+    assert.equal(await page.getByTestId('filter-badge').innerText(), '1');
+    await page.waitForFunction(
+      (before) => Number(document.querySelector('[data-testid="list-button-count"]')?.textContent) !== before,
+      around,
+    );
+
+    // The list, nearest first, with distances.
+    await page.getByTestId('list-button').click();
+    await page.getByText(/\d+(,\d)? km|\d+ m/).first().waitFor();
+    await screenshot(page, 'host-list');
+  } finally {
+    await phone.close();
+  }
+});
+
+test('a card from a marker, a favourite kept after a reload, and the profile', async () => {
+  const phone = await openPhone({ locale: 'fr-FR' });
+  try {
+    const { page } = phone;
+    await toTheMap(page);
+    await page.getByTestId('search-input').pressSequentially('Beaune', { delay: 60 });
+    await page.getByTestId('search-result-0').click();
+    const marker = page.locator('.host-marker').first();
+    await marker.waitFor({ timeout: 15_000 });
+    const hostId = await marker.getAttribute('data-host-id');
+    await marker.click();
+    const card = page.getByTestId(`host-card-${hostId}`);
+    await card.waitFor();
+    await screenshot(page, 'host-card');
+    await page.getByTestId(`host-card-heart-${hostId}`).click();
+
+    await page.getByRole('tab', { name: text('fr', 'BT_NAV_FAVORIS') }).click();
+    await page.getByTestId(`host-card-${hostId}`).waitFor();
+    await page.reload();
+    await page.getByRole('tab', { name: text('fr', 'BT_NAV_FAVORIS') }).click();
+    await page.getByTestId(`host-card-${hostId}`).waitFor({ timeout: 20_000 });
+
+    await page.getByTestId(`host-card-${hostId}`).click();
+    await page.getByText(text('fr', 'TEXTE_A_VENIR_FICHE')).waitFor();
+  } finally {
+    await phone.close();
+  }
+});

@@ -1,0 +1,323 @@
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import { type RouteProp, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, Keyboard, type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+import type { Store } from 'redux';
+
+import {
+  loadLocalHosts,
+  loadLocalReviews,
+  resetLocation,
+  resetSearchBar,
+  saveCurrentMarkers,
+  setMarkerSelected,
+  setRegion,
+  type AppAction,
+} from '../core/actions';
+import { useAppDispatch, useAppSelector } from '../core/hooks';
+import { useTranslation } from '../core/i18n';
+import type { Host } from '../core/records';
+import type { RootState } from '../core/rootReducer';
+import type { Region } from '../core/slices/map';
+import { hostLatitude, hostLongitude } from '../profile/hostRecord';
+import { describe } from '../services/failure';
+import { useAppServices } from '../ui/AppServices';
+import { screenWidth } from '../ui/dimensions';
+import { FullScreenLoader } from '../ui/FullScreenLoader';
+import { PAGE_ETAPE, PAGE_LISTE, type TabParamList } from '../ui/routes';
+import { knownPosition } from './distance';
+import { countActiveFilters, filterHosts } from './filterHosts';
+import { FilterButton } from './FilterButton';
+import { FiltersPanel } from './FiltersPanel';
+import type { Bounds } from './geo';
+import { HostCard } from './HostCard';
+import { ListButton } from './ListButton';
+import { HostMap } from './map/HostMap';
+import type { HostMapHandle } from './map/HostMap.types';
+import { cardCameraTarget, clusterRadius, scaleLabel } from './mapCamera';
+import { ScaleBar } from './ScaleBar';
+import { SearchBar } from './SearchBar';
+import { useUserPosition } from './useUserPosition';
+
+/** Mainland France and its neighbours. */
+export const MAP_INITIAL_REGION: Region = {
+  latitude: 46.810173,
+  longitude: 2.629111,
+  latitudeDelta: 15,
+  longitudeDelta: 15,
+};
+/** How much of the ground a searched place opens on, in degrees each way. */
+const PLACE_SPAN = 0.08;
+/** Between closing one host's card and opening another's, so the new card is laid out afresh. */
+const RESELECT_DELAY_MS = 100;
+const CARD_FADE_MS = 100;
+
+const useAppStore = useStore.withTypes<Store<RootState, AppAction>>();
+
+type Size = { width: number; height: number };
+/** The selected host's card as laid out, for the host it was laid out for. */
+type HeldCard = { hostId: number; y: number; height: number };
+
+/** The same hosts in the same order: the map keeps its list (and its clusters) as they are. */
+function sameHosts(a: readonly Host[], b: readonly Host[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/** The map of hosts: markers and clusters, search, filters, the selected host's card, the way to the list. */
+export function MapScreen() {
+  const t = useTranslation();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const navigation = useNavigation<BottomTabNavigationProp<TabParamList, typeof PAGE_ETAPE>>();
+  const route = useRoute<RouteProp<TabParamList, typeof PAGE_ETAPE>>();
+  const focused = useIsFocused();
+  const { storage, log } = useAppServices();
+
+  const hosts = useAppSelector((state) => state.host.hosts);
+  const currentMarkers = useAppSelector((state) => state.map.currentMarkers);
+  const location = useAppSelector((state) => state.map.location);
+  const region = useAppSelector((state) => state.map.region);
+  const selected = useAppSelector((state) => state.map.markerSelected);
+  const userLocation = useAppSelector((state) => state.map.userLocation);
+  const filters = useAppSelector((state) => state.filters);
+
+  useUserPosition();
+
+  const mapRef = useRef<HostMapHandle>(null);
+  // Answers that arrive once the screen has gone are dropped.
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const [mapArea, setMapArea] = useState<Size>();
+  const [card, setCard] = useState<HeldCard>();
+  const [visibleBounds, setVisibleBounds] = useState<Bounds>();
+  const [filtersOpen, setFiltersOpen] = useState(false);
+
+  // The directory, when there is none yet. Keyed on emptiness, not on the list itself: a server
+  // that sends an empty list would otherwise be asked again and again.
+  const empty = hosts.length === 0;
+  useEffect(() => {
+    if (!focused || !empty || store.getState().host.isLoading) return;
+    dispatch(loadLocalHosts());
+    dispatch(loadLocalReviews());
+  }, [focused, empty, store, dispatch]);
+
+  // Out-of-date caches are removed and loaded again; what is shown stays until the new lists come.
+  useEffect(() => {
+    if (!focused) return;
+    const renew = (what: string, expired: () => Promise<boolean>, remove: () => Promise<void>, load: () => AppAction) =>
+      expired()
+        .then(async (isExpired) => {
+          if (!isExpired || !alive.current) return;
+          await remove();
+          if (alive.current) dispatch(load());
+        })
+        .catch((failure: unknown) => log.warn(`${what} cache renewal failed`, describe(failure)));
+    void renew(
+      'host',
+      () => storage.checkHostExpiration(),
+      () => storage.removeHostsDataStored(),
+      loadLocalHosts,
+    );
+    void renew(
+      'review',
+      () => storage.checkReviewExpiration(),
+      () => storage.removeReviewsDataStored(),
+      loadLocalReviews,
+    );
+  }, [focused, storage, log, dispatch]);
+
+  // The visible set: the hosts in the map's rectangle that pass the filters. Only the latest
+  // request counts; a failure leaves the set shown before.
+  const boundsRequest = useRef(0);
+  useEffect(() => {
+    const map = mapRef.current;
+    if (!focused || hosts.length === 0 || !map) return;
+    const asked = ++boundsRequest.current;
+    map
+      .getBounds()
+      .then((bounds) => {
+        if (!alive.current || asked !== boundsRequest.current) return;
+        const found = filterHosts(hosts, bounds, filters);
+        const previous = store.getState().map.currentMarkers;
+        setVisibleBounds(bounds);
+        dispatch(saveCurrentMarkers(sameHosts(previous, found) ? previous : found));
+      })
+      .catch((failure: unknown) => log.warn('visible set not computed', describe(failure)));
+  }, [focused, hosts, region, filters, store, dispatch, log]);
+
+  // A searched place (or the member's position) is a one-shot request to go there.
+  useEffect(() => {
+    const { latitude, longitude } = location;
+    if (!latitude || !longitude) return;
+    mapRef.current?.animateToRegion({ latitude, longitude, latitudeDelta: PLACE_SPAN, longitudeDelta: PLACE_SPAN });
+    dispatch(resetLocation());
+  }, [location, dispatch]);
+
+  const reselect = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const cancelReselect = useCallback(() => {
+    if (reselect.current) clearTimeout(reselect.current);
+    reselect.current = null;
+  }, []);
+  useEffect(() => cancelReselect, [cancelReselect]);
+
+  const onMarkerPress = (host: Host) => {
+    cancelReselect();
+    const current = store.getState().map.markerSelected;
+    if (!current) {
+      dispatch(setMarkerSelected(host));
+      return;
+    }
+    dispatch(setMarkerSelected());
+    if (current.id === host.id) return;
+    reselect.current = setTimeout(() => {
+      reselect.current = null;
+      if (alive.current) dispatch(setMarkerSelected(host));
+    }, RESELECT_DELAY_MS);
+  };
+
+  // A gesture on the map also drops a re-selection still on its way.
+  const onMapPress = () => {
+    cancelReselect();
+    Keyboard.dismiss();
+    dispatch(resetSearchBar());
+    if (focused && store.getState().map.markerSelected) dispatch(setMarkerSelected());
+  };
+
+  const onPanDrag = () => {
+    cancelReselect();
+    if (focused && store.getState().map.markerSelected) dispatch(setMarkerSelected());
+  };
+
+  const onRegionChangeComplete = (next: Region) => dispatch(setRegion(next));
+
+  // A new card (or a card laid out anew) brings its host under it; so does coming back with a
+  // host selected. The camera moves; the zoom stays.
+  useEffect(() => {
+    const map = mapRef.current;
+    const host = store.getState().map.markerSelected;
+    if (!focused || !card || !mapArea || !map || !host) return;
+    const coordinate = { latitude: hostLatitude(host), longitude: hostLongitude(host) };
+    if (Number.isNaN(coordinate.latitude) || Number.isNaN(coordinate.longitude)) return;
+    (async () => {
+      const point = await map.pointForCoordinate(coordinate);
+      const centre = await map.coordinateForPoint(cardCameraTarget(point, card, mapArea.height));
+      if (alive.current) map.setCameraCenter(centre);
+    })().catch((failure: unknown) => log.warn('camera not re-centred', describe(failure)));
+  }, [focused, card, mapArea, store, log]);
+
+  // With no host selected, the next card must move the camera again.
+  if (focused && !selected && card) setCard(undefined);
+
+  const onCardLayout = (hostId: number) => (event: LayoutChangeEvent) => {
+    const { y, height } = event.nativeEvent.layout;
+    setCard((held) =>
+      held?.hostId === hostId && held.y === y && held.height === height ? held : { hostId, y, height },
+    );
+  };
+
+  // What the list screen asks for, once per navigation: every navigation brings its own
+  // parameters, so the same request sent again is a new one. It is then cleared, so that
+  // nothing acts on it again.
+  const [handledParams, setHandledParams] = useState<typeof route.params>(undefined);
+  if (route.params !== handledParams) {
+    setHandledParams(route.params);
+    const from = route.params?.params?.from;
+    if (from === 'nomarker') setFiltersOpen(true);
+    // Android opens the panel and closes it again at once, which leaves it closed.
+    else if (from === 'agrandirZoneRecherche' && Platform.OS === 'android') setFiltersOpen(false);
+  }
+  const pendingRequest = route.params?.params?.from;
+  useEffect(() => {
+    if (pendingRequest) navigation.setParams({ screen: undefined, params: undefined });
+  }, [route.params, pendingRequest, navigation]);
+
+  const onMapAreaLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setMapArea((area) => (area?.width === width && area.height === height ? area : { width, height }));
+  };
+
+  const width = mapArea?.width ?? screenWidth;
+  const radius = clusterRadius(width);
+  const positionLatitude = userLocation.latitude;
+  const positionLongitude = userLocation.longitude;
+  const userPosition = useMemo(
+    () => knownPosition({ latitude: positionLatitude, longitude: positionLongitude }),
+    [positionLatitude, positionLongitude],
+  );
+  const scale = useMemo(() => (visibleBounds ? scaleLabel(visibleBounds) : undefined), [visibleBounds]);
+  const activeFilters = countActiveFilters(filters);
+
+  return (
+    <View style={styles.screen} testID="map-screen">
+      <SearchBar />
+      <View style={styles.mapArea} onLayout={onMapAreaLayout} testID="map-area">
+        <HostMap
+          ref={mapRef}
+          markers={currentMarkers}
+          selectedId={selected?.id}
+          userPosition={userPosition}
+          clusterRadius={radius}
+          initialRegion={MAP_INITIAL_REGION}
+          onRegionChangeComplete={onRegionChangeComplete}
+          onMarkerPress={onMarkerPress}
+          onMapPress={onMapPress}
+          onPanDrag={onPanDrag}
+        />
+        <FilterButton count={activeFilters} label={t('TITRE_FILTRES')} onPress={() => setFiltersOpen(true)} />
+        {currentMarkers.length > 0 ? (
+          <ListButton
+            count={currentMarkers.length}
+            label={t('BTN_MAP_LISTE')}
+            onPress={() => navigation.navigate(PAGE_LISTE)}
+          />
+        ) : null}
+        {scale ? <ScaleBar label={scale} width={width / 4} /> : null}
+        {/* Over the buttons: its own heart sits where the filter button does. */}
+        {focused && selected ? (
+          <FadingCard key={selected.id} host={selected} onLayout={onCardLayout(selected.id)} />
+        ) : null}
+      </View>
+      <FiltersPanel
+        open={filtersOpen}
+        onClose={() => setFiltersOpen(false)}
+        onShowList={() => navigation.navigate(PAGE_LISTE)}
+      />
+      {empty ? <FullScreenLoader message={t('TEXTE_TELECHARGEMENT_ACCUEILLANTS')} /> : null}
+    </View>
+  );
+}
+
+/** The selected host's card over the top of the map, fading in. */
+function FadingCard({ host, onLayout }: { host: Host; onLayout: (event: LayoutChangeEvent) => void }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: CARD_FADE_MS,
+      easing: Easing.linear,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity]);
+  return (
+    <Animated.View style={[styles.card, { opacity }]} onLayout={onLayout} testID="map-card">
+      <HostCard host={host} variant="full" />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  mapArea: { flex: 1, overflow: 'hidden' },
+  card: { position: 'absolute', top: 15, left: 0, right: 0 },
+});

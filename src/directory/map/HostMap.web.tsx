@@ -1,0 +1,368 @@
+// The web's map view: Leaflet, with clusters from supercluster and a base map drawn from an
+// embedded world atlas (the machines that run the web build reach no tile server). A tile
+// layer is laid over it when a tile address is configured.
+import 'leaflet/dist/leaflet.css';
+
+import { Asset } from 'expo-asset';
+import L from 'leaflet';
+import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Supercluster, { type ClusterFeature, type PointFeature } from 'supercluster';
+import { feature, mesh } from 'topojson-client';
+import atlas from 'world-atlas/countries-50m.json';
+
+import { settings } from '../../core/config';
+import type { Host } from '../../core/records';
+import type { Region } from '../../core/slices/map';
+import { palette } from '../../ui/palette';
+import { picture, type PictureName } from '../../ui/pictures';
+import type { Bounds } from '../geo';
+import { clusterIndexOptions, type HostProps, hostPoints, markerPicture, positionPicture } from '../mapCamera';
+import type { HostMapProps } from './HostMap.types';
+
+const MARKER_SIZE = 32;
+// The pin's tip is at 96 % of the picture's height, in its middle.
+const PIN_ANCHOR: L.PointTuple = [MARKER_SIZE / 2, MARKER_SIZE * 0.96];
+
+const SEA = '#b9d9ec';
+const LAND = '#f4f2ec';
+const COAST = '#9bbfd6';
+const BORDER = '#b3a9bd';
+
+type Feature = PointFeature<HostProps> | ClusterFeature<HostProps>;
+
+type Atlas = Parameters<typeof mesh>[0];
+type AtlasPart = NonNullable<Parameters<typeof mesh>[1]>;
+type Shapes = { land: GeoJSON.GeoJsonObject; borders: GeoJSON.GeoJsonObject };
+let shapes: Shapes | undefined;
+
+/** Land and national borders, converted once per run from the atlas's compact form. */
+function baseShapes(): Shapes {
+  if (!shapes) {
+    const topology = atlas as unknown as Atlas & { objects: { countries: AtlasPart; land: AtlasPart } };
+    shapes = {
+      land: feature(topology, topology.objects.land),
+      // Each border once: arcs shared by two countries.
+      borders: mesh(topology, topology.objects.countries, (a, b) => a !== b),
+    };
+  }
+  return shapes;
+}
+
+const uris = new Map<PictureName, string>();
+/** The address the bundler gave a picture of the registry. */
+function pictureUri(name: PictureName): string {
+  let uri = uris.get(name);
+  if (uri === undefined) {
+    uri = Asset.fromModule(picture(name) as number).uri;
+    uris.set(name, uri);
+  }
+  return uri;
+}
+
+const escapeAttribute = (value: string) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+
+function hostIcon(host: Host, name: PictureName, selected: boolean): L.DivIcon {
+  const src = escapeAttribute(pictureUri(name));
+  return L.divIcon({
+    className: 'host-marker-icon',
+    iconSize: [MARKER_SIZE, MARKER_SIZE],
+    iconAnchor: PIN_ANCHOR,
+    html:
+      `<div class="host-marker" data-host-id="${escapeAttribute(String(host.id))}" data-selected="${selected}"` +
+      ` style="width:${MARKER_SIZE}px;height:${MARKER_SIZE}px;cursor:pointer">` +
+      `<img src="${src}" alt="" draggable="false" style="display:block;width:100%;height:100%;object-fit:contain"></div>`,
+  });
+}
+
+/** The clustering view's sizes on the phones: a halo and a disc, both growing with the count. */
+function clusterSize(count: number): { outer: number; inner: number; font: number } {
+  if (count >= 50) return { outer: 84, inner: 64, font: 20 };
+  if (count >= 25) return { outer: 78, inner: 58, font: 19 };
+  if (count >= 15) return { outer: 72, inner: 54, font: 18 };
+  if (count >= 10) return { outer: 66, inner: 50, font: 17 };
+  if (count >= 8) return { outer: 60, inner: 46, font: 17 };
+  if (count >= 4) return { outer: 54, inner: 40, font: 16 };
+  return { outer: 48, inner: 36, font: 15 };
+}
+
+function clusterIcon(count: number): L.DivIcon {
+  const { outer, inner, font } = clusterSize(count);
+  const colour = palette.primaryLight;
+  return L.divIcon({
+    className: 'host-cluster-icon',
+    iconSize: [outer, outer],
+    iconAnchor: [outer / 2, outer / 2],
+    html:
+      `<div class="host-cluster" data-count="${count}" style="position:relative;width:${outer}px;height:${outer}px;cursor:pointer">` +
+      `<div style="position:absolute;inset:0;border-radius:50%;background:${colour};opacity:0.5"></div>` +
+      `<div style="position:absolute;left:${(outer - inner) / 2}px;top:${(outer - inner) / 2}px;width:${inner}px;height:${inner}px;` +
+      `border-radius:50%;background:${colour};color:${palette.initial};display:flex;align-items:center;justify-content:center;` +
+      `font-family:Poppins-Bold,sans-serif;font-weight:bold;font-size:${font}px">${count}</div></div>`,
+  });
+}
+
+function positionIcon(): L.DivIcon {
+  return L.divIcon({
+    className: 'user-position-icon',
+    iconSize: [MARKER_SIZE, MARKER_SIZE],
+    iconAnchor: [MARKER_SIZE / 2, MARKER_SIZE / 2],
+    html:
+      `<div class="user-position" style="width:${MARKER_SIZE}px;height:${MARKER_SIZE}px">` +
+      `<img src="${escapeAttribute(pictureUri(positionPicture('web')))}" alt="" draggable="false"` +
+      ` style="display:block;width:100%;height:100%;object-fit:contain"></div>`,
+  });
+}
+
+/** A region (centre and spans) as the rectangle it covers. */
+function regionBounds(region: Region): L.LatLngBounds {
+  const halfLat = region.latitudeDelta / 2;
+  const halfLng = region.longitudeDelta / 2;
+  return L.latLngBounds(
+    [region.latitude - halfLat, region.longitude - halfLng],
+    [region.latitude + halfLat, region.longitude + halfLng],
+  );
+}
+
+function regionOf(map: L.Map): Region {
+  const bounds = map.getBounds();
+  const centre = bounds.getCenter();
+  return {
+    latitude: centre.lat,
+    longitude: centre.lng,
+    latitudeDelta: bounds.getNorth() - bounds.getSouth(),
+    longitudeDelta: bounds.getEast() - bounds.getWest(),
+  };
+}
+
+function toBounds(bounds: L.LatLngBounds): Bounds {
+  return {
+    northEast: { latitude: bounds.getNorth(), longitude: bounds.getEast() },
+    southWest: { latitude: bounds.getSouth(), longitude: bounds.getWest() },
+  };
+}
+
+/** A marker on the map, with what it was drawn from, so a redraw changes only what changed. */
+type Shown = { marker: L.Marker; look: string; host?: Host; clusterId?: number };
+
+const isCluster = (item: Feature): item is ClusterFeature<HostProps> => 'cluster' in item.properties;
+
+export function HostMap({
+  ref,
+  markers,
+  selectedId,
+  userPosition,
+  clusterRadius,
+  initialRegion,
+  onRegionChangeComplete,
+  onMarkerPress,
+  onMapPress,
+  onPanDrag,
+}: HostMapProps) {
+  const containerRef = useRef<HTMLDivElement>(null);
+  const mapRef = useRef<L.Map | null>(null);
+  const markerLayer = useRef<L.LayerGroup | null>(null);
+  const shown = useRef(new Map<string, Shown>());
+  const positionMarker = useRef<L.Marker | null>(null);
+  // A move asked for before the map could show anything: taken as its first view.
+  const pendingRegion = useRef<Region | null>(null);
+
+  const handlers = useRef({ onRegionChangeComplete, onMarkerPress, onMapPress, onPanDrag });
+  useLayoutEffect(() => {
+    handlers.current = { onRegionChangeComplete, onMarkerPress, onMapPress, onPanDrag };
+  });
+
+  // Built again only for a new list of hosts (or a new radius); a movement only queries it.
+  const index = useMemo(() => {
+    const clusters = new Supercluster<HostProps, HostProps>(clusterIndexOptions(clusterRadius));
+    return clusters.load(hostPoints(markers));
+  }, [markers, clusterRadius]);
+
+  const drawn = useRef({ index, selectedId });
+  useLayoutEffect(() => {
+    drawn.current = { index, selectedId };
+  });
+
+  /** Draws the clusters and hosts for the rectangle shown (and a margin), reusing every marker that did not change. */
+  const redraw = useRef(() => {
+    const map = mapRef.current;
+    const layer = markerLayer.current;
+    if (!map || !layer) return;
+    const { index: current, selectedId: selected } = drawn.current;
+    const view = map.getBounds().pad(0.25);
+    const bbox: [number, number, number, number] = [
+      Math.max(-180, view.getWest()),
+      Math.max(-85, view.getSouth()),
+      Math.min(180, view.getEast()),
+      Math.min(85, view.getNorth()),
+    ];
+    const next = new Map<string, Shown>();
+    for (const item of current.getClusters(bbox, Math.floor(map.getZoom())) as Feature[]) {
+      const [longitude, latitude] = item.geometry.coordinates;
+      const key = isCluster(item) ? `c${item.properties.cluster_id}` : `h${item.properties.host.id}`;
+      const name = isCluster(item) ? undefined : markerPicture(item.properties.host, selected, 'web');
+      const look = isCluster(item)
+        ? `${item.properties.point_count}@${longitude},${latitude}`
+        : `${name}@${longitude},${latitude}`;
+      const icon = () =>
+        isCluster(item)
+          ? clusterIcon(item.properties.point_count)
+          : hostIcon(item.properties.host, name!, item.properties.host.id === selected);
+      let entry = shown.current.get(key);
+      if (!entry) {
+        // Made with its own icon: a marker added without one would fetch Leaflet's default pictures.
+        const created: Shown = { marker: L.marker([latitude, longitude], { icon: icon(), keyboard: false }), look };
+        created.marker.on('click', () => {
+          if (created.host) handlers.current.onMarkerPress(created.host);
+          else if (created.clusterId !== undefined) {
+            // A tap on a cluster zooms in until it comes apart.
+            const zoom = drawn.current.index.getClusterExpansionZoom(created.clusterId);
+            map.flyTo(created.marker.getLatLng(), Math.min(zoom, map.getMaxZoom()));
+          }
+        });
+        layer.addLayer(created.marker);
+        entry = created;
+      } else if (entry.look !== look) {
+        entry.marker.setLatLng([latitude, longitude]);
+        entry.marker.setIcon(icon());
+        entry.look = look;
+      }
+      if (isCluster(item)) entry.clusterId = item.properties.cluster_id;
+      else entry.host = item.properties.host;
+      next.set(key, entry);
+    }
+    for (const [key, entry] of shown.current) if (!next.has(key)) layer.removeLayer(entry.marker);
+    shown.current = next;
+  });
+
+  // The map itself, made once.
+  useEffect(() => {
+    const container = containerRef.current;
+    if (!container) return;
+    const map = L.map(container, {
+      zoomControl: false,
+      attributionControl: false,
+      minZoom: 2,
+      maxZoom: 18,
+      worldCopyJump: false,
+      // One canvas draws the whole atlas: far lighter than an SVG path per country.
+      preferCanvas: true,
+      maxBounds: [
+        [-85, -200],
+        [85, 200],
+      ],
+    });
+    const { land, borders } = baseShapes();
+    L.geoJSON(land, {
+      interactive: false,
+      style: { stroke: true, color: COAST, weight: 1, fillColor: LAND, fillOpacity: 1 },
+    }).addTo(map);
+    L.geoJSON(borders, { interactive: false, style: { color: BORDER, weight: 1, fill: false } }).addTo(map);
+    if (settings.MAP_TILE_URL) L.tileLayer(settings.MAP_TILE_URL, { maxZoom: 18 }).addTo(map);
+    markerLayer.current = L.layerGroup().addTo(map);
+    mapRef.current = map;
+
+    map.on('moveend', () => {
+      redraw.current();
+      handlers.current.onRegionChangeComplete(regionOf(map));
+    });
+    map.on('click', () => handlers.current.onMapPress());
+    map.on('dragstart', () => handlers.current.onPanDrag());
+
+    // The first view needs the container's size; until the page has laid it out, wait for it.
+    let placed = false;
+    const place = () => {
+      if (placed || container.clientWidth === 0 || container.clientHeight === 0) return;
+      placed = true;
+      map.fitBounds(regionBounds(pendingRegion.current ?? initialRegion), { animate: false });
+      pendingRegion.current = null;
+    };
+    const resize = new ResizeObserver(() => {
+      map.invalidateSize({ pan: false });
+      place();
+    });
+    resize.observe(container);
+    place();
+
+    return () => {
+      resize.disconnect();
+      map.remove();
+      mapRef.current = null;
+      markerLayer.current = null;
+      shown.current = new Map();
+      positionMarker.current = null;
+    };
+    // The initial region counts only once, as on the phones.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // New hosts or a new selection: draw again, without waiting for a movement.
+  useEffect(() => {
+    if (mapRef.current && isPlaced(mapRef.current)) redraw.current();
+  }, [index, selectedId]);
+
+  const latitude = userPosition?.latitude;
+  const longitude = userPosition?.longitude;
+  useEffect(() => {
+    const map = mapRef.current;
+    if (!map) return;
+    if (!latitude || !longitude) {
+      positionMarker.current?.remove();
+      positionMarker.current = null;
+      return;
+    }
+    if (positionMarker.current) positionMarker.current.setLatLng([latitude, longitude]);
+    else {
+      // Above every host; a tap on it stays on it.
+      positionMarker.current = L.marker([latitude, longitude], {
+        icon: positionIcon(),
+        keyboard: false,
+        zIndexOffset: 10000,
+      }).addTo(map);
+    }
+  }, [latitude, longitude]);
+
+  useImperativeHandle(ref, () => {
+    const placedMap = () => {
+      const map = mapRef.current;
+      if (!map || !isPlaced(map)) throw new Error('The map is not shown yet');
+      return map;
+    };
+    return {
+      getBounds: async () => toBounds(placedMap().getBounds()),
+      animateToRegion: (region) => {
+        const map = mapRef.current;
+        if (map && isPlaced(map)) map.flyToBounds(regionBounds(region));
+        else pendingRegion.current = region;
+      },
+      pointForCoordinate: async ({ latitude: lat, longitude: lng }) => {
+        const point = placedMap().latLngToContainerPoint([lat, lng]);
+        return { x: point.x, y: point.y };
+      },
+      coordinateForPoint: async ({ x, y }) => {
+        const place = placedMap().containerPointToLatLng([x, y]);
+        return { latitude: place.lat, longitude: place.lng };
+      },
+      setCameraCenter: ({ latitude: lat, longitude: lng }) => {
+        const map = mapRef.current;
+        if (map && isPlaced(map)) map.panTo([lat, lng]);
+      },
+    };
+  }, []);
+
+  return (
+    <View style={StyleSheet.absoluteFill} testID="host-map">
+      <div ref={containerRef} style={{ position: 'absolute', inset: 0, background: SEA }} />
+    </View>
+  );
+}
+
+/** Leaflet answers nothing about a map that has no view yet. */
+function isPlaced(map: L.Map): boolean {
+  try {
+    map.getCenter();
+    return true;
+  } catch {
+    return false;
+  }
+}
