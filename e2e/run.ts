@@ -35,20 +35,16 @@ async function main(): Promise<number> {
       .filter((name) => name.endsWith('.test.ts'))
       .map((name) => join(__dirname, 'journeys', name));
     // Asynchronous: the development server runs in this process and must keep answering.
-    const child = spawn(
-      process.execPath,
-      ['--import', 'tsx', '--test', '--test-concurrency=1', ...journeys],
-      {
-        stdio: 'inherit',
-        env: {
-          ...process.env,
-          ...settings,
-          CHROMIUM_PATH: chromiumPath,
-          E2E_APP_URL: `${origin}/`,
-          E2E_DEMO_MEMBERS: JSON.stringify(server.demoMembers),
-        },
+    const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...journeys], {
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        ...settings,
+        CHROMIUM_PATH: chromiumPath,
+        E2E_APP_URL: `${origin}/`,
+        E2E_DEMO_MEMBERS: JSON.stringify(server.demoMembers),
       },
-    );
+    });
     return await new Promise<number>((resolve) => child.on('exit', (code) => resolve(code ?? 1)));
   } finally {
     await server.close();

@@ -60,20 +60,36 @@ test('the position, the filters and the list nearest first', async () => {
     await page.getByTestId('filter-button').click();
     await page.getByTestId('filters-panel').waitFor();
     await page.getByTestId('filter-BT_FILTRES_FERMIER').click();
-    await page.getByTestId('filter-keyword').fill('vin');
-    await page.getByTestId('filter-chip').waitFor();
-    await screenshot(page, 'filters-panel');
-    await page.getByTestId('filter-keyword').fill('');
     await page.getByTestId('filters-close').click();
+    await page.getByTestId('filter-badge').waitFor();
     assert.equal(await page.getByTestId('filter-badge').innerText(), '1');
     await page.waitForFunction(
-      (before) => Number(document.querySelector('[data-testid="list-button-count"]')?.textContent) !== before,
+      (before) => Number(document.querySelector('[data-testid="list-button-count"]')?.textContent) < before,
       around,
     );
 
+    // A keyword shows as a chip; the chip clears every filter.
+    await page.getByTestId('filter-button').click();
+    await page.getByTestId('filter-keyword').pressSequentially('fromage', { delay: 30 });
+    await page.getByTestId('filter-chip').waitFor();
+    await screenshot(page, 'filters-panel');
+    await page.getByTestId('filter-chip').click();
+    await page.getByTestId('filters-close').click();
+    await page.getByTestId('filter-badge').waitFor({ state: 'detached' });
+
     // The list, nearest first, with distances.
     await page.getByTestId('list-button').click();
-    await page.getByText(/\d+(,\d)? km|\d+ m/).first().waitFor();
+    await page.locator('[data-testid^="host-card-distance-"]').first().waitFor();
+    const distances = await page
+      .locator('[data-testid^="host-card-distance-"]')
+      .evaluateAll((elements) => elements.slice(0, 4).map((element) => element.textContent ?? ''));
+    const metres = distances.map((label) => {
+      const value = Number.parseFloat(label.replace(',', '.').replace(/[^\d.]/g, ''));
+      return /km/.test(label) ? value * 1000 : value;
+    });
+    assert.ok(metres.length >= 2, `distances: ${distances.join(' | ')}`);
+    for (let i = 1; i < metres.length; i++)
+      assert.ok(metres[i - 1] <= metres[i], `not nearest first: ${distances.join(' | ')}`);
     await screenshot(page, 'host-list');
   } finally {
     await phone.close();
