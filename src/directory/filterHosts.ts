@@ -105,25 +105,40 @@ function searchText(value: unknown): string | undefined {
   return json === undefined ? undefined : json.toLowerCase();
 }
 
-const found = (value: unknown, query: string): boolean => {
-  const text = searchText(value);
-  return text !== undefined && text.includes(query);
-};
+type SearchTexts = readonly (string | undefined)[];
+
+// Host records are never changed, so each one's search texts are worked out once and kept
+// with the record: typing a keyword then costs substring tests, not JSON writing.
+const searchTextsByHost = new WeakMap<Host, SearchTexts>();
+
+function searchTextsOf(host: Host): SearchTexts {
+  let texts = searchTextsByHost.get(host);
+  if (!texts) {
+    texts = [
+      searchText(host.nom_propriete),
+      searchText(host.nom),
+      searchText(host.aire_accueil),
+      searchText(host.indication_fr),
+      searchText(host.ville),
+      searchText(host.produits_fiche),
+      searchText(host.produits_apercu),
+      searchText(host.motsclefs),
+    ];
+    searchTextsByHost.set(host, texts);
+  }
+  return texts;
+}
+
+const MOTSCLEFS = 7;
 
 /** The whole query in one of the seven texts (in this order), else every word of it in the keywords. */
 function matchesKeyword(host: Host, query: string, words: readonly string[]): boolean {
-  if (
-    found(host.nom_propriete, query) ||
-    found(host.nom, query) ||
-    found(host.aire_accueil, query) ||
-    found(host.indication_fr, query) ||
-    found(host.ville, query) ||
-    found(host.produits_fiche, query) ||
-    found(host.produits_apercu, query)
-  ) {
-    return true;
+  const texts = searchTextsOf(host);
+  for (let f = 0; f < MOTSCLEFS; f++) {
+    const text = texts[f];
+    if (text !== undefined && text.includes(query)) return true;
   }
-  const keywords = searchText(host.motsclefs);
+  const keywords = texts[MOTSCLEFS];
   if (keywords === undefined) return false;
   for (let w = 0; w < words.length; w++) if (!keywords.includes(words[w])) return false;
   return true;
