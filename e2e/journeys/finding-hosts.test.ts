@@ -124,3 +124,32 @@ test('a card from a marker, a favourite kept after a reload, and the profile', a
     await phone.close();
   }
 });
+
+test('an empty area leads to the empty list, and both of its buttons lead back to the search', async () => {
+  const phone = await openPhone({ locale: 'fr-FR' });
+  try {
+    const { page } = phone;
+    await toTheMap(page);
+    // A keyword that no host carries empties the area; the panel's refresh opens the list.
+    await page.getByTestId('filter-button').click();
+    await page.getByTestId('filter-keyword').pressSequentially('zzzzqx', { delay: 20 });
+    await page.getByTestId('list-button').waitFor({ state: 'detached' });
+    await page.getByTestId('filters-refresh').click();
+    await page.getByTestId('host-list-empty').waitFor();
+    await page.getByText("Il n'y a pas d'accueillants dans cette zone,").waitFor();
+    await screenshot(page, 'host-list-empty');
+
+    // "Modifier ma recherche": back on the map with the filters panel open.
+    await page.getByTestId('host-list-change-search').click();
+    await page.getByTestId('filters-panel').waitFor();
+    await page.getByTestId('filters-refresh').click();
+    await page.getByTestId('host-list-empty').waitFor();
+
+    // "Agrandir ma zone de recherche": back on the map.
+    await page.getByTestId('host-list-widen-area').click();
+    await page.getByTestId('map-screen').waitFor();
+    assert.equal(await page.getByTestId('host-list-empty').isVisible(), false);
+  } finally {
+    await phone.close();
+  }
+});
