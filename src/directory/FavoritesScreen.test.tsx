@@ -1,23 +1,16 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { translations } from '../../devserver/seed/translations';
 import { makeHost, makeMember, makeToken } from '../../test/factories';
 import { makeTestStore, settle } from '../../test/makeTestStore';
+import { renderScreen } from '../../test/renderWithProviders';
 import { connectUser, saveUserFavorite, setHosts } from '../core/actions';
-import { settings } from '../core/config';
 import { setTranslationTable } from '../core/i18n';
 import type { Host, MemberRecord } from '../core/records';
-import { makeTransport } from '../services/transport';
-import { AppServicesProvider } from '../ui/AppServices';
-import { PAGE_ETAPE, PAGE_FAVORIS, PAGE_FICHE, type TabParamList } from '../ui/routes';
+import { PAGE_ETAPE, PAGE_FAVORIS, PAGE_FICHE } from '../ui/routes';
 import { FavoritesScreen } from './FavoritesScreen';
 
 const fr = translations.fr;
-const Tab = createBottomTabNavigator<TabParamList>();
-const Stub = () => null;
 
 beforeAll(() => setTranslationTable(translations));
 
@@ -29,27 +22,7 @@ async function renderFavorites(favoris: number[], hosts: Host[]) {
   t.store.dispatch(connectUser(makeToken(), member(favoris)));
   if (hosts.length > 0) t.store.dispatch(setHosts(hosts));
   await settle();
-  const services = {
-    storage: t.storage,
-    fetch: t.http.fetch,
-    log: t.log,
-    settings,
-    transport: makeTransport({ baseUrl: settings.SERVER_URL, fetch: t.http.fetch }),
-  };
-  const navigation = createNavigationContainerRef<TabParamList>();
-  render(
-    <Provider store={t.store}>
-      <AppServicesProvider services={services}>
-        <NavigationContainer ref={navigation}>
-          <Tab.Navigator initialRouteName={PAGE_FAVORIS} tabBar={() => null} screenOptions={{ headerShown: false }}>
-            <Tab.Screen name={PAGE_FAVORIS} component={FavoritesScreen} />
-            <Tab.Screen name={PAGE_ETAPE} component={Stub} />
-            <Tab.Screen name={PAGE_FICHE} component={Stub} />
-          </Tab.Navigator>
-        </NavigationContainer>
-      </AppServicesProvider>
-    </Provider>,
-  );
+  const { navigation } = renderScreen(PAGE_FAVORIS, FavoritesScreen, { test: t, stubs: [PAGE_ETAPE, PAGE_FICHE] });
   await act(() => settle());
   return { ...t, navigation };
 }

@@ -1,25 +1,19 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { translations } from '../../devserver/seed/translations';
 import { makeHost } from '../../test/factories';
 import { makeFakeHttp, type FakeHttp } from '../../test/fakeHttp';
 import { makeTestStore, settle } from '../../test/makeTestStore';
+import { renderScreen } from '../../test/renderWithProviders';
 import { changeLanguage, saveCurrentMarkers, saveUserLocation } from '../core/actions';
 import { settings } from '../core/config';
 import { setTranslationTable } from '../core/i18n';
 import type { Host } from '../core/records';
 import { translationUrl } from '../profile/translateRequest';
-import { makeTransport } from '../services/transport';
-import { AppServicesProvider } from '../ui/AppServices';
-import { PAGE_ETAPE, PAGE_FICHE, PAGE_LISTE, type TabParamList } from '../ui/routes';
+import { PAGE_ETAPE, PAGE_FICHE, PAGE_LISTE } from '../ui/routes';
 import { HostListScreen } from './HostListScreen';
 
 const fr = translations.fr;
-const Tab = createBottomTabNavigator<TabParamList>();
-const Stub = () => null;
 
 beforeAll(() => setTranslationTable(translations));
 
@@ -34,27 +28,11 @@ function renderList({
   arrange(outside);
   t.store.dispatch(saveCurrentMarkers(markers));
   t.store.dispatch(changeLanguage(language));
-  const services = {
-    storage: t.storage,
+  const { navigation } = renderScreen(PAGE_LISTE, HostListScreen, {
+    test: t,
     fetch: outside.fetch,
-    log: t.log,
-    settings,
-    transport: makeTransport({ baseUrl: settings.SERVER_URL, fetch: outside.fetch }),
-  };
-  const navigation = createNavigationContainerRef<TabParamList>();
-  render(
-    <Provider store={t.store}>
-      <AppServicesProvider services={services}>
-        <NavigationContainer ref={navigation}>
-          <Tab.Navigator initialRouteName={PAGE_LISTE} tabBar={() => null} screenOptions={{ headerShown: false }}>
-            <Tab.Screen name={PAGE_LISTE} component={HostListScreen} />
-            <Tab.Screen name={PAGE_ETAPE} component={Stub} />
-            <Tab.Screen name={PAGE_FICHE} component={Stub} />
-          </Tab.Navigator>
-        </NavigationContainer>
-      </AppServicesProvider>
-    </Provider>,
-  );
+    stubs: [PAGE_ETAPE, PAGE_FICHE],
+  });
   return { ...t, outside, navigation };
 }
 

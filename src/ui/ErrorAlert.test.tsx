@@ -1,15 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import { connectUser, generateError } from '../core/actions';
 import { setTranslationTable } from '../core/i18n';
 import { makeMember } from '../../test/factories';
 import { makeTestStore, settle } from '../../test/makeTestStore';
-import { AppServicesProvider } from './AppServices';
+import { renderWithProviders } from '../../test/renderWithProviders';
 import { ErrorAlert } from './ErrorAlert';
 import { ErrorMessageView } from './ErrorMessageView';
-import { makeTransport } from '../services/transport';
 
 setTranslationTable({
   fr: {
@@ -23,16 +20,7 @@ setTranslationTable({
 
 function renderAlert() {
   const t = makeTestStore();
-  const services = { ...t.deps, transport: makeTransport({ baseUrl: 'http://server.test/api/', fetch: t.http.fetch }) };
-  render(
-    <Provider store={t.store}>
-      <AppServicesProvider services={services}>
-        <NavigationContainer>
-          <ErrorAlert />
-        </NavigationContainer>
-      </AppServicesProvider>
-    </Provider>,
-  );
+  renderWithProviders(<ErrorAlert />, { test: t });
   return t;
 }
 

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { makeTestStore, settle } from '../../test/makeTestStore';
-import { makeTransport } from '../services/transport';
+import { makeTestServices } from '../../test/renderWithProviders';
 import { AppServicesProvider } from './AppServices';
 import { RootGate } from './RootGate';
 
@@ -37,10 +37,9 @@ beforeEach(() => {
 
 function renderGate(kv: Record<string, string> = {}) {
   const t = makeTestStore({ kv });
-  const services = { ...t.deps, transport: makeTransport({ baseUrl: 'http://server.test/api/', fetch: t.http.fetch }) };
   render(
     <Provider store={t.store}>
-      <AppServicesProvider services={services}>
+      <AppServicesProvider services={makeTestServices(t)}>
         <RootGate />
       </AppServicesProvider>
     </Provider>,

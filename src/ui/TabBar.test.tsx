@@ -1,15 +1,12 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { translations } from '../../devserver/seed/translations';
 import { makeHost } from '../../test/factories';
-import { makeTestStore, settle, TEST_SERVER_URL } from '../../test/makeTestStore';
-import { makeTransport } from '../services/transport';
-import { AppServicesProvider } from './AppServices';
+import { makeTestStore, settle } from '../../test/makeTestStore';
+import { renderWithProviders } from '../../test/renderWithProviders';
 import { setTranslationTable } from '../core/i18n';
-import { PAGE_ETAPE, PAGE_FICHE, PAGE_RDV_FESTIFS, type TabParamList } from './routes';
+import { PAGE_ETAPE, PAGE_FICHE, PAGE_RDV_FESTIFS } from './routes';
 import { TabNavigator } from './TabNavigator';
 
 const fr = translations.fr;
@@ -36,18 +33,7 @@ async function renderTabs() {
   const t = makeTestStore();
   t.http.reply('GET host', { body: { accueillants: [makeHost()] } });
   t.http.reply('GET review', { body: { avis_adherent: [], avis_public: [] } });
-  const navigation = createNavigationContainerRef<TabParamList>();
-  render(
-    <Provider store={t.store}>
-      <AppServicesProvider
-        services={{ ...t.deps, transport: makeTransport({ baseUrl: TEST_SERVER_URL, fetch: t.http.fetch }) }}
-      >
-        <NavigationContainer ref={navigation}>
-          <TabNavigator />
-        </NavigationContainer>
-      </AppServicesProvider>
-    </Provider>,
-  );
+  const { navigation } = renderWithProviders(<TabNavigator />, { test: t });
   await act(() => settle());
   return { ...t, navigation };
 }

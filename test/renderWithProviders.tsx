@@ -1,0 +1,56 @@
+// The providers every screen expects: the store, the app's services and navigation.
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import { makeTransport } from '../src/services/transport';
+import { type AppServices, AppServicesProvider } from '../src/ui/AppServices';
+import type { TabParamList } from '../src/ui/routes';
+import type { makeTestStore } from './makeTestStore';
+
+export type TestStore = ReturnType<typeof makeTestStore>;
+
+/** The services of a test store; `fetch` stands for the outside services when they differ from the API's fake. */
+export function makeTestServices(test: TestStore, fetch: typeof globalThis.fetch = test.http.fetch): AppServices {
+  return {
+    ...test.deps,
+    fetch,
+    transport: makeTransport({ baseUrl: test.deps.settings.SERVER_URL, fetch: test.http.fetch }),
+  };
+}
+
+type Options = { test: TestStore; fetch?: typeof globalThis.fetch };
+
+export function renderWithProviders(ui: ReactElement, { test, fetch }: Options) {
+  const navigation = createNavigationContainerRef<TabParamList>();
+  const result = render(
+    <Provider store={test.store}>
+      <AppServicesProvider services={makeTestServices(test, fetch)}>
+        <NavigationContainer ref={navigation}>{ui}</NavigationContainer>
+      </AppServicesProvider>
+    </Provider>,
+  );
+  return { ...result, navigation };
+}
+
+const Tab = createBottomTabNavigator<TabParamList>();
+const Stub = () => null;
+
+/** One screen as the current tab, with empty stand-ins for the tabs it leads to. */
+export function renderScreen(
+  route: keyof TabParamList,
+  Screen: ComponentType<any>,
+  { stubs = [], ...options }: Options & { stubs?: (keyof TabParamList)[] },
+) {
+  return renderWithProviders(
+    <Tab.Navigator initialRouteName={route} tabBar={() => null} screenOptions={{ headerShown: false }}>
+      <Tab.Screen name={route} component={Screen} />
+      {stubs.map((name) => (
+        <Tab.Screen key={name} name={name} component={Stub} />
+      ))}
+    </Tab.Navigator>,
+    options,
+  );
+}
