@@ -24,6 +24,19 @@ const ROOT = path.resolve(__dirname, '..');
 const SRC = path.join(ROOT, 'assets/pictures/src');
 const BASE = path.join(SRC, 'base');
 const OUT = path.join(ROOT, 'assets/pictures');
+
+/** Pictures the phones' map view draws through its marker `image`: written at 1x, 2x and 3x of 32 points. */
+const DENSITY_PICTURES = [
+  'icon-map-hlt',
+  'icon-map-hlt-active',
+  'icon-map-ferme-hlt',
+  'icon-map-hlt-ios',
+  'icon-map-hlt-active-ios',
+  'icon-map-ferme-hlt-ios',
+  'icone-caravane',
+  'icone-caravane-ios',
+];
+const MARKER_POINTS = 32;
 const REGISTRY = path.join(ROOT, 'src/ui/pictures.ts');
 const LUCIDE = path.join(ROOT, 'node_modules/lucide-static/icons');
 
@@ -405,13 +418,16 @@ function encodePng(width: number, height: number, premultiplied: Buffer): Buffer
 
 // ---------- rendering ----------
 
-function render(svg: string, options: { fonts?: boolean } = {}): { width: number; height: number; png: Buffer } {
+function render(
+  svg: string,
+  options: { fonts?: boolean; width?: number } = {},
+): { width: number; height: number; png: Buffer } {
   // No system fonts: a picture must not depend on what is installed on the machine that draws it.
   const fontFiles = options.fonts
     ? ['/usr/share/fonts/truetype/dejavu/DejaVuSans.ttf'].filter((f) => fs.existsSync(f))
     : [];
   const image = new Resvg(svg, {
-    fitTo: { mode: 'original' },
+    fitTo: options.width ? { mode: 'width', value: options.width } : { mode: 'original' },
     font: { loadSystemFonts: false, fontFiles, defaultFontFamily: 'DejaVu Sans' },
     logLevel: 'error',
   }).render();
@@ -523,11 +539,22 @@ function main(): void {
     const { width, height, png } = render(svg);
     if (width !== want.width || height !== want.height)
       fail(`${name} rendered at ${width}x${height}, not ${want.width}x${want.height}`);
+    if (DENSITY_PICTURES.includes(name)) {
+      // The phones' map view draws a marker image at its size in points unless the file names its
+      // density: 32 points from a 32-pixel base with 2x and 3x renderings beside it.
+      for (const scale of [1, 2, 3]) {
+        const variant = render(svg, { width: MARKER_POINTS * scale });
+        const file = scale === 1 ? `${name}.png` : `${name}@${scale}x.png`;
+        if (writeIfChanged(path.join(OUT, file), variant.png)) changed++;
+        total += variant.png.length;
+      }
+      continue;
+    }
     if (writeIfChanged(path.join(OUT, `${name}.png`), png)) changed++;
     total += png.length;
   }
   for (const file of fs.readdirSync(OUT)) {
-    if (file.endsWith('.png') && !names.includes(file.slice(0, -4))) {
+    if (file.endsWith('.png') && !names.includes(file.replace(/@[23]x\.png$|\.png$/, ''))) {
       fs.unlinkSync(path.join(OUT, file));
       console.log(`removed ${file}: it has no source any more`);
     }

@@ -135,14 +135,27 @@ test('the registry holds exactly the pictures that the screens name', () => {
   expect(registryNames).toEqual(Object.keys(expectedSize).sort());
 });
 
+// Map markers are drawn by the phones' map view at the file's size: 32 points, with 2x and 3x beside.
+const DENSITY_PICTURES = ICONS.filter((name) => /^icon-map-(hlt|ferme)|^icone-caravane/.test(name));
+
 test.each(registryNames)('%s has its source, and its PNG is rendered at the size it is meant for', (name) => {
   const png = path.join(ASSETS, `${name}.png`);
   const svg = path.join(ASSETS, 'src', `${name}.svg`);
   expect(fs.existsSync(svg)).toBe(true);
   expect(fs.existsSync(png)).toBe(true);
-  expect(pngSize(png)).toEqual(expectedSize[name]);
   // A source whose size changed after the last rendering means the PNG is stale.
   expect(svgSize(svg)).toEqual(expectedSize[name]);
+  if (!DENSITY_PICTURES.includes(name)) {
+    expect(pngSize(png)).toEqual(expectedSize[name]);
+    return;
+  }
+  expect(pngSize(png)).toEqual([32, 32]);
+  expect(pngSize(path.join(ASSETS, `${name}@2x.png`))).toEqual([64, 64]);
+  expect(pngSize(path.join(ASSETS, `${name}@3x.png`))).toEqual([96, 96]);
+});
+
+test('the map markers and the position marker come in three densities', () => {
+  expect(DENSITY_PICTURES).toHaveLength(8);
 });
 
 test('each registry entry requires the PNG file of its own name', () => {
@@ -156,7 +169,7 @@ test('each registry entry requires the PNG file of its own name', () => {
 });
 
 test('no PNG lies in the folder without a registry entry', () => {
-  const files = fs.readdirSync(ASSETS).filter((f) => f.endsWith('.png'));
+  const files = fs.readdirSync(ASSETS).filter((f) => f.endsWith('.png') && !/@[23]x\.png$/.test(f));
   expect(files.map((f) => f.slice(0, -4)).sort()).toEqual(registryNames);
 });
 
