@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { connectUser, generateError } from '../core/actions';
 import { setTranslationTable } from '../core/i18n';
@@ -26,12 +26,16 @@ function renderAlert() {
 
 test('a refused authentication shows the server key translated; "Ok" dismisses and logs out', async () => {
   const t = renderAlert();
-  t.store.dispatch(connectUser('token', makeMember(), 1));
-  t.store.dispatch(generateError(401, 'ERREUR_IDENTIFIANTS'));
+  act(() => {
+    t.store.dispatch(connectUser('token', makeMember(), 1));
+  });
+  act(() => {
+    t.store.dispatch(generateError(401, 'ERREUR_IDENTIFIANTS'));
+  });
   await screen.findByText('Identifiants incorrects');
   expect(screen.getByText('Authentification')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
-  await settle();
+  await act(() => settle());
   expect(t.store.getState().error).toEqual({});
   expect(t.store.getState().auth.isConnected).toBe(false);
   expect(screen.queryByText('Authentification')).toBeNull();
@@ -39,14 +43,20 @@ test('a refused authentication shows the server key translated; "Ok" dismisses a
 
 test('an input error keeps the session; an unexpected code shows nothing and is logged', async () => {
   const t = renderAlert();
-  t.store.dispatch(connectUser('token', makeMember(), 1));
-  t.store.dispatch(generateError(400, 'une phrase'));
+  act(() => {
+    t.store.dispatch(connectUser('token', makeMember(), 1));
+  });
+  act(() => {
+    t.store.dispatch(generateError(400, 'une phrase'));
+  });
   await screen.findByText('Vérifiez votre saisie');
   fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
   expect(t.store.getState().auth.isConnected).toBe(true);
 
-  t.store.dispatch(generateError(503, 'SERVICE_INDISPONIBLE'));
-  await settle();
+  act(() => {
+    t.store.dispatch(generateError(503, 'SERVICE_INDISPONIBLE'));
+  });
+  await act(() => settle());
   expect(screen.queryByRole('button', { name: 'Ok' })).toBeNull();
   expect(t.store.getState().error).toEqual({ errorCode: 503, errorMessage: 'SERVICE_INDISPONIBLE' });
   expect(t.log.entries).toContainEqual({ event: 'error not shown', detail: { errorCode: 503 } });

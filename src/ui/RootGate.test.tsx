@@ -1,5 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { makeTestStore, settle } from '../../test/makeTestStore';
@@ -56,7 +56,7 @@ test.each([
   const t = renderGate(kv);
   // Before the device is known the message is the French one.
   expect(screen.getByText('Une connexion à Internet est requise')).toBeTruthy();
-  await settle();
+  await act(() => settle());
   expect(t.store.getState().language.langue).toBe(langue);
   expect(t.kv.dump().language).toBe((kv as Record<string, string>).language);
   expect(screen.getByText(message)).toBeTruthy();
@@ -67,10 +67,10 @@ test.each([
 test('the shell opens once the network is reported, and gives way to the message when it is lost', async () => {
   mockLocale = 'fr-FR';
   renderGate();
-  await settle();
+  await act(() => settle());
   expect(screen.queryByText('shell')).toBeNull();
-  netListener?.({ isConnected: true });
+  act(() => netListener?.({ isConnected: true }));
   expect(await screen.findByText('shell')).toBeTruthy();
-  netListener?.({ isConnected: false });
+  act(() => netListener?.({ isConnected: false }));
   expect(await screen.findByText('Une connexion à Internet est requise')).toBeTruthy();
 });
