@@ -1,10 +1,13 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { register } from 'tsx/cjs/api';
 
-// Expo transpiles this file alone; tsx lets it load the app's own settings module.
-register();
+// Expo transpiles this file alone; tsx lets it load the app's own settings module. The hook is
+// removed at once, so that nothing else in the process (a test runner loads this file too) runs
+// through it.
+const unregister = register();
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { parseSettings } = require('./src/core/settings') as typeof import('./src/core/settings');
+unregister();
 
 // Settings are validated here, at build time, and embedded in the app's config;
 // the app reads them back through src/core/config.ts and nowhere else.
