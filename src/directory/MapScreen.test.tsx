@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import { translations } from '../../devserver/seed/translations';
 import { makeHost } from '../../test/factories';
 import type { FakeHttp } from '../../test/fakeHttp';
+import { makeTestServices } from '../../test/renderWithProviders';
 import { makeTestStore, settle } from '../../test/makeTestStore';
 import {
   changeInputValue,
@@ -18,11 +19,9 @@ import {
   toggleKeywordFilter,
 } from '../core/actions';
 import { setTranslationTable } from '../core/i18n';
-import { parseSettings } from '../core/settings';
 import type { Host } from '../core/records';
 import type { Region } from '../core/slices/map';
-import { makeTransport } from '../services/transport';
-import { AppServicesProvider, type AppServices } from '../ui/AppServices';
+import { AppServicesProvider } from '../ui/AppServices';
 import { PAGE_ETAPE, PAGE_LISTE, type TabParamList } from '../ui/routes';
 import type { Bounds, LatLng, ScreenPoint } from './geo';
 import type { HostMapHandle, HostMapProps } from './map/HostMap.types';
@@ -146,13 +145,7 @@ async function renderMap({ hosts = HOSTS, kv, files, hold }: Options = {}) {
   const t = makeTestStore({ kv, files });
   if (hosts.length > 0) t.store.dispatch(setHosts(hosts));
   const release = hold?.(t.http);
-  const services: AppServices = {
-    storage: t.storage,
-    fetch: t.http.fetch,
-    log: t.log,
-    settings: parseSettings({}),
-    transport: makeTransport({ baseUrl: 'http://server.test/api/', fetch: t.http.fetch }),
-  };
+  const services = makeTestServices(t);
   const navigation = createNavigationContainerRef<TabParamList>();
   render(
     <Provider store={t.store}>

@@ -3,15 +3,14 @@ import { Keyboard, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { makeHost } from '../../test/factories';
+import { makeTestServices } from '../../test/renderWithProviders';
 import { makeTestStore, settle } from '../../test/makeTestStore';
 import { resetSearchBar } from '../core/actions';
 import { rootReducer, type RootState } from '../core/rootReducer';
 import type { Coordinates } from '../core/slices/map';
-import { makeTransport } from '../services/transport';
-import { AppServicesProvider, type AppServices } from '../ui/AppServices';
+import { AppServicesProvider } from '../ui/AppServices';
 import { resultsFadeOpacity } from './resultsFade';
 import { SearchBar } from './SearchBar';
-import { parseSettings } from '../core/settings';
 
 type Reply = { body: unknown };
 
@@ -25,13 +24,7 @@ function setup(answer: (url: URL) => Reply | Promise<Reply>, state: Partial<Root
     urls.push(url);
     return new Response(JSON.stringify((await answer(url)).body), { status: 200 });
   }) as typeof globalThis.fetch;
-  const services: AppServices = {
-    storage: t.storage,
-    fetch,
-    log: t.log,
-    settings: parseSettings({ EXPO_PUBLIC_SERVER_URL: 'http://server.test/' }),
-    transport: makeTransport({ baseUrl: 'http://server.test/', fetch }),
-  };
+  const services = makeTestServices(t, fetch);
   render(
     <Provider store={t.store}>
       <AppServicesProvider services={services}>

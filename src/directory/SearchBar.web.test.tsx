@@ -2,11 +2,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 
+import { makeTestServices } from '../../test/renderWithProviders';
 import { makeTestStore } from '../../test/makeTestStore';
-import { makeTransport } from '../services/transport';
-import { AppServicesProvider, type AppServices } from '../ui/AppServices';
+import { AppServicesProvider } from '../ui/AppServices';
 import { SearchBar } from './SearchBar';
-import { parseSettings } from '../core/settings';
 
 // The web project runs without a build: the development defaults stand in for its settings.
 jest.mock('../core/config', () => ({
@@ -18,13 +17,7 @@ test('the search bar lists what the place service finds and moves the map to a c
   // The test DOM has no Response: the transport only reads these three.
   const reply = { data: [{ name: 'Beaune', latitude: '47.02', longitude: '4.84' }] };
   const fetch = (async () => ({ ok: true, status: 200, text: async () => JSON.stringify(reply) })) as never;
-  const services: AppServices = {
-    storage: t.storage,
-    fetch,
-    log: t.log,
-    settings: parseSettings({ EXPO_PUBLIC_SERVER_URL: 'http://server.test/' }),
-    transport: makeTransport({ baseUrl: 'http://server.test/', fetch }),
-  };
+  const services = makeTestServices(t, fetch);
   render(
     <Provider store={t.store}>
       <AppServicesProvider services={services}>

@@ -2,11 +2,10 @@ import { act, render } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { Provider } from 'react-redux';
 
+import { makeTestServices } from '../../test/renderWithProviders';
 import { makeTestStore, settle } from '../../test/makeTestStore';
-import { makeTransport } from '../services/transport';
-import { AppServicesProvider, type AppServices } from '../ui/AppServices';
+import { AppServicesProvider } from '../ui/AppServices';
 import { useUserPosition } from './useUserPosition';
-import { parseSettings } from '../core/settings';
 
 jest.mock('expo-location', () => ({
   Accuracy: { BestForNavigation: 6 },
@@ -42,13 +41,7 @@ function Probe() {
 
 function setup() {
   const t = makeTestStore();
-  const services: AppServices = {
-    storage: t.storage,
-    fetch: t.http.fetch,
-    log: t.log,
-    settings: parseSettings({ EXPO_PUBLIC_SERVER_URL: 'http://server.test/' }),
-    transport: makeTransport({ baseUrl: 'http://server.test/', fetch: t.http.fetch }),
-  };
+  const services = makeTestServices(t);
   const screen = () => (
     <Provider store={t.store}>
       <AppServicesProvider services={services}>
