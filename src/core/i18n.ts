@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { I18n } from 'i18n-js';
 
 import type { TranslationTable } from '../services/api';
+import { APP_TEXTS } from './appTexts';
 
 export const DEFAULT_LANGUAGE = 'fr';
 
@@ -12,8 +13,10 @@ export const i18n = new I18n({}, { defaultLocale: DEFAULT_LANGUAGE, enableFallba
 i18n.missingTranslation.register('key', (_i18n, scope) => String(scope));
 i18n.missingBehavior = 'key';
 
+/** The server's table over the app's own texts: a key the server lacks still reads as a text. */
 export function setTranslationTable(table: TranslationTable): void {
   i18n.translations = {};
+  i18n.store(APP_TEXTS);
   i18n.store(table);
 }
 

@@ -1,8 +1,10 @@
-// Every interface text the code names must exist in the server's table, in every language.
+// Every interface text the code names must exist in the server's table or in the app's own
+// texts, in every language.
 import { readdirSync, readFileSync, statSync } from 'fs';
 import { join } from 'path';
 
 import { translations } from '../../devserver/seed/translations';
+import { APP_TEXTS } from './appTexts';
 
 const KEY = /['"`]((?:BT|BTN|TITRE|TEXTE|TEXT|MESSAGE|FORM)_[A-Z0-9_]+)['"`]/g;
 
@@ -14,7 +16,7 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-test('the translation table holds every key the app uses, in French, English and German', () => {
+test('the server table or the app texts hold every key the app uses, in French, English and German', () => {
   const used = new Set<string>();
   for (const file of sourceFiles(join(__dirname, '..'))) {
     for (const match of readFileSync(file, 'utf8').matchAll(KEY)) used.add(match[1]);
@@ -22,14 +24,17 @@ test('the translation table holds every key the app uses, in French, English and
   expect(used.size).toBeGreaterThan(0);
   const missing = [...used].flatMap((key) =>
     (['fr', 'en', 'de'] as const)
-      .filter((language) => !translations[language][key])
+      .filter((language) => !translations[language][key] && !APP_TEXTS[language][key])
       .map((language) => `${language}.${key}`),
   );
   expect(missing).toEqual([]);
 });
 
-test('the three languages hold the same keys', () => {
-  const keys = (language: 'fr' | 'en' | 'de') => Object.keys(translations[language]).sort();
+test.each([
+  ['server table', translations],
+  ['app texts', APP_TEXTS],
+])('the three languages of the %s hold the same keys', (_name, table) => {
+  const keys = (language: 'fr' | 'en' | 'de') => Object.keys(table[language]).sort();
   expect(keys('en')).toEqual(keys('fr'));
   expect(keys('de')).toEqual(keys('fr'));
 });
