@@ -33,6 +33,8 @@ async function main(): Promise<number> {
   try {
     const journeys = readdirSync(join(__dirname, 'journeys'))
       .filter((name) => name.endsWith('.test.ts'))
+      // E2E_ONLY=login,offline runs only the journeys whose file names hold one of these words.
+      .filter((name) => !process.env.E2E_ONLY || process.env.E2E_ONLY.split(',').some((part) => name.includes(part)))
       .map((name) => join(__dirname, 'journeys', name));
     // Asynchronous: the development server runs in this process and must keep answering.
     const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...journeys], {
