@@ -1,5 +1,6 @@
-// The interface texts that GET translation serves, by language. Every language holds exactly
-// the same keys; the app's tests import this table to check that every key it uses exists.
+// The interface texts that GET translation serves, by language: the network's own keys only, as
+// the real server knows them (the app ships the texts of the keys it adds). Every language holds
+// exactly the same keys.
 
 type Entry = { fr: string; en: string; de: string };
 
@@ -196,10 +197,6 @@ const ENTRIES: Record<string, Entry> = {
   BT_FILTRES_LABEL_HANDICAP: { fr: 'Accessible handicap', en: 'Accessible', de: 'Barrierefrei' },
   BT_FILTRES_GRANDS_CC: { fr: 'Grands camping-cars', en: 'Large motorhomes', de: 'Große Wohnmobile' },
   BT_FILTRES_ACTIVITES_SUR_PLACE: { fr: 'Activités sur place', en: 'Activities on site', de: 'Aktivitäten vor Ort' },
-
-  // Screens still to come: a shared title and what each one will show
-
-  // Login screen: the way back to the welcome pages
 
   // Map: place search, around-me button and filters panel
   FORM_PAGE_ETAPE_BARRE_RECHERCHE: {

@@ -13,15 +13,41 @@ export const i18n = new I18n({}, { defaultLocale: DEFAULT_LANGUAGE, enableFallba
 i18n.missingTranslation.register('key', (_i18n, scope) => String(scope));
 i18n.missingBehavior = 'key';
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// A stored table is only known to be an object: anything but a non-empty text counts as absent,
+// so that the app's text or the French one shows instead of nothing or "[object Object]".
+function textsOf(value: unknown): Record<string, string> {
+  if (!isRecord(value)) return {};
+  return Object.fromEntries(
+    Object.entries(value).filter((entry): entry is [string, string] => typeof entry[1] === 'string' && entry[1] !== ''),
+  );
+}
+
 /** The server's table over the app's own texts: a key the server lacks still reads as a text. */
 export function setTranslationTable(table: TranslationTable): void {
+  const server: Record<string, unknown> = isRecord(table) ? table : {};
+  const languages = new Set([...Object.keys(APP_TEXTS), ...Object.keys(server)]);
+  const merged = Object.fromEntries(
+    [...languages].map((language) => [
+      language,
+      { ...APP_TEXTS[language as keyof typeof APP_TEXTS], ...textsOf(server[language]) },
+    ]),
+  );
   i18n.translations = {};
-  i18n.store(APP_TEXTS);
-  i18n.store(table);
+  i18n.store(merged);
 }
 
 export function t(key: string): string {
   return i18n.t(key);
+}
+
+/** Whether a lookup of `key` finds a text, in the current language or in French. */
+export function hasText(key: string): boolean {
+  return i18n.locales
+    .get(i18n.locale)
+    .some((locale) => typeof (i18n.translations[locale] as Record<string, unknown> | undefined)?.[key] === 'string');
 }
 
 /** `t`, for a component that must redraw when the language or the table changes. */

@@ -6,7 +6,7 @@ import { join } from 'path';
 import { translations } from '../../devserver/seed/translations';
 import { APP_TEXTS } from './appTexts';
 
-const KEY = /['"`]((?:BT|BTN|TITRE|TEXTE|TEXT|MESSAGE|FORM)_[A-Z0-9_]+)['"`]/g;
+const KEY = /['"`]((?:BT|BTN|TITRE|TEXTE|TEXT|MESSAGE|FORM|DESC)_[A-Z0-9_]+)['"`]/g;
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -28,6 +28,11 @@ test('the server table or the app texts hold every key the app uses, in French, 
       .map((language) => `${language}.${key}`),
   );
   expect(missing).toEqual([]);
+});
+
+test('the development server serves none of the keys the app adds, as a real server would', () => {
+  const served = new Set(Object.values(translations).flatMap((texts) => Object.keys(texts)));
+  expect(Object.keys(APP_TEXTS.fr).filter((key) => served.has(key))).toEqual([]);
 });
 
 test.each([
