@@ -42,7 +42,7 @@ export function makeTestStore({
     STAGING_SERVER_URL: staging ? TEST_SERVER_URL : 'http://staging.test/api/',
     API_KEY: TEST_API_KEY,
   };
-  const deps = { storage, fetch: http.fetch, settings: { ...parseSettings({}), ...settings }, log };
+  const deps = { storage, fetch: http.fetch, settings: { ...parseSettings({}), ...settings }, log, now };
   const store = makeStore({ preloadedState, deps });
   // Every action that reached the reducers, in order, to check follow-up chains.
   const actions: AppAction[] = [];

@@ -244,6 +244,14 @@ export const SET_HOSTS = 'SET_HOSTS';
 export type SetHostsAction = { type: typeof SET_HOSTS; hosts: Host[] };
 export const setHosts = (hosts: Host[]): SetHostsAction => ({ type: SET_HOSTS, hosts });
 
+export const HOSTS_DOWNLOAD_FAILED = 'HOSTS_DOWNLOAD_FAILED';
+/** The directory download got no answer while a directory is in use: it stays, with a notice. */
+export type HostsDownloadFailedAction = { type: typeof HOSTS_DOWNLOAD_FAILED; failedAt: number };
+export const hostsDownloadFailed = (failedAt: number): HostsDownloadFailedAction => ({
+  type: HOSTS_DOWNLOAD_FAILED,
+  failedAt,
+});
+
 export const OPEN_CAROUSEL = 'OPEN_CAROUSEL';
 export type OpenCarouselAction = { type: typeof OPEN_CAROUSEL; index: number };
 export const openCarousel = (index: number): OpenCarouselAction => ({ type: OPEN_CAROUSEL, index });
@@ -318,6 +326,7 @@ export type AppAction =
   | LoadHostsAction
   | SaveHostsAction
   | SetHostsAction
+  | HostsDownloadFailedAction
   | OpenCarouselAction
   | CloseCarouselAction
   | LoadLocalReviewsAction

@@ -3,6 +3,7 @@ import type { Middleware } from 'redux';
 import { makeLocalLoadHandler } from '../services/localLoadHandler';
 import { makePersistenceHandler } from '../services/persistenceHandler';
 import { makeServerHandler } from '../services/serverHandler';
+import { makeSessionClock } from '../services/sessionClock';
 import type { Storage } from '../services/storage';
 import { makeTransport } from '../services/transport';
 import type { DiagnosticLog } from './log';
@@ -15,6 +16,8 @@ export type StoreDeps = {
   fetch: typeof fetch;
   settings: Pick<Settings, 'SERVER_URL' | 'STAGING_SERVER_URL' | 'API_KEY'>;
   log: DiagnosticLog;
+  /** The clock; only a session kept without the server's word compares it with its expiry. */
+  now?: () => Date;
 };
 
 /**
@@ -23,10 +26,19 @@ export type StoreDeps = {
  * write, so local load comes first, the server second and persistence last — and each of
  * them must see the state as it was before the reducers applied the action.
  */
-export function makePipeline({ storage, fetch, settings, log }: StoreDeps): Middleware<object, RootState>[] {
+export function makePipeline({
+  storage,
+  fetch,
+  settings,
+  log,
+  now = () => new Date(),
+}: StoreDeps): Middleware<object, RootState>[] {
   const transport = () => makeTransport({ baseUrl: settings.SERVER_URL, fetch });
+  // Shared by the three: a login or logout opens a new session, and completions of an
+  // earlier one are dropped.
+  const sessions = makeSessionClock();
   return [
-    makeLocalLoadHandler({ storage, log }),
+    makeLocalLoadHandler({ storage, log, sessions }),
     makeServerHandler({
       loginTransport: transport(),
       apiTransport: transport(),
@@ -34,7 +46,9 @@ export function makePipeline({ storage, fetch, settings, log }: StoreDeps): Midd
       staging: settings.SERVER_URL === settings.STAGING_SERVER_URL,
       storage,
       log,
+      sessions,
+      now,
     }),
-    makePersistenceHandler({ storage, log }),
+    makePersistenceHandler({ storage, log, sessions }),
   ];
 }

@@ -10,6 +10,7 @@ import {
   disconnectUser,
   dismissAlert,
   generateError,
+  hostsDownloadFailed,
   loadHosts,
   loadLocalHosts,
   loadLocalReviews,
@@ -49,12 +50,12 @@ import {
 } from './actions';
 import type { Host, MemberRecord, Review, ReviewLists } from './records';
 import { rootReducer, type RootState } from './rootReducer';
-import { authReducer, type LoginField } from './slices/auth';
+import { authReducer, initialAuthState, type LoginField } from './slices/auth';
 import { deviceReducer } from './slices/device';
 import { errorReducer } from './slices/error';
 import { eventReducer } from './slices/event';
 import { filtersReducer, initialFiltersState } from './slices/filters';
-import { hostReducer } from './slices/host';
+import { hostReducer, initialHostState } from './slices/host';
 import { languageReducer } from './slices/language';
 import { mapReducer } from './slices/map';
 import { reviewReducer } from './slices/review';
@@ -117,6 +118,7 @@ const busy = deepFreeze(
 
 // One action of every type.
 const ALL_ACTIONS: AppAction[] = [
+  hostsDownloadFailed(1_700_000_000_000),
   changeValue('password', 'secret'),
   login(),
   connectUser('tok-2', { prenom: 'Jean' }, 1800000000),
@@ -196,7 +198,14 @@ const HANDLED: Record<Slice, AppActionType[]> = {
     'RESET_KEYWORD_FILTER',
     'RESET_FILTERS',
   ],
-  host: ['LOAD_LOCAL_HOSTS', 'SET_HOSTS', 'OPEN_CAROUSEL', 'CLOSE_CAROUSEL', 'DISCONNECT_USER'],
+  host: [
+    'LOAD_LOCAL_HOSTS',
+    'SET_HOSTS',
+    'HOSTS_DOWNLOAD_FAILED',
+    'OPEN_CAROUSEL',
+    'CLOSE_CAROUSEL',
+    'DISCONNECT_USER',
+  ],
   review: ['SET_REVIEWS', 'DISCONNECT_USER'],
   event: ['UPDATE_EVENT', 'RESET_EVENT'],
 };
@@ -580,5 +589,31 @@ describe('lists and records are replaced, not shared', () => {
     ].map((action) => [action.type, action.filterId, action] as const),
   )('%s at %p, outside its list, changes nothing', (_type, _id, action) => {
     expect(rootReducer(busy, action).filters).toBe(busy.filters);
+  });
+});
+
+describe('a download or login without an answer', () => {
+  test('a failed directory download ends loading and is forgotten when a new directory arrives', () => {
+    const loading = hostReducer(initialHostState, loadLocalHosts());
+    const failed = hostReducer(loading, hostsDownloadFailed(42));
+    expect(failed).toMatchObject({ isLoading: false, downloadFailedAt: 42 });
+    expect(hostReducer(failed, setHosts([])).downloadFailedAt).toBeUndefined();
+  });
+
+  const loggedOut = authReducer(initialAuthState, disconnectUser());
+  test.each([
+    ['no answer while logged out', loggedOut, generateError(500), true],
+    ['a refusal while logged out', loggedOut, generateError(401), undefined],
+    [
+      'no answer inside a session',
+      authReducer(initialAuthState, connectUser('t', { nom: 'A' }, 1)),
+      generateError(500),
+      undefined,
+    ],
+    ['no answer before the session is known', initialAuthState, generateError(500), undefined],
+    ['the next login attempt', { ...loggedOut, serverUnreachable: true }, login(), undefined],
+    ['a logout', { ...loggedOut, serverUnreachable: true }, disconnectUser(), undefined],
+  ])('serverUnreachable after %s', (_name, state, action, expected) => {
+    expect(authReducer(state, action).serverUnreachable).toBe(expected);
   });
 });

@@ -9,6 +9,7 @@ import {
   saveDeviceInfo,
   saveHosts,
   saveLanguage,
+  saveNetworkInfo,
   saveUserFavorite,
   setHosts,
   validateLocalAuth,
@@ -72,6 +73,7 @@ describe('the stored session at start-up', () => {
       kv: { token: TOKEN, user: JSON.stringify(user), 'token-expiration-date': '1900000000' },
     });
     t.store.dispatch(saveDeviceInfo('device-9', 'Pixel', ''));
+    t.store.dispatch(saveNetworkInfo(true));
     t.http.reply('POST token/validate', { body: { success: true } });
     t.store.dispatch(validateLocalAuth());
     await settle();

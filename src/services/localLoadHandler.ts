@@ -14,17 +14,27 @@ import {
 import type { DiagnosticLog } from '../core/log';
 import { describe } from './failure';
 import type { Handler } from './handler.types';
+import type { SessionClock } from './sessionClock';
 import type { Storage } from './storage';
 
 export type LocalLoadHandlerDeps = {
   storage: Pick<Storage, 'getAuthDataStored' | 'getHostsDataStored' | 'getReviewsDataStored'>;
   log: DiagnosticLog;
+  sessions: SessionClock;
 };
 
-export function makeLocalLoadHandler({ storage, log }: LocalLoadHandlerDeps): Handler {
+/** A member record worth a session: a record with at least one field. */
+const isMemberRecord = (user: unknown) =>
+  typeof user === 'object' && user !== null && !Array.isArray(user) && Object.keys(user).length > 0;
+
+export function makeLocalLoadHandler({ storage, log, sessions }: LocalLoadHandlerDeps): Handler {
   return (store) => (next) => (action) => {
     const state = store.getState();
-    const dispatch = (follow: AppAction) => store.dispatch(follow);
+    const startedIn = sessions.current();
+    // What was read for a session that has ended since (a logout, a login) is not used.
+    const dispatch = (follow: AppAction) => {
+      if (sessions.isCurrent(startedIn)) store.dispatch(follow);
+    };
     const logFault = (fault: unknown) => log.warn('follow-up failed', describe(fault));
     switch ((action as AppAction).type) {
       case VALIDATE_LOCAL_AUTH: {
@@ -32,15 +42,18 @@ export function makeLocalLoadHandler({ storage, log }: LocalLoadHandlerDeps): Ha
         storage
           .getAuthDataStored()
           .then(
-            (stored) =>
+            (stored) => {
+              if (!stored.token) return dispatch(disconnectUser());
+              // A token without its member record (the secure store outlives a reinstall on
+              // some phones) is no session: the logout removes the token too.
+              if (!isMemberRecord(stored.user)) {
+                log.warn('stored session without its member record');
+                return dispatch(disconnectUser());
+              }
               dispatch(
-                stored.token
-                  ? validateToken(
-                      { token: stored.token, user: stored.user ?? {}, expirationDate: stored.expirationDate },
-                      deviceId,
-                    )
-                  : disconnectUser(),
-              ),
+                validateToken({ token: stored.token, user: stored.user!, expirationDate: stored.expirationDate }, deviceId),
+              );
+            },
             (failure: unknown) => {
               log.warn('stored session unreadable', describe(failure));
               dispatch(disconnectUser());

@@ -1,8 +1,12 @@
 // Writes and removes stored data as actions pass. A failed write is logged and otherwise
 // ignored: the action still reaches the reducers.
 import {
+  ADD_USER_FAVORITE,
   CONNECT_USER,
+  DELETE_USER_FAVORITE,
   DISCONNECT_USER,
+  REMOVE_USER_FAVORITE,
+  SAVE_USER_FAVORITE,
   SAVE_HOSTS,
   SAVE_LANGUAGE,
   SAVE_REVIEWS,
@@ -11,6 +15,7 @@ import {
 import type { DiagnosticLog } from '../core/log';
 import { describe } from './failure';
 import type { Handler } from './handler.types';
+import type { SessionClock } from './sessionClock';
 import type { Storage } from './storage';
 
 export type PersistenceHandlerDeps = {
@@ -23,20 +28,34 @@ export type PersistenceHandlerDeps = {
     | 'storeHostsData'
     | 'storeReviewsData'
     | 'storeLanguageData'
+    | 'updateUser'
   >;
   log: DiagnosticLog;
+  sessions: SessionClock;
 };
 
-export function makePersistenceHandler({ storage, log }: PersistenceHandlerDeps): Handler {
+const FAVORITE_CHANGES: string[] = [ADD_USER_FAVORITE, SAVE_USER_FAVORITE, REMOVE_USER_FAVORITE, DELETE_USER_FAVORITE];
+
+export function makePersistenceHandler({ storage, log, sessions }: PersistenceHandlerDeps): Handler {
   const guard = (operation: string, work: Promise<unknown>) =>
     work.catch((failure: unknown) => log.warn(`${operation} failed`, describe(failure)));
-  return () => (next) => (action) => {
+  return (store) => (next) => (action) => {
     const act = action as AppAction;
+    if (FAVORITE_CHANGES.includes(act.type)) {
+      // The stored member record follows its favourites wherever the change came from, so a
+      // heart tapped anywhere survives a restart.
+      const result = next(action);
+      const { isConnected, user } = store.getState().auth;
+      if (isConnected) guard('updateUser', storage.updateUser(user));
+      return result;
+    }
     switch (act.type) {
       case CONNECT_USER:
+        sessions.advance();
         guard('storeAuthData', storage.storeAuthData(act.token, act.user, act.expirationDate));
         break;
       case DISCONNECT_USER:
+        sessions.advance();
         // Started one after the other without waiting; the stores keep their order per key,
         // so a following login's writes cannot be overtaken by these removals.
         guard('removeAuthDataStored', storage.removeAuthDataStored());

@@ -1,14 +1,17 @@
 // Talks to the network's server for six actions. Inputs come from the state as it was before
-// the action (or from the action); results come back as actions from the completions.
+// the action (or from the action); results come back as actions from the completions, and only
+// while the session in which the request started is still the current one.
 import {
   addUserFavorite,
   connectUser,
   DELETE_USER_FAVORITE,
   disconnectUser,
+  hostsDownloadFailed,
   LOAD_HOSTS,
   LOAD_REVIEWS,
   LOGIN,
   removeUserFavorite,
+  SAVE_NETWORK_INFO,
   SAVE_USER_FAVORITE,
   saveHosts,
   saveLanguage,
@@ -19,13 +22,16 @@ import {
   type AppAction,
 } from '../core/actions';
 import type { DiagnosticLog } from '../core/log';
+import type { StoredSession } from '../core/records';
 import type { RootState } from '../core/rootReducer';
 import * as api from './api';
 import { describe, errorFor } from './failure';
+import { makeFavoriteSync, type FavoriteSync } from './favoriteSync';
 import type { Handler, HandlerApi } from './handler.types';
+import type { SessionClock } from './sessionClock';
 import type { Storage } from './storage';
 import { getExpirationDateFromToken } from './tokenExpiry';
-import type { Transport } from './transport';
+import { RequestFailure, type Transport } from './transport';
 
 export type ServerHandlerDeps = {
   loginTransport: Transport;
@@ -35,21 +41,54 @@ export type ServerHandlerDeps = {
   staging: boolean;
   storage: Pick<Storage, 'getAppLanguage'>;
   log: DiagnosticLog;
+  sessions: SessionClock;
+  now: () => Date;
 };
 
 const orNull = (value: string): string | null => (value === '' ? null : value);
 
+/** No answer at all (time-out, no network, an odd reply), as opposed to a refusal. */
+const gotNoAnswer = (failure: unknown) => !(failure instanceof RequestFailure && failure.status !== undefined);
+
+/**
+ * A stored session may open without the server's word only while its own expiry lies ahead:
+ * a member on a farm without a signal keeps the app, but a long-expired token does not.
+ */
+function usableOffline(data: StoredSession, now: Date): boolean {
+  return typeof data.expirationDate === 'number' && data.expirationDate * 1000 > now.getTime();
+}
+
 export function makeServerHandler(deps: ServerHandlerDeps): Handler {
+  // Kept across actions: the favourite requests under way, and a session opened without the
+  // server's confirmation, to be checked once the network is back.
+  const local: HandlerState = { favorites: undefined, uncheckedSession: undefined };
   return (store) => (next) => (action) => {
-    const state = store.getState();
-    start(deps, store as HandlerApi, state, action as AppAction);
+    try {
+      const state = store.getState();
+      start(deps, local, store as HandlerApi, state, action as AppAction);
+    } catch (fault: unknown) {
+      // A request that cannot even start must not cost the action its way to the reducers.
+      deps.log.warn('request not started', describe(fault));
+    }
     return next(action);
   };
 }
 
-function start(deps: ServerHandlerDeps, store: HandlerApi, state: RootState, action: AppAction): void {
-  const { apiTransport, log } = deps;
-  const dispatch = (...actions: AppAction[]) => actions.forEach((follow) => store.dispatch(follow));
+type HandlerState = {
+  favorites: { session: number; sync: FavoriteSync } | undefined;
+  uncheckedSession: number | undefined;
+};
+
+function start(deps: ServerHandlerDeps, local: HandlerState, store: HandlerApi, state: RootState, action: AppAction) {
+  const { apiTransport, log, sessions } = deps;
+  const startedIn = sessions.current();
+  const current = () => sessions.isCurrent(startedIn);
+  const logFault = (fault: unknown) => log.warn('follow-up failed', describe(fault));
+  const dispatch = (...actions: AppAction[]) => {
+    // A reply to an earlier session (a logout, or another login since) changes nothing.
+    if (!current()) return;
+    actions.forEach((follow) => store.dispatch(follow));
+  };
   // A fault inside a follow-up's own dispatch is not the request's failure: log it, report nothing.
   const settle = <T>(request: Promise<T>, done: (value: T) => void, failed: (failure: unknown) => void) => {
     request
@@ -57,9 +96,18 @@ function start(deps: ServerHandlerDeps, store: HandlerApi, state: RootState, act
         log.warn('request failed', describe(failure));
         failed(failure);
       })
-      .catch((fault: unknown) => log.warn('follow-up failed', describe(fault)));
+      .catch(logFault);
   };
   const session = (): api.Session => ({ token: state.auth.token ?? '', deviceId: state.device.deviceId });
+
+  const checkSession = (check: api.Session, onNoAnswer: () => void) =>
+    settle(
+      api.validateToken(apiTransport, check),
+      (confirmed) => {
+        if (!confirmed) dispatch(disconnectUser());
+      },
+      (failure) => (gotNoAnswer(failure) ? onNoAnswer() : dispatch(disconnectUser(), errorFor(failure))),
+    );
 
   switch (action.type) {
     case LOGIN: {
@@ -90,7 +138,7 @@ function start(deps: ServerHandlerDeps, store: HandlerApi, state: RootState, act
               (language) => dispatch(saveLanguage(language), connectUser(token, adherent, expirationDate)),
               () => connect(),
             )
-            .catch((fault: unknown) => log.warn('follow-up failed', describe(fault)));
+            .catch(logFault);
         },
         (failure) => dispatch(errorFor(failure)),
       );
@@ -98,37 +146,56 @@ function start(deps: ServerHandlerDeps, store: HandlerApi, state: RootState, act
     }
     case VALIDATE_TOKEN: {
       const { data, deviceId } = action;
+      const openUnchecked = () => {
+        dispatch(connectUser(data.token, data.user, data.expirationDate));
+        // The session that connectUser has just opened.
+        local.uncheckedSession = sessions.current();
+      };
+      if (!state.device.isInternetReachable && usableOffline(data, deps.now())) {
+        openUnchecked();
+        return;
+      }
       settle(
         api.validateToken(apiTransport, { token: data.token, deviceId }),
         (confirmed) => dispatch(confirmed ? connectUser(data.token, data.user, data.expirationDate) : disconnectUser()),
-        (failure) => dispatch(disconnectUser(), errorFor(failure)),
+        (failure) => {
+          if (!gotNoAnswer(failure) || !usableOffline(data, deps.now())) {
+            dispatch(disconnectUser(), errorFor(failure));
+          } else if (current()) {
+            openUnchecked();
+          }
+        },
       );
+      return;
+    }
+    case SAVE_NETWORK_INFO: {
+      // The network is back: the session opened without the server's word is checked now.
+      const unchecked = local.uncheckedSession;
+      if (!action.isInternetReachable || unchecked === undefined || !sessions.isCurrent(unchecked)) return;
+      local.uncheckedSession = undefined;
+      checkSession(session(), () => {
+        if (current()) local.uncheckedSession = startedIn;
+      });
       return;
     }
     case LOAD_HOSTS: {
+      const inUse = state.host.hosts.length > 0;
       settle(
         api.getHosts(apiTransport, session(), deps.staging),
         (hosts) => dispatch(saveHosts(hosts), setHosts(hosts)),
-        (failure) => dispatch(disconnectUser(), errorFor(failure)),
+        (failure) =>
+          // Without an answer, a directory in use stays, and its stored copy with it.
+          gotNoAnswer(failure) && inUse
+            ? dispatch(hostsDownloadFailed(deps.now().getTime()), errorFor(failure))
+            : dispatch(disconnectUser(), errorFor(failure)),
       );
       return;
     }
-    case SAVE_USER_FAVORITE: {
-      const { favoriteId } = action;
-      settle(
-        api.addFavorite(apiTransport, session(), favoriteId),
-        () => undefined,
-        (failure) => dispatch(removeUserFavorite(favoriteId), errorFor(failure)),
-      );
-      return;
-    }
+    case SAVE_USER_FAVORITE:
     case DELETE_USER_FAVORITE: {
       const { favoriteId } = action;
-      settle(
-        api.removeFavorite(apiTransport, session(), favoriteId),
-        () => undefined,
-        (failure) => dispatch(addUserFavorite(favoriteId), errorFor(failure)),
-      );
+      const wasFavourite = (state.auth.user.favoris ?? []).includes(favoriteId);
+      favoritesOf(deps, local, store, startedIn).want(favoriteId, action.type === SAVE_USER_FAVORITE, wasFavourite);
       return;
     }
     case LOAD_REVIEWS: {
@@ -143,3 +210,45 @@ function start(deps: ServerHandlerDeps, store: HandlerApi, state: RootState, act
       return;
   }
 }
+
+const STALE = new Error('The session has ended');
+
+/** The favourite requests of the current session; a new session starts with none under way. */
+function favoritesOf(deps: ServerHandlerDeps, local: HandlerState, store: HandlerApi, session: number): FavoriteSync {
+  if (local.favorites?.session === session) return local.favorites.sync;
+  const { sessions, apiTransport, log } = deps;
+  const live = () => sessions.isCurrent(session);
+  const headers = (): api.Session => ({
+    token: store.getState().auth.token ?? '',
+    deviceId: store.getState().device.deviceId,
+  });
+  const sync = makeFavoriteSync(
+    (hostId, favourite) => {
+      if (!live()) return Promise.reject(STALE);
+      const request = favourite ? api.addFavorite : api.removeFavorite;
+      return request(apiTransport, headers(), hostId);
+    },
+    {
+      undo: (hostId, favourite) => {
+        if (!live()) return;
+        try {
+          store.dispatch(favourite ? addUserFavorite(hostId) : removeUserFavorite(hostId));
+        } catch (fault: unknown) {
+          log.warn('follow-up failed', describe(fault));
+        }
+      },
+      failed: (failure) => {
+        if (failure === STALE || !live()) return;
+        log.warn('request failed', describe(failure));
+        try {
+          store.dispatch(errorFor(failure));
+        } catch (fault: unknown) {
+          log.warn('follow-up failed', describe(fault));
+        }
+      },
+    },
+  );
+  local.favorites = { session, sync };
+  return sync;
+}
+

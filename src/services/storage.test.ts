@@ -117,11 +117,21 @@ describe('language', () => {
     await expect(storage.getAppLanguage('fr')).resolves.toBe(expected);
   });
 
-  test('the fallback answers when the read fails', async () => {
+  test('a failed read rejects rather than answer the fallback', async () => {
     const { kv, storage } = setup();
     kv.seed({ language: 'de' });
     kv.failNext('multiGet');
-    await expect(storage.getAppLanguage('en')).resolves.toBe('en');
+    await expect(storage.getAppLanguage('en')).rejects.toThrow();
+  });
+
+  test.each([
+    ['the download date, seven days before the expiry', { 'host-expiration-date': '2024-03-08' }, new Date(2024, 2, 1)],
+    ['nothing without a stored date', {}, undefined],
+    ['nothing for a damaged date', { 'host-expiration-date': '8 mars' }, undefined],
+  ])('getHostsDownloadDate: %s', async (_name, stored, expected) => {
+    const { kv, storage } = setup();
+    kv.seed(stored);
+    await expect(storage.getHostsDownloadDate()).resolves.toEqual(expected);
   });
 
   test('is stored as plain text', async () => {

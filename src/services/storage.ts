@@ -163,14 +163,13 @@ export function makeStorage({
 
     // Language
 
-    /** The stored language, or `fallback` when none (or an empty text) is stored or the read fails. */
+    /**
+     * The stored language, or `fallback` when none (or an empty text) is stored. A failed read
+     * rejects: taking the fallback then would let a login overwrite the member's own choice.
+     */
     async getAppLanguage(fallback: string): Promise<string> {
-      try {
-        const stored = await readKey(STORAGE_KEYS.language);
-        return typeof stored === 'string' && stored !== '' ? stored : fallback;
-      } catch {
-        return fallback;
-      }
+      const stored = await readKey(STORAGE_KEYS.language);
+      return typeof stored === 'string' && stored !== '' ? stored : fallback;
     },
 
     async storeLanguageData(language: string): Promise<void> {
@@ -199,6 +198,14 @@ export function makeStorage({
     },
 
     checkHostExpiration: (): Promise<boolean> => isExpired(STORAGE_KEYS.hostExpirationDate),
+
+    /** The local date on which the stored directory was downloaded, or undefined when unknown. */
+    async getHostsDownloadDate(): Promise<Date | undefined> {
+      const stored = await readKey(STORAGE_KEYS.hostExpirationDate).catch(() => null);
+      if (stored === null || !DATE_TEXT.test(stored)) return undefined;
+      const [year, month, day] = stored.split('-').map(Number);
+      return addDays(new Date(year, month - 1, day), -CACHE_LIFETIME_DAYS);
+    },
 
     // Reviews
 

@@ -4,6 +4,8 @@ import {
   CONNECT_USER,
   DELETE_USER_FAVORITE,
   DISCONNECT_USER,
+  GENERATE_ERROR,
+  LOGIN,
   REMOVE_USER_FAVORITE,
   SAVE_USER_FAVORITE,
   type AppAction,
@@ -21,6 +23,11 @@ export type AuthState = {
   token?: string;
   expirationDate?: number;
   user: MemberRecord;
+  /**
+   * The last login or session attempt got no usable answer: the welcome screens say so
+   * (without an alert, which hidden errors never get). Cleared by the next login attempt.
+   */
+  serverUnreachable?: boolean;
 };
 
 export const initialAuthState: AuthState = { email: '', password: '', user: {} };
@@ -36,7 +43,7 @@ export function authReducer(state: AuthState = initialAuthState, action: AppActi
     case CONNECT_USER: {
       // A session read back from storage may lack the record or the expiry: the member is
       // still connected, with an empty record and no expiry rather than undefined fields.
-      const { expirationDate: _previous, ...rest } = state;
+      const { expirationDate: _previous, serverUnreachable: _cleared, ...rest } = state;
       const connected = {
         ...rest,
         isConnected: true,
@@ -49,6 +56,15 @@ export function authReducer(state: AuthState = initialAuthState, action: AppActi
     }
     case DISCONNECT_USER:
       return { ...initialAuthState, isConnected: false };
+    case LOGIN: {
+      if (!state.serverUnreachable) return state;
+      const { serverUnreachable: _cleared, ...rest } = state;
+      return rest;
+    }
+    case GENERATE_ERROR:
+      // Only while logged out: an error inside a session is no reason to speak on the welcome screens.
+      if (state.isConnected !== false || action.errorCode !== 500 || state.serverUnreachable) return state;
+      return { ...state, serverUnreachable: true };
     case ADD_USER_FAVORITE:
     case SAVE_USER_FAVORITE:
       return { ...state, user: { ...state.user, favoris: [...favoritesOf(state.user), action.favoriteId] } };

@@ -1,6 +1,7 @@
 import {
   CLOSE_CAROUSEL,
   DISCONNECT_USER,
+  HOSTS_DOWNLOAD_FAILED,
   LOAD_LOCAL_HOSTS,
   OPEN_CAROUSEL,
   SET_HOSTS,
@@ -15,6 +16,8 @@ export type HostState = {
   isLoading: boolean;
   hosts: Host[];
   carousel: Carousel;
+  /** When the last download of a new directory got no answer (ms); cleared by a new directory. */
+  downloadFailedAt?: number;
 };
 
 export const initialCarousel: Carousel = { isActive: false };
@@ -25,8 +28,12 @@ export function hostReducer(state: HostState = initialHostState, action: AppActi
   switch (action.type) {
     case LOAD_LOCAL_HOSTS:
       return { ...state, isLoading: true };
-    case SET_HOSTS:
-      return { ...state, isLoading: false, hosts: [...action.hosts] };
+    case SET_HOSTS: {
+      const { downloadFailedAt: _cleared, ...rest } = state;
+      return { ...rest, isLoading: false, hosts: [...action.hosts] };
+    }
+    case HOSTS_DOWNLOAD_FAILED:
+      return { ...state, isLoading: false, downloadFailedAt: action.failedAt };
     case OPEN_CAROUSEL:
       return { ...state, carousel: { isActive: true, activeIndex: action.index } };
     case CLOSE_CAROUSEL:
