@@ -1,11 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../core/hooks';
 import { useTranslation } from '../core/i18n';
 import type { Host } from '../core/records';
-import { useAppServices } from '../ui/AppServices';
 import { screenHeight } from '../ui/dimensions';
 import { textStyles } from '../ui/styles';
 import { Text } from '../ui/Text';
@@ -14,25 +13,20 @@ import { favoriteHosts } from './hostOrder';
 
 const NOTHING: readonly Host[] = [];
 
-/** The member's favourite hosts as cards; the stored member record follows every change of them. */
+/** The member's favourite hosts as cards, the latest first. */
 export function FavoritesScreen() {
   const t = useTranslation();
   const focused = useIsFocused();
-  const { storage, log } = useAppServices();
-  const user = useAppSelector((state) => state.auth.user);
-  const favorites = user.favoris;
+  const favorites = useAppSelector((state) => state.auth.user.favoris);
   const directory = useAppSelector((state) => state.host.hosts);
+  // Until the first directory arrives, an empty list says nothing about the favourites. A
+  // directory being renewed stays shown meanwhile, as on the map.
+  const downloading = useAppSelector((state) => state.host.isLoading && state.host.hosts.length === 0);
 
   const hosts = useMemo(
     () => (focused ? favoriteHosts(favorites, directory) : NOTHING),
     [focused, favorites, directory],
   );
-
-  // The stored member record carries the current favourites, so that a restart shows them
-  // before the next login refreshes the record.
-  useEffect(() => {
-    storage.updateUser(user).catch((error: unknown) => log.warn('member record not stored', { error: String(error) }));
-  }, [storage, log, user]);
 
   return (
     <CardList
@@ -48,7 +42,7 @@ export function FavoritesScreen() {
           <Text style={[textStyles.text, styles.emptyText]}>{t('TEXTE_FAVORIS_PAS_FAVORIS')}</Text>
         </View>
       }
-      loading={!focused}
+      loading={!focused || downloading}
       testID="favorites"
     />
   );
