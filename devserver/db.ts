@@ -1,6 +1,7 @@
 // The data file: opened when it is sound and of this build, otherwise moved aside (kept, with
 // a timestamp in its name) and rebuilt from the seed. A build is written to a temporary file
-// and renamed into place, so an interrupted build never leaves half a database behind.
+// and renamed into place, so an interrupted build never leaves half a database behind. The
+// directory is the owner's alone: it holds password hashes, sessions and the signing secret.
 import { chmodSync, existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { randomBytes } from 'node:crypto';
 import { join } from 'node:path';
@@ -13,6 +14,9 @@ import { DEMO_MEMBERS } from './seed/members';
 
 export const DATA_FILE = 'halterra.sqlite';
 export const SECRET_FILE = 'token-secret';
+
+const OWNER_ONLY_DIR = 0o700;
+const OWNER_ONLY_FILE = 0o600;
 
 export type DataStoreOptions = {
   dataDir: string;
@@ -28,7 +32,9 @@ export type DataStore = { db: Database.Database; built: boolean };
 function problemWith(file: string, seed: number): string | null {
   let db: Database.Database | null = null;
   try {
-    db = new Database(file, { fileMustExist: true, readonly: true });
+    // Read-write: after a crash mid-write SQLite must be able to roll the hot journal back,
+    // which a read-only connection refuses as if the file were damaged.
+    db = new Database(file, { fileMustExist: true });
     const check = db.pragma('quick_check', { simple: true });
     if (check !== 'ok') return `is damaged (${String(check)})`;
     const rows = db.prepare("SELECT key, value FROM meta WHERE key IN ('schema_version', 'seed')").all() as {
@@ -71,7 +77,13 @@ function build(file: string, options: DataStoreOptions): void {
   } finally {
     db.close();
   }
+  chmodSync(temporary, OWNER_ONLY_FILE);
   renameSync(temporary, file);
+}
+
+/** Creates the data directory owner-only; one that exists already is left as it is. */
+function ensureDataDir(dataDir: string): void {
+  mkdirSync(dataDir, { recursive: true, mode: OWNER_ONLY_DIR });
 }
 
 /** The demo password is a setting: when it changed since the data was built, take the new one. */
@@ -94,7 +106,7 @@ async function refreshDemoPasswords(
 }
 
 export async function openDataStore(options: DataStoreOptions): Promise<DataStore> {
-  mkdirSync(options.dataDir, { recursive: true });
+  ensureDataDir(options.dataDir);
   const file = join(options.dataDir, DATA_FILE);
   let built = false;
   if (existsSync(file)) {
@@ -109,6 +121,9 @@ export async function openDataStore(options: DataStoreOptions): Promise<DataStor
     build(file, options);
     built = true;
   }
+  // Files of earlier builds may have been created with the default mode; SQLite gives its
+  // journal the mode of the database file.
+  chmodSync(file, OWNER_ONLY_FILE);
   const db = new Database(file, { fileMustExist: true });
   db.pragma('foreign_keys = ON');
   if (!built) await refreshDemoPasswords(db, options.demoPassword, options.log);
@@ -120,15 +135,16 @@ export async function openDataStore(options: DataStoreOptions): Promise<DataStor
 /** The token signing secret: the setting, else the one generated at the first start (owner-only file). */
 export function tokenSecret(dataDir: string, fromSettings: string | null, log: (line: string) => void): Uint8Array {
   if (fromSettings) return new TextEncoder().encode(fromSettings);
-  mkdirSync(dataDir, { recursive: true });
+  ensureDataDir(dataDir);
   const file = join(dataDir, SECRET_FILE);
   if (existsSync(file)) {
+    chmodSync(file, OWNER_ONLY_FILE);
     const stored = readFileSync(file, 'utf8').trim();
     if (stored.length >= 32) return new TextEncoder().encode(stored);
     log(`The token secret in ${file} is too short: generated a new one (existing sessions end).`);
   }
   const secret = randomBytes(32).toString('hex');
-  writeFileSync(file, `${secret}\n`, { mode: 0o600 });
-  chmodSync(file, 0o600);
+  writeFileSync(file, `${secret}\n`, { mode: OWNER_ONLY_FILE });
+  chmodSync(file, OWNER_ONLY_FILE);
   return new TextEncoder().encode(secret);
 }
