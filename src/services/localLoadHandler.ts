@@ -51,7 +51,10 @@ export function makeLocalLoadHandler({ storage, log, sessions }: LocalLoadHandle
                 return dispatch(disconnectUser());
               }
               dispatch(
-                validateToken({ token: stored.token, user: stored.user!, expirationDate: stored.expirationDate }, deviceId),
+                validateToken(
+                  { token: stored.token, user: stored.user!, expirationDate: stored.expirationDate },
+                  deviceId,
+                ),
               );
             },
             (failure: unknown) => {

@@ -251,4 +251,3 @@ function favoritesOf(deps: ServerHandlerDeps, local: HandlerState, store: Handle
   local.favorites = { session, sync };
   return sync;
 }
-

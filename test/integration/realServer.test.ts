@@ -12,6 +12,7 @@ import {
   loadLocalReviews,
   login,
   saveDeviceInfo,
+  saveNetworkInfo,
   saveUserFavorite,
   validateLocalAuth,
 } from '../../src/core/actions';
@@ -50,6 +51,7 @@ function makePhone() {
     const log = makeMemoryLog();
     const store = makeStore({ deps: { storage, fetch: countingFetch, settings, log } });
     store.dispatch(saveDeviceInfo('integration-device', 'Test phone', ''));
+    store.dispatch(saveNetworkInfo(true));
     return store;
   };
   return { kv, files, requests, start };
