@@ -1,7 +1,11 @@
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
 import { decodeJwt, SignJWT } from 'jose';
 import { SETTING_RULES } from '../src/core/settings';
+import { DATA_FILE } from './db';
 import { BODY_LIMIT } from './server';
-import { startTestServer, TEST_SECRET, type TestServer } from './testServer';
+import { makeDataDir, startTestServer, TEST_COUNTS, TEST_SECRET, type TestServer } from './testServer';
 import { translations } from './seed/translations';
 
 const API_KEY = SETTING_RULES.API_KEY.fallback;
@@ -227,6 +231,41 @@ describe('host list and reviews', () => {
         .subarray(1, 4)
         .toString(),
     ).toBe('PNG');
+  });
+
+  test('GET host leaves out a host whose stored data is damaged, with one line that shows none of it', async () => {
+    const dataDir = makeDataDir();
+    const first = await startTestServer({ dataDir });
+    await first.stop();
+    const db = new Database(join(dataDir, DATA_FILE));
+    const [broken, noPhotos] = (db.prepare('SELECT id FROM hosts ORDER BY id LIMIT 2').all() as { id: number }[]).map(
+      (r) => r.id,
+    );
+    db.prepare('UPDATE hosts SET record = ? WHERE id = ?').run('{"nom":"Secret Dupont",', broken);
+    db.prepare("UPDATE hosts SET photos = 'null' WHERE id = ?").run(noPhotos);
+    db.close();
+    const damaged = await startTestServer({ dataDir });
+    try {
+      const m = damaged.demoMembers[0];
+      const headers = { 'api-key': API_KEY, 'content-type': 'application/json' };
+      const body = JSON.stringify({ email: m.email, password: m.password, device_id: 'dmg' });
+      const { token } = (await (await fetch(`${damaged.url}/api/token`, { method: 'POST', headers, body })).json()) as {
+        token: string;
+      };
+      const reply = await fetch(`${damaged.url}/api/host`, { headers: { token, 'device-id': 'dmg' } });
+      expect(reply.status).toBe(200);
+      const ids = ((await reply.json()) as { accueillants: { id: number }[] }).accueillants.map((h) => h.id);
+      expect(ids).toHaveLength(TEST_COUNTS.hosts - 2);
+      expect(ids).not.toContain(broken);
+      expect(ids).not.toContain(noPhotos);
+      const lines = damaged.logs.filter((line) => line.startsWith('Host list'));
+      expect(lines).toHaveLength(1);
+      expect(lines[0]).toContain(`ids ${broken}, ${noPhotos}`);
+      expect(damaged.logs.join('\n')).not.toContain('Secret');
+    } finally {
+      await damaged.stop();
+      rmSync(dataDir, { recursive: true, force: true });
+    }
   });
 
   test('GET review gives the member’s own reviews and every public review', async () => {

@@ -8,6 +8,7 @@ import { z } from 'zod';
 import { readToken, signToken, verifyPassword } from './auth';
 import { issuesToError, refuse } from './errors';
 import { photoFile } from './seed/images';
+import { parseStoredNumbers, parseStoredObject } from './storedJson';
 import { translations } from './seed/translations';
 
 export type ApiContext = {
@@ -18,6 +19,8 @@ export type ApiContext = {
   tokenTtlSeconds: number;
   /** Origin of absolute picture addresses; known once the server listens. */
   origin: () => string;
+  /** The server's messages: never a password, a token or stored data. */
+  log: (line: string) => void;
 };
 
 /** Per-route settings read by the server's hooks. */
@@ -110,6 +113,15 @@ const REVIEW_COLUMNS = `r.id, r.client_id, r.accueillant_id, r.prenom, r.nom, r.
   h.ville AS accueillant_ville, h.code_postal AS accueillant_code_postal, h.nom AS accueillant_nom,
   h.nom_propriete AS accueillant_nom_propriete`;
 
+type HostRow = { id: number; record: string; photos: string };
+
+/** A host row's record and picture numbers, or null when either is damaged. */
+function readHostRow(row: HostRow): { record: Record<string, unknown>; photos: number[] } | null {
+  const record = parseStoredObject(row.record);
+  const photos = parseStoredNumbers(row.photos);
+  return record && photos ? { record, photos } : null;
+}
+
 export type Api = {
   /** Registers the routes; mount it under /api. */
   register(app: FastifyInstance): Promise<void>;
@@ -126,7 +138,7 @@ export function makeApi(ctx: ApiContext): Api {
     addFavourite: db.prepare('INSERT OR IGNORE INTO favourites (member_id, host_id) VALUES (?, ?)'),
     removeFavourite: db.prepare('DELETE FROM favourites WHERE member_id = ? AND host_id = ?'),
     hostExists: db.prepare('SELECT 1 FROM hosts WHERE id = ?'),
-    hosts: db.prepare('SELECT record, photos FROM hosts ORDER BY id'),
+    hosts: db.prepare('SELECT id, record, photos FROM hosts ORDER BY id'),
     insertSession: db.prepare(
       `INSERT INTO sessions (id, member_id, device_id, device_name, push_token, created_at, expires_at)
        VALUES (?, ?, ?, ?, ?, ?, ?)`,
@@ -165,15 +177,26 @@ export function makeApi(ctx: ApiContext): Api {
     const key = `${field} ${origin}`;
     let packed = hostReplies.get(key);
     if (!packed) {
-      const rows = q.hosts.all() as { record: string; photos: string }[];
-      const records = rows.map((row) => {
-        const record = JSON.parse(row.record) as Record<string, unknown>;
-        record.photos = (JSON.parse(row.photos) as number[]).map((n) => ({
+      const rows = q.hosts.all() as HostRow[];
+      const records: string[] = [];
+      const damaged: number[] = [];
+      for (const row of rows) {
+        const stored = readHostRow(row);
+        if (!stored) {
+          damaged.push(row.id);
+          continue;
+        }
+        stored.record.photos = stored.photos.map((n) => ({
           url: `${origin}/site/photos/${photoFile(n)}`,
           thumbnail_url: `${origin}/site/photos/vignettes/${photoFile(n)}`,
         }));
-        return JSON.stringify(record);
-      });
+        records.push(JSON.stringify(stored.record));
+      }
+      // The ids only: the damaged text may be anything.
+      if (damaged.length > 0)
+        ctx.log(
+          `Host list: left out ${damaged.length} host(s) whose stored data is damaged (ids ${damaged.join(', ')}).`,
+        );
       packed = pack(`{"${field}":[${records.join(',')}]}`);
       hostReplies.set(key, packed);
     }

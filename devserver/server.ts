@@ -167,9 +167,10 @@ export async function startDevServer(options: Partial<DevServerOptions> = {}): P
     staging: settings.staging,
     tokenTtlSeconds: settings.tokenTtlSeconds,
     origin: () => origin,
+    log,
   });
   await app.register(api.register, { prefix: '/api' });
-  await app.register(async (site) => registerSite(site, store.db, settings.dataDir), { prefix: '/site' });
+  await app.register(async (site) => registerSite(site, store.db, settings.dataDir, log), { prefix: '/site' });
   await app.register(async (outside) => registerOutsideServices(outside, settings.positionstackKey));
 
   const checkFaults = (map: FaultMap) => {

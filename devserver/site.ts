@@ -6,6 +6,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { sendFile } from './files';
 import { textPdf } from './pdf';
 import { pictureDirs } from './seed/images';
+import { parseStoredObject } from './storedJson';
 
 type Lang = 'fr' | 'en' | 'de';
 type Page = { title: string; text: string };
@@ -122,7 +123,12 @@ const PICTURE = /^paysage-\d{2}\.png$/;
 const EVENT_PICTURE = /^fete-\d{2}\.png$/;
 const PROGRAMME = /^programme-(\d{1,12})\.pdf$/;
 
-export async function registerSite(app: FastifyInstance, db: Database.Database, dataDir: string): Promise<void> {
+export async function registerSite(
+  app: FastifyInstance,
+  db: Database.Database,
+  dataDir: string,
+  log: (line: string) => void,
+): Promise<void> {
   const dirs = pictureDirs(dataDir);
   const eventById = db.prepare('SELECT record FROM events WHERE id = ?');
   const config = { config: { fault: 'GET site' } };
@@ -161,7 +167,8 @@ export async function registerSite(app: FastifyInstance, db: Database.Database, 
   app.get<{ Params: { file: string } }>('/documents/rdv/:file', config, async (request, reply) => {
     const match = PROGRAMME.exec(request.params.file);
     const row = match ? (eventById.get(Number(match[1])) as { record: string } | undefined) : undefined;
-    const event = row ? (JSON.parse(row.record) as Record<string, string | number | null>) : null;
+    const event = row ? parseStoredObject(row.record) : null;
+    if (row && !event) log(`Event ${match![1]}: its stored data is damaged, so its programme is not found.`);
     if (!event || event.DOCUMENT !== `documents/rdv/${request.params.file}`)
       return sendPage(reply, 'fr', NOT_FOUND, 404);
     const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
