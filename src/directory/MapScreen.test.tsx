@@ -6,7 +6,7 @@ import { Keyboard, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { translations } from '../../devserver/seed/translations';
-import { makeHost } from '../../test/factories';
+import { makeHost, makeReview } from '../../test/factories';
 import type { FakeHttp } from '../../test/fakeHttp';
 import { makeTestServices } from '../../test/renderWithProviders';
 import { makeTestStore, settle } from '../../test/makeTestStore';
@@ -195,24 +195,40 @@ describe('the directory', () => {
     expect(t.types().filter((type) => type === 'LOAD_LOCAL_REVIEWS')).toHaveLength(1);
   });
 
-  test('an out-of-date host cache is removed, then the directory is fetched again; the shown hosts stay meanwhile', async () => {
-    const fresh = [makeHost({ id: 7, latitude: 46, longitude: 5 })];
-    const t = await renderMap({
-      hold: (http) => http.pause('GET host', { body: { accueillants: fresh } }),
-      kv: { 'host-expiration-date': '2024-02-20' },
-      files: { 'hosts.json': JSON.stringify(HOSTS) },
-    });
-    expect(t.files.dump()['hosts.json']).toBeUndefined();
-    expect(t.http.sent.map((request) => `${request.method} ${request.path}`)).toEqual(['GET host']);
-    expect(t.store.getState().host.hosts).toHaveLength(3);
-    expect(screen.queryByTestId('full-screen-loader')).toBeNull();
-    // The reviews were not out of date: they are left alone.
-    expect(t.types()).not.toContain('LOAD_LOCAL_REVIEWS');
+  test.each([
+    [
+      'host',
+      { 'host-expiration-date': '2024-02-20', 'review-expiration-date': '2024-03-05' },
+      'GET host',
+      { accueillants: [makeHost({ id: 7, latitude: 46, longitude: 5 })] },
+    ],
+    [
+      'review',
+      { 'host-expiration-date': '2024-03-05', 'review-expiration-date': '2024-02-20' },
+      'GET review',
+      { avis_adherent: [], avis_public: [makeReview({ id: 70 })] },
+    ],
+  ])(
+    'an out-of-date %s cache is downloaded again on focus; the stored and shown lists stay until the new ones replace them',
+    async (what, kv, route, body) => {
+      const stored = { 'hosts.json': JSON.stringify(HOSTS), 'user_reviews.json': '[]', 'public_reviews.json': '[]' };
+      const t = await renderMap({ hold: (http) => http.pause(route, { body }), kv, files: stored });
+      expect(t.http.sent.map((request) => `${request.method} ${request.path}`)).toEqual([route]);
+      expect(t.files.dump()).toEqual(stored);
+      expect(t.store.getState().host.hosts).toHaveLength(3);
+      expect(screen.queryByTestId('full-screen-loader')).toBeNull();
 
-    act(() => t.release?.());
-    await act(() => settle());
-    expect(t.store.getState().host.hosts.map((host) => host.id)).toEqual([7]);
-  });
+      act(() => t.release?.());
+      await act(() => settle());
+      if (what === 'host') {
+        expect(t.store.getState().host.hosts.map((host) => host.id)).toEqual([7]);
+        expect(JSON.parse(t.files.dump()['hosts.json'])).toEqual(body.accueillants);
+      } else {
+        expect(t.store.getState().review.publicReviews.map((review) => review.id)).toEqual([70]);
+        expect(JSON.parse(t.files.dump()['public_reviews.json'])).toEqual(body.avis_public);
+      }
+    },
+  );
 });
 
 describe('the visible set', () => {

@@ -6,8 +6,10 @@ import { useStore } from 'react-redux';
 import type { Store } from 'redux';
 
 import {
+  loadHosts,
   loadLocalHosts,
   loadLocalReviews,
+  loadReviews,
   resetLocation,
   resetSearchBar,
   saveCurrentMarkers,
@@ -110,29 +112,31 @@ export function MapScreen() {
     dispatch(loadLocalReviews());
   }, [focused, empty, store, dispatch]);
 
-  // Out-of-date caches are removed and loaded again; what is shown stays until the new lists come.
+  // Out-of-date caches are downloaded again. The stored lists stay until the new ones have
+  // arrived and replaced them: a member without a signal must not lose the directory. A renewal
+  // under way is not started twice; it ends with new lists or a failure.
+  const renewing = useRef({ host: false, review: false });
+  const downloadFailedAt = useAppSelector((state) => state.host.downloadFailedAt);
+  const reviews = useAppSelector((state) => state.review.publicReviews);
+  const pendingError = useAppSelector((state) => state.error);
+  useEffect(() => {
+    renewing.current.host = false;
+  }, [hosts, downloadFailedAt]);
+  useEffect(() => {
+    renewing.current.review = false;
+  }, [reviews, pendingError]);
   useEffect(() => {
     if (!focused) return;
-    const renew = (what: string, expired: () => Promise<boolean>, remove: () => Promise<void>, load: () => AppAction) =>
+    const renew = (what: 'host' | 'review', expired: () => Promise<boolean>, load: () => AppAction) =>
       expired()
-        .then(async (isExpired) => {
-          if (!isExpired || !alive.current) return;
-          await remove();
-          if (alive.current) dispatch(load());
+        .then((isExpired) => {
+          if (!isExpired || !alive.current || renewing.current[what]) return;
+          renewing.current[what] = true;
+          dispatch(load());
         })
         .catch((failure: unknown) => log.warn(`${what} cache renewal failed`, describe(failure)));
-    void renew(
-      'host',
-      () => storage.checkHostExpiration(),
-      () => storage.removeHostsDataStored(),
-      loadLocalHosts,
-    );
-    void renew(
-      'review',
-      () => storage.checkReviewExpiration(),
-      () => storage.removeReviewsDataStored(),
-      loadLocalReviews,
-    );
+    void renew('host', () => storage.checkHostExpiration(), loadHosts);
+    void renew('review', () => storage.checkReviewExpiration(), loadReviews);
   }, [focused, storage, log, dispatch]);
 
   // The visible set: the hosts in the map's rectangle that pass the filters. Only the latest

@@ -74,3 +74,18 @@ test('the shell opens once the network is reported, and gives way to the message
   act(() => netListener?.({ isConnected: false }));
   expect(await screen.findByText('Une connexion à Internet est requise')).toBeTruthy();
 });
+
+test('a member whose stored session is still valid gets the shell without a network, and keeps it when the network comes and goes', async () => {
+  mockLocale = 'fr-FR';
+  const user = JSON.stringify({ prenom: 'Anne', favoris: [] });
+  const t = renderGate({ token: 'stored-token', user, 'token-expiration-date': '1900000000' });
+  await act(() => settle());
+  expect(t.http.sent).toEqual([]);
+  expect(screen.getByText('shell')).toBeTruthy();
+  t.http.reply('POST token/validate', { body: { success: true } });
+  act(() => netListener?.({ isConnected: true }));
+  await act(() => settle());
+  expect(t.http.sent.map((request) => request.path)).toEqual(['token/validate']);
+  act(() => netListener?.({ isConnected: false }));
+  expect(screen.getByText('shell')).toBeTruthy();
+});

@@ -11,12 +11,16 @@ import { AppShell } from './AppShell';
 import { useAppServices } from './AppServices';
 import { FullScreenLoader } from './FullScreenLoader';
 
-/** Nothing works without the network: until there is one, and the device is known, only the message. */
+/**
+ * Without the network only the message, except for a member already inside a session: on the
+ * road without a signal the stored directory still serves.
+ */
 export function RootGate() {
   const dispatch = useAppDispatch();
   const { storage, log } = useAppServices();
   const online = useAppSelector((state) => state.device.isInternetReachable);
   const langue = useAppSelector((state) => state.language.langue);
+  const connected = useAppSelector((state) => state.auth.isConnected === true);
   const [deviceKnown, setDeviceKnown] = useState(false);
 
   useEffect(
@@ -42,6 +46,7 @@ export function RootGate() {
     };
   }, [dispatch, storage, log]);
 
-  if (!online || !deviceKnown) return <FullScreenLoader message={connectionMessage(langue)} defaultFont />;
+  if ((!online && !connected) || !deviceKnown)
+    return <FullScreenLoader message={connectionMessage(langue)} defaultFont />;
   return <AppShell />;
 }
