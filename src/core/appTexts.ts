@@ -16,6 +16,12 @@ export const APP_TEXT_ENTRIES: Record<string, Entry> = {
     en: 'Remove from favourites',
     de: 'Aus den Favoriten entfernen',
   },
+  TEXTE_PAGE_ETAPE_AUCUN_LIEU: { fr: 'Aucun lieu trouvé', en: 'No place found', de: 'Kein Ort gefunden' },
+  TEXTE_PAGE_ETAPE_POSITION_REFUSEE: {
+    fr: 'Localisation refusée : autorisez-la pour voir les étapes autour de vous.',
+    en: 'Location access refused: allow it to see the stops around you.',
+    de: 'Standortzugriff verweigert: Erlauben Sie ihn, um Stellplätze in Ihrer Nähe zu sehen.',
+  },
   TEXTE_A_VENIR_ETAPE: {
     fr: 'Ici, la carte des étapes autour de vous ou du lieu recherché.',
     en: 'Here, the map of stops around you or the place you searched for.',
@@ -90,6 +96,18 @@ export const APP_TEXT_ENTRIES: Record<string, Entry> = {
     fr: 'Ici, les rendez-vous festifs organisés par les étapes.',
     en: 'Here, the festive events that the stops organise.',
     de: 'Hier die Feste und Veranstaltungen der Stellplätze.',
+  },
+  // A directory kept without a signal, and a welcome screen after no answer
+  MESSAGE_ANNUAIRE_HORS_LIGNE: {
+    fr: 'Serveur injoignable : annuaire du',
+    en: 'Server unreachable: directory of',
+    de: 'Server nicht erreichbar: Verzeichnis vom',
+  },
+  BT_REESSAYER: { fr: 'Réessayer', en: 'Try again', de: 'Erneut versuchen' },
+  MESSAGE_SERVEUR_INJOIGNABLE: {
+    fr: 'Le serveur n’a pas pu être joint. Vérifiez votre connexion et réessayez.',
+    en: 'The server could not be reached. Check your connection and try again.',
+    de: 'Der Server war nicht erreichbar. Prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
   },
 };
 
