@@ -29,6 +29,7 @@ import { screenWidth } from '../ui/dimensions';
 import { FullScreenLoader } from '../ui/FullScreenLoader';
 import { PAGE_ETAPE, PAGE_LISTE, type TabParamList } from '../ui/routes';
 import { knownPosition } from './distance';
+import { DirectoryNotice } from './DirectoryNotice';
 import { countActiveFilters, filterHosts } from './filterHosts';
 import { FilterButton } from './FilterButton';
 import { FiltersPanel } from './FiltersPanel';
@@ -285,6 +286,7 @@ export function MapScreen() {
           />
         ) : null}
         {scale ? <ScaleBar label={scale} width={width / 4} /> : null}
+        <DirectoryNotice />
         {/* Over the buttons: its own heart sits where the filter button does. */}
         {focused && selected ? (
           <FadingCard key={selected.id} host={selected} onLayout={onCardLayout(selected.id)} />
