@@ -17,17 +17,25 @@ import { getLocationLabel } from './placeSearch';
 import { RESULTS_FADE_HEIGHT, resultsFadeOpacity } from './resultsFade';
 
 export const RESULTS_PANEL_HEIGHT = 185;
+/** The panel with the one line that says the text found no place. */
+export const NO_PLACE_PANEL_HEIGHT = 48;
+
+/** How far the panel reaches under the search bar. */
+export const resultsPanelHeight = (places: readonly SearchPlace[]): number =>
+  places.length === 0 ? NO_PLACE_PANEL_HEIGHT : RESULTS_PANEL_HEIGHT;
 
 type Props = {
   places: readonly SearchPlace[];
   onChoose: (place: SearchPlace) => void;
+  /** Shown instead of rows when the latest text found no place. */
+  noPlaceText: string;
 };
 
 // Bands of rising opacity stand in for a gradient, which neither platform draws the same way.
 const FADE_BANDS = Array.from({ length: 10 }, (_, index) => (index + 1) / 10);
 
 /** The suggested places under the search bar, one row each, in the reply's order. */
-export function SearchResults({ places, onChoose }: Props) {
+export function SearchResults({ places, onChoose, noPlaceText }: Props) {
   const scroll = useRef<ScrollView>(null);
   // The fade as last scrolled, for the list it was scrolled in: a new list starts from its
   // top, with the fade showing.
@@ -42,6 +50,16 @@ export function SearchResults({ places, onChoose }: Props) {
     const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
     setScrolled({ places, fade: resultsFadeOpacity(contentOffset.y + layoutMeasurement.height, contentSize.height) });
   };
+
+  if (places.length === 0) {
+    return (
+      <View style={[styles.panel, styles.noPlacePanel]} testID="search-no-place">
+        <Text numberOfLines={1} accessibilityLiveRegion="polite" role="status" style={styles.noPlace}>
+          {noPlaceText}
+        </Text>
+      </View>
+    );
+  }
 
   return (
     <View style={styles.panel} testID="search-results">
@@ -95,6 +113,8 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 15,
     overflow: 'hidden',
   },
+  noPlacePanel: { height: NO_PLACE_PANEL_HEIGHT, justifyContent: 'center', paddingHorizontal: 15 },
+  noPlace: { color: palette.light, fontSize: 13, lineHeight: 18 },
   content: { paddingHorizontal: 15, paddingVertical: 8 },
   row: { height: 40, flexDirection: 'row', alignItems: 'center' },
   rowAfter: { marginTop: 8 },

@@ -31,11 +31,12 @@ function setup(answer: (url: URL) => Reply | Promise<Reply>, isWanted?: (text: s
   const http = fakeFetch(answer);
   const log = makeMemoryLog();
   const saved: SearchResults[] = [];
+  const nothingFor: string[] = [];
   const search = makePlaceSearch(
     { fetch: http.fetch, settings, log },
-    { onResults: (results) => saved.push(results), isWanted },
+    { onResults: (results) => saved.push(results), onNothingFound: (text) => nothingFor.push(text), isWanted },
   );
-  return { ...http, log, saved, search };
+  return { ...http, log, saved, nothingFor, search };
 }
 
 test('the place service is asked first and, when it finds places, is the only one asked', async () => {
@@ -61,10 +62,11 @@ test('when the place service finds nothing, positionstack is asked with the same
   expect(t.saved).toEqual([answer]);
 });
 
-test('when neither service finds a place, nothing is saved and nothing is logged', async () => {
+test('when neither service finds a place, nothing is saved, the text is said to have none, and nothing is logged', async () => {
   const t = setup((url) => (isPlaces(url) ? found() : found(null, 'not a place')));
   await t.search.search('Zzz');
   expect(t.saved).toEqual([]);
+  expect(t.nothingFor).toEqual(['Zzz']);
   expect(t.log.entries).toEqual([]);
 });
 
@@ -77,10 +79,11 @@ test.each<[string, Reply, Reply | null]>([
   ['positionstack is unreachable', { body: { data: [] } }, 'offline'],
   ['positionstack refuses the key', { body: { data: [] } }, { status: 401, body: { error: { code: 'x' } } }],
   ['positionstack answers without a data list', { body: { data: [] } }, { body: { error: 'quota' } }],
-])('%s: nothing is saved, the log says so without the key', async (_, places, positionstack) => {
+])('%s: nothing is saved nor said to be missing, the log says so without the key', async (_, places, positionstack) => {
   const t = setup((url) => (isPlaces(url) ? places : (positionstack ?? found(lyon))));
   await t.search.search('Lyon');
   expect(t.saved).toEqual([]);
+  expect(t.nothingFor).toEqual([]);
   expect(t.urls).toHaveLength(positionstack === null ? 1 : 2);
   expect(t.log.entries).toHaveLength(1);
   expect(JSON.stringify(t.log.entries)).not.toContain(settings.POSITIONSTACK_KEY);
@@ -110,7 +113,33 @@ test('typing three letters: only the answer for the three-letter text is saved, 
   await replies.release('places.test L', found());
   await Promise.all(searches);
   expect(t.saved).toEqual([{ data: [{ name: 'Lyon' }] }]);
+  expect(t.nothingFor).toEqual([]);
   expect(t.urls.filter((url) => url.startsWith('https://geo.test/'))).toEqual([]);
+});
+
+test('the latest text finds nothing: that is said even when an earlier text’s places arrive last', async () => {
+  const replies = heldReplies();
+  const t = setup(replies.answer);
+  const searches = ['Ly', 'Lyx'].map((text) => t.search.search(text));
+  await replies.release('places.test Lyx', found());
+  await replies.release('geo.test Lyx', found());
+  await replies.release('places.test Ly', found({ name: 'Lys' }));
+  await Promise.all(searches);
+  expect(t.nothingFor).toEqual(['Lyx']);
+  expect(t.saved).toEqual([]);
+});
+
+test('a text that finds nothing once superseded says nothing', async () => {
+  const replies = heldReplies();
+  const t = setup(replies.answer);
+  const first = t.search.search('Lyx');
+  await replies.release('places.test Lyx', found());
+  const second = t.search.search('Lyxe');
+  await replies.release('geo.test Lyx', found());
+  await replies.release('places.test Lyxe', found(lyon));
+  await Promise.all([first, second]);
+  expect(t.nothingFor).toEqual([]);
+  expect(t.saved).toEqual([{ data: [lyon] }]);
 });
 
 test('an answer that arrives once the text has changed elsewhere is dropped', async () => {
@@ -134,6 +163,7 @@ test('cancel drops the answers of the searches under way; an empty text asks not
   await pending;
   await t.search.search('');
   expect(t.saved).toEqual([]);
+  expect(t.nothingFor).toEqual([]);
   expect(t.urls).toHaveLength(1);
 });
 

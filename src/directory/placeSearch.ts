@@ -61,11 +61,18 @@ function logFailure(log: DiagnosticLog, service: Service, failure: unknown): voi
   }
 }
 
-export type PlaceFinder = (text: string, isCurrent?: () => boolean) => Promise<SearchResults | null>;
+/** What one text gave: places, a clear "none" from both services, or no usable answer. */
+export type PlaceLookup = { kind: 'found'; results: SearchResults } | { kind: 'none' } | { kind: 'failed' };
+
+export type PlaceFinder = (text: string, isCurrent?: () => boolean) => Promise<PlaceLookup>;
+
+const FAILED: PlaceLookup = { kind: 'failed' };
+const NONE: PlaceLookup = { kind: 'none' };
 
 /**
  * The lookup of one text: the place search service's reply when it holds a place, otherwise
- * positionstack's when that one does, otherwise null. Failures are logged and give null.
+ * positionstack's when that one does, otherwise "none". Failures are logged and give "failed",
+ * never "none": without an answer nothing is known about the place.
  * `isCurrent` is asked between the two requests, so a superseded text does not reach the second.
  */
 export function makePlaceFinder({ fetch, settings, log, timeoutMs }: PlaceSearchDeps): PlaceFinder {
@@ -84,21 +91,21 @@ export function makePlaceFinder({ fetch, settings, log, timeoutMs }: PlaceSearch
 
   return async (text, isCurrent = () => true) => {
     const first = await ask('places', places, placesPath(text));
-    if (!first) return null;
+    if (!first) return FAILED;
     if (!hasDataList(first.reply)) {
       log.warn('place search failed', { service: 'places', reason: 'no data list' });
-      return null;
+      return FAILED;
     }
-    if (placesOf(first.reply).length > 0) return first.reply;
-    if (!isCurrent()) return null;
+    if (placesOf(first.reply).length > 0) return { kind: 'found', results: first.reply };
+    if (!isCurrent()) return FAILED;
 
     const second = await ask('positionstack', positionstack, positionstackPath(settings.POSITIONSTACK_KEY, text));
-    if (!second) return null;
+    if (!second) return FAILED;
     if (!hasDataList(second.reply)) {
       log.warn('place search failed', { service: 'positionstack', reason: 'no data list' });
-      return null;
+      return FAILED;
     }
-    return placesOf(second.reply).length > 0 ? second.reply : null;
+    return placesOf(second.reply).length > 0 ? { kind: 'found', results: second.reply } : NONE;
   };
 }
 
@@ -112,6 +119,8 @@ export type PlaceSearch = {
 type PlaceSearchOptions = {
   /** Receives the reply for the latest text only. */
   onResults: (results: SearchResults) => void;
+  /** The latest text has no place in either service (a failure is not that, and is silent). */
+  onNothingFound?: (text: string) => void;
   /** Asked before anything follows from an answer: false drops it (the text changed elsewhere). */
   isWanted?: (text: string) => boolean;
 };
@@ -119,7 +128,7 @@ type PlaceSearchOptions = {
 /** Searches where only the latest text counts: an answer for an older text is dropped. */
 export function makePlaceSearch(
   deps: PlaceSearchDeps,
-  { onResults, isWanted = () => true }: PlaceSearchOptions,
+  { onResults, onNothingFound, isWanted = () => true }: PlaceSearchOptions,
 ): PlaceSearch {
   const find = makePlaceFinder(deps);
   let latest = 0;
@@ -128,8 +137,10 @@ export function makePlaceSearch(
       const ticket = ++latest;
       if (text === '') return;
       const isCurrent = () => ticket === latest && isWanted(text);
-      const results = await find(text, isCurrent);
-      if (results && isCurrent()) onResults(results);
+      const lookup = await find(text, isCurrent);
+      if (!isCurrent()) return;
+      if (lookup.kind === 'found') onResults(lookup.results);
+      else if (lookup.kind === 'none') onNothingFound?.(text);
     },
     cancel() {
       latest++;
