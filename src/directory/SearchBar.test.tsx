@@ -1,38 +1,49 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { translations } from '../../devserver/seed/translations';
 import { makeHost } from '../../test/factories';
 import { makeTestServices } from '../../test/renderWithProviders';
 import { makeTestStore, settle } from '../../test/makeTestStore';
 import { resetSearchBar } from '../core/actions';
+import { APP_TEXTS } from '../core/appTexts';
+import { setTranslationTable } from '../core/i18n';
 import { rootReducer, type RootState } from '../core/rootReducer';
 import type { Coordinates } from '../core/slices/map';
 import { AppServicesProvider } from '../ui/AppServices';
 import { resultsFadeOpacity } from './resultsFade';
-import { SearchBar } from './SearchBar';
+import { POSITION_NOTICE_MS, SearchBar, type SearchBarHandle } from './SearchBar';
 
-type Reply = { body: unknown };
+type Reply = { body: unknown } | 'offline';
 
 /** Answers each place request through `answer`, which may hold it back. */
-function setup(answer: (url: URL) => Reply | Promise<Reply>, state: Partial<RootState> = {}) {
+function setup(
+  answer: (url: URL) => Reply | Promise<Reply>,
+  state: Partial<RootState> = {},
+  props: { positionRefused?: boolean } = {},
+) {
   const base = rootReducer(undefined, { type: '@@INIT' } as never);
   const t = makeTestStore({ preloadedState: { ...base, ...state } });
   const urls: URL[] = [];
   const fetch = (async (input: RequestInfo | URL) => {
     const url = new URL(String(input));
     urls.push(url);
-    return new Response(JSON.stringify((await answer(url)).body), { status: 200 });
+    const reply = await answer(url);
+    if (reply === 'offline') throw new TypeError('Network request failed');
+    return new Response(JSON.stringify(reply.body), { status: 200 });
   }) as typeof globalThis.fetch;
   const services = makeTestServices(t, fetch);
+  const bar = createRef<SearchBarHandle>();
   render(
     <Provider store={t.store}>
       <AppServicesProvider services={services}>
-        <SearchBar />
+        <SearchBar ref={bar} {...props} />
       </AppServicesProvider>
     </Provider>,
   );
-  return { ...t, urls, state: () => t.store.getState() };
+  return { ...t, urls, bar, state: () => t.store.getState() };
 }
 
 const input = () => screen.getByTestId('search-input');
@@ -40,7 +51,11 @@ const lyon = { name: 'Lyon', postal_code: '69001', ville_nom_reel: 'Lyon', latit
 const beaune = { name: 'Beaune', postal_code: '21200', latitude: 47.02, longitude: 4.84 };
 const places = (...data: unknown[]): Reply => ({ body: { data } });
 const searched = (results: unknown, query = 'Ly') => ({ search: { query, results } as RootState['search'] });
+const texts = APP_TEXTS.fr;
+/** The text a request was sent for, whichever service it went to. */
+const askedText = (url: URL) => url.searchParams.get('rech') ?? url.searchParams.get('query');
 
+beforeAll(() => setTranslationTable(translations));
 afterEach(() => jest.restoreAllMocks());
 
 test('typing searches at every letter and lists the places found, in their order', async () => {
@@ -53,6 +68,26 @@ test('typing searches at every letter and lists the places found, in their order
   expect(screen.getByTestId('search-result-0')).toHaveTextContent('Lyon69001, Lyon');
   expect(screen.getByTestId('search-result-1')).toHaveTextContent('Beaune21200,');
   expect(screen.queryByTestId('search-result-2')).toBeNull();
+});
+
+test.each<[string, Reply, boolean, number]>([
+  ['finds no place in either service: the panel says so', places(), true, 0],
+  ['cannot be looked up (no network): the panel keeps what it showed', 'offline', false, 1],
+])('a text that %s', async (_label, reply, noPlace, rows) => {
+  const t = setup((url) => (askedText(url) === 'Ly' ? places(lyon) : reply));
+  fireEvent.changeText(input(), 'Ly');
+  await act(settle);
+  fireEvent.changeText(input(), 'Lyx');
+  await act(settle);
+  expect(t.state().search.query).toBe('Lyx');
+  expect(screen.queryByText(texts.TEXTE_PAGE_ETAPE_AUCUN_LIEU) !== null).toBe(noPlace);
+  expect(screen.queryAllByTestId(/^search-result-\d+$/)).toHaveLength(rows);
+
+  // The next text that finds places lists them again.
+  fireEvent.changeText(input(), 'Ly');
+  await act(settle);
+  expect(screen.queryByText(texts.TEXTE_PAGE_ETAPE_AUCUN_LIEU)).toBeNull();
+  expect(screen.getByTestId('search-result-0')).toHaveTextContent('Lyon69001, Lyon');
 });
 
 test('choosing a place writes its name, closes the list and the card, moves the map and drops the keyboard', () => {
@@ -124,6 +159,62 @@ test.each<[string, Coordinates, Coordinates]>([
   expect(t.state().map.location).toEqual(location);
   expect(t.state().search).toEqual({ query: '', results: {} });
   expect(t.state().map.markerSelected).toBeUndefined();
+});
+
+describe('around me without a position', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
+  const notice = () => screen.queryByTestId('position-notice');
+
+  test('refused: a notice says so, and goes by itself after a while', () => {
+    setup(() => places(), {}, { positionRefused: true });
+    fireEvent.press(screen.getByTestId('around-me'));
+    expect(notice()).toHaveTextContent(texts.TEXTE_PAGE_ETAPE_POSITION_REFUSEE);
+    act(() => jest.advanceTimersByTime(POSITION_NOTICE_MS - 1));
+    // A second tap starts the while again.
+    fireEvent.press(screen.getByTestId('around-me'));
+    act(() => jest.advanceTimersByTime(POSITION_NOTICE_MS - 1));
+    expect(notice()).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1));
+    expect(notice()).toBeNull();
+  });
+
+  test.each<[string, (t: ReturnType<typeof setup>) => void]>([
+    ['a tap on the map', (t) => act(() => t.bar.current!.dismissNotice())],
+    ['a tap into the field', () => fireEvent(input(), 'focus')],
+  ])('refused: %s takes the notice away at once', (_label, tap) => {
+    const t = setup(() => places(), {}, { positionRefused: true });
+    fireEvent.press(screen.getByTestId('around-me'));
+    tap(t);
+    expect(notice()).toBeNull();
+  });
+
+  test.each<[string, Partial<RootState>, boolean]>([
+    ['not refused, still to come', {}, false],
+    [
+      'refused but known before',
+      {
+        map: {
+          ...rootReducer(undefined, { type: '@@INIT' } as never).map,
+          userLocation: { latitude: 45, longitude: 4 },
+        },
+      },
+      true,
+    ],
+  ])('%s: no notice', (_label, state, positionRefused) => {
+    setup(() => places(), state, { positionRefused });
+    fireEvent.press(screen.getByTestId('around-me'));
+    expect(notice()).toBeNull();
+  });
+});
+
+test('on the phones the field keeps its look while it has focus', () => {
+  setup(() => places());
+  const look = () => StyleSheet.flatten(screen.getByTestId('search-field').props.style);
+  const before = look();
+  fireEvent(input(), 'focus');
+  expect(look()).toEqual(before);
 });
 
 test('the fade shows at first and follows the scrolling of a long list', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { type Ref, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Image, Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import type { Store } from 'redux';
@@ -24,10 +24,14 @@ import { palette } from '../ui/palette';
 import { picture } from '../ui/pictures';
 import { Text } from '../ui/Text';
 import { TextInput } from '../ui/TextInput';
+import { MapNotice } from './MapNotice';
 import { getLocationLabel, makePlaceSearch, placesOf } from './placeSearch';
-import { RESULTS_PANEL_HEIGHT, SearchResults } from './SearchResults';
+import { searchFieldFocus } from './searchFieldFocus';
+import { resultsPanelHeight, SearchResults } from './SearchResults';
 
 export const SEARCH_BAR_HEIGHT = 80;
+/** How long the word about a refused position stays, unless the map is tapped first. */
+export const POSITION_NOTICE_MS = 4000;
 
 const useAppStore = useStore.withTypes<Store<RootState, AppAction>>();
 
@@ -51,6 +55,8 @@ function usePlaceSearch({ fetch, log }: Pick<AppServices, 'fetch' | 'log'>) {
         { fetch, log, settings },
         {
           onResults: (results) => dispatch(saveResults(results)),
+          // An empty list in place of an earlier text's places: the panel says there is none.
+          onNothingFound: () => dispatch(saveResults({ data: [] })),
           // The text can change without a search (a tap on the map empties it): an answer
           // counts only while the bar still shows the text it was asked for.
           isWanted: (text) => store.getState().search.query === text,
@@ -62,8 +68,37 @@ function usePlaceSearch({ fetch, log }: Pick<AppServices, 'fetch' | 'log'>) {
   return search;
 }
 
+/** A word over the map that goes by itself after a while. */
+function useTimedNotice(durationMs: number) {
+  const [shown, setShown] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const hide = useCallback(() => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+    setShown(false);
+  }, []);
+  const show = useCallback(() => {
+    if (timer.current) clearTimeout(timer.current);
+    setShown(true);
+    timer.current = setTimeout(hide, durationMs);
+  }, [hide, durationMs]);
+  useEffect(() => () => void (timer.current && clearTimeout(timer.current)), []);
+  return { shown, show, hide };
+}
+
+export type SearchBarHandle = {
+  /** The map was tapped: a word still shown goes. */
+  dismissNotice(): void;
+};
+
+type Props = {
+  /** The member refused the position: "around me" says so instead of doing nothing. */
+  positionRefused?: boolean;
+  ref?: Ref<SearchBarHandle>;
+};
+
 /** The band across the top of the map: place search, its suggestions and the around-me button. */
-export function SearchBar() {
+export function SearchBar({ positionRefused = false, ref }: Props) {
   const t = useTranslation();
   const dispatch = useAppDispatch();
   const query = useAppSelector((state) => state.search.query);
@@ -72,8 +107,13 @@ export function SearchBar() {
   const search = usePlaceSearch(useAppServices());
   const places = useMemo(() => (Array.isArray(results.data) ? placesOf(results) : null), [results]);
   const [selection, setSelection] = useState<Selection | undefined>(undefined);
+  const [focused, setFocused] = useState(false);
+  const notice = useTimedNotice(POSITION_NOTICE_MS);
+  useImperativeHandle(ref, () => ({ dismissNotice: notice.hide }), [notice.hide]);
 
   const onFocus = () => {
+    setFocused(true);
+    notice.hide();
     setSelection(undefined);
     search.cancel();
     dispatch(resetSearchBar());
@@ -83,6 +123,7 @@ export function SearchBar() {
   // A long place name then shows from its beginning. Browsers do this by themselves, and
   // setting a selection there can take the focus back.
   const onBlur = () => {
+    setFocused(false);
     if (Platform.OS !== 'web') setSelection(AT_START);
   };
 
@@ -105,14 +146,15 @@ export function SearchBar() {
     search.cancel();
     const position = knownPosition(userLocation);
     if (position) dispatch(setLocation(position.latitude, position.longitude));
+    else if (positionRefused) notice.show();
     dispatch(resetSearchBar());
     dispatch(setMarkerSelected());
   };
 
   return (
-    <View style={[styles.root, places && styles.rootWithResults]} testID="search-bar">
+    <View style={[styles.root, places && withPanel(resultsPanelHeight(places))]} testID="search-bar">
       <View style={styles.band}>
-        <View style={styles.field}>
+        <View style={[styles.field, focused && searchFieldFocus.focusedField]} testID="search-field">
           <Image source={picture('icon-search-blanc')} style={styles.searchIcon} resizeMode="contain" />
           <TextInput
             value={query}
@@ -126,7 +168,7 @@ export function SearchBar() {
             autoCorrect={false}
             autoCapitalize="none"
             returnKeyType="search"
-            style={styles.input}
+            style={[styles.input, searchFieldFocus.input]}
             testID="search-input"
           />
         </View>
@@ -143,17 +185,28 @@ export function SearchBar() {
           </Text>
         </Pressable>
       </View>
-      {places ? <SearchResults places={places} onChoose={choose} /> : null}
+      {places ? (
+        <SearchResults places={places} onChoose={choose} noPlaceText={t('TEXTE_PAGE_ETAPE_AUCUN_LIEU')} />
+      ) : null}
+      {notice.shown ? (
+        <View style={styles.notice} pointerEvents="none">
+          <MapNotice text={t('TEXTE_PAGE_ETAPE_POSITION_REFUSEE')} testID="position-notice" />
+        </View>
+      ) : null}
     </View>
   );
 }
 
+// With suggestions the bar grows over the map without taking room from it: a negative margin
+// keeps the next view where it was, and the suggestions stay within the bar's own frame, where
+// Android delivers their taps.
+const withPanel = (height: number) => ({ height: SEARCH_BAR_HEIGHT + height, marginBottom: -height });
+
 const styles = StyleSheet.create({
-  // Above the map. With suggestions the bar grows over the map without taking room from it: a
-  // negative margin keeps the next view where it was, and the suggestions stay within the
-  // bar's own frame, where Android delivers their taps.
+  // Above the map.
   root: { height: SEARCH_BAR_HEIGHT, zIndex: 10, elevation: 10 },
-  rootWithResults: { height: SEARCH_BAR_HEIGHT + RESULTS_PANEL_HEIGHT, marginBottom: -RESULTS_PANEL_HEIGHT },
+  // Takes no taps, so it may reach past the bar's frame.
+  notice: { position: 'absolute', top: SEARCH_BAR_HEIGHT + 12, left: 0, right: 0 },
   band: {
     height: SEARCH_BAR_HEIGHT,
     flexDirection: 'row',

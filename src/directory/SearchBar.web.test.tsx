@@ -30,3 +30,26 @@ test('the search bar lists what the place service finds and moves the map to a c
   expect(t.store.getState().map.location).toEqual({ latitude: 47.02, longitude: 4.84 });
   expect((screen.getByTestId('search-input') as HTMLInputElement).value).toBe('Beaune');
 });
+
+test('the field shows a white ring of its own while it has focus, instead of the browser’s', () => {
+  const t = makeTestStore();
+  render(
+    <Provider store={t.store}>
+      <AppServicesProvider services={makeTestServices(t)}>
+        <SearchBar />
+      </AppServicesProvider>
+    </Provider>,
+  );
+  const field = screen.getByTestId('search-field');
+  const input = screen.getByTestId('search-input');
+  const ring = () => {
+    const style = getComputedStyle(field);
+    return [style.outlineStyle, style.outlineWidth, style.outlineColor];
+  };
+  expect(getComputedStyle(input).outlineWidth).toBe('0px');
+  expect(ring()).toEqual(['', '', '']);
+  fireEvent.focus(input);
+  expect(ring()).toEqual(['solid', '2px', 'rgb(255, 255, 255)']);
+  fireEvent.blur(input);
+  expect(ring()).toEqual(['', '', '']);
+});

@@ -1,5 +1,6 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import * as Location from 'expo-location';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { makeTestServices } from '../../test/renderWithProviders';
@@ -35,9 +36,10 @@ beforeEach(() => {
 });
 
 function Probe() {
-  useUserPosition();
-  return null;
+  return <Text testID="position-status">{useUserPosition()}</Text>;
 }
+
+const status = () => screen.getByTestId('position-status').props.children;
 
 function setup() {
   const t = makeTestStore();
@@ -55,7 +57,9 @@ function setup() {
 
 test('granted: the last known position is kept and shown, then every update is followed until the screen goes', async () => {
   const t = setup();
+  expect(status()).toBe('asking');
   await act(settle);
+  expect(status()).toBe('granted');
   expect(t.map().userLocation).toEqual({ latitude: 45.5, longitude: 4.5 });
   expect(t.map().location).toEqual({ latitude: 45.5, longitude: 4.5 });
   expect(device.getCurrentPositionAsync).not.toHaveBeenCalled();
@@ -90,6 +94,7 @@ test('refused: logged, no position, no watch, and not asked again while the scre
   await act(settle);
   t.rerender();
   await act(settle);
+  expect(status()).toBe('refused');
   expect(t.log.entries.map((entry) => entry.event)).toEqual(['Permission refusée']);
   expect(t.map().userLocation).toEqual({});
   expect(t.map().location).toEqual({});
@@ -119,6 +124,7 @@ test.each([
   const t = setup();
   await act(settle);
   expect(t.log.entries.map((entry) => entry.event)).toEqual(['position start failed']);
+  expect(status()).toBe('failed');
   expect(t.map().location).toEqual({});
 });
 

@@ -1,5 +1,5 @@
 import * as Location from 'expo-location';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { saveUserLocation, setLocation } from '../core/actions';
 import { useAppDispatch } from '../core/hooks';
@@ -37,13 +37,16 @@ function describeFailure(failure: unknown): Record<string, unknown> {
   };
 }
 
-type Started = { first: Coordinates; watch: Location.LocationSubscription | null };
+/** Where the member's position stands: being asked for, followed, refused, or not to be had. */
+export type PositionStatus = 'asking' | 'granted' | 'refused' | 'failed';
+
+type Started = { granted: boolean; first: Coordinates; watch: Location.LocationSubscription | null };
 
 async function startPosition(onPosition: (position: Coordinates) => void, log: DiagnosticLog): Promise<Started> {
   const { status } = await Location.requestForegroundPermissionsAsync();
   if (status !== 'granted') {
     log.warn('Permission refusée', { status });
-    return { first: {}, watch: null };
+    return { granted: false, first: {}, watch: null };
   }
   const first = positionOf(await lastOrCurrentPosition());
   onPosition(first);
@@ -52,17 +55,18 @@ async function startPosition(onPosition: (position: Coordinates) => void, log: D
     (update) => onPosition(positionOf(update)),
     (reason) => log.warn('position watch failed', { reason }),
   );
-  return { first, watch };
+  return { granted: true, first, watch };
 }
 
 /**
  * Follows the member's position for the life of the caller (the map screen): asks the
  * permission once, keeps `userLocation` up to date and opens the map on the member.
- * Failures go to the diagnostic log; the member sees nothing of them.
+ * Failures go to the diagnostic log; the status lets the screen say why "around me" cannot move.
  */
-export function useUserPosition(): void {
+export function useUserPosition(): PositionStatus {
   const dispatch = useAppDispatch();
   const { log } = useAppServices();
+  const [status, setStatus] = useState<PositionStatus>('asking');
 
   useEffect(() => {
     let alive = true;
@@ -75,10 +79,14 @@ export function useUserPosition(): void {
           return;
         }
         watch = started.watch;
+        setStatus(started.granted ? 'granted' : 'refused');
         const { latitude, longitude } = started.first;
         if (latitude && longitude) dispatch(setLocation(latitude, longitude));
       },
-      (failure: unknown) => log.warn('position start failed', describeFailure(failure)),
+      (failure: unknown) => {
+        log.warn('position start failed', describeFailure(failure));
+        if (alive) setStatus('failed');
+      },
     );
     return () => {
       alive = false;
@@ -87,4 +95,6 @@ export function useUserPosition(): void {
     // Started once per screen: a refused permission is not asked again while it exists.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  return status;
 }
