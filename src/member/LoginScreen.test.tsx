@@ -4,6 +4,7 @@ import type { ComponentProps } from 'react';
 import { Provider } from 'react-redux';
 
 import { makeTestStore, settle } from '../../test/makeTestStore';
+import { disconnectUser } from '../core/actions';
 import { LoginScreen } from './LoginScreen';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(() => Promise.resolve({ type: 'opened' })) }));
@@ -82,4 +83,19 @@ test('every press of the button is a login request, even with empty fields', asy
   ]);
   // Both refused: the fields stay as they were, ready for another try.
   expect(t.store.getState().auth).toMatchObject({ email: '', password: '' });
+});
+
+test('a login without an answer says so in the page, until the next try', async () => {
+  const t = setup();
+  t.store.dispatch(disconnectUser());
+  t.http.offline('POST token');
+  fireEvent.press(screen.getByTestId('login-submit'));
+  await act(() => settle());
+  expect(screen.getByTestId('server-unreachable')).toBeOnTheScreen();
+  // The button keeps working as before; a refusal is the alert's to tell.
+  t.http.reply('POST token', { status: 401, body: { error: 'ERREUR_IDENTIFIANTS' } });
+  fireEvent.press(screen.getByTestId('login-submit'));
+  await act(() => settle());
+  expect(screen.queryByTestId('server-unreachable')).toBeNull();
+  expect(t.store.getState().error.errorCode).toBe(401);
 });

@@ -18,6 +18,7 @@ import { picture } from '../ui/pictures';
 import type { PAGE_CONNEXION, WelcomeParamList } from '../ui/routes';
 import { buttonStyles, inputStyles, placeholderColor } from '../ui/styles';
 import { PrimaryButton } from '../ui/PrimaryButton';
+import { UnreachableMessage } from './UnreachableMessage';
 import { Text } from '../ui/Text';
 import { TextInput } from '../ui/TextInput';
 import { openResetPasswordLink, openSignupLink } from './webLinks';
@@ -131,6 +132,7 @@ export function LoginScreen({ navigation }: Props) {
           style={styles.login}
           testID="login-submit"
         />
+        <UnreachableMessage style={styles.unreachable} />
         <Pressable
           onPress={openResetPasswordLink}
           accessibilityRole="link"
@@ -170,6 +172,7 @@ const styles = StyleSheet.create({
   introWithoutLogo: { marginTop: 12 },
   input: { height: 52, paddingHorizontal: 18, marginBottom: 16, color: palette.black },
   login: { marginTop: 8 },
+  unreachable: { color: palette.initial, marginTop: 14 },
   pressed: { opacity: 0.8 },
   lostPassword: { alignSelf: 'center', marginTop: 18, paddingVertical: 4, opacity: 0.6 },
   lostPasswordText: {

@@ -8,6 +8,7 @@ import { picture } from '../ui/pictures';
 import { PAGE_CONNEXION, type PAGE_PREHOME, type WelcomeParamList } from '../ui/routes';
 import { textStyles } from '../ui/styles';
 import { PrimaryButton } from '../ui/PrimaryButton';
+import { UnreachableMessage } from './UnreachableMessage';
 import { Text } from '../ui/Text';
 import { LanguageButton } from './LanguageButton';
 import { LanguageDialog } from './LanguageDialog';
@@ -41,6 +42,7 @@ export function WelcomeScreen({ navigation }: Props) {
           {t('TITRE_PAGE_ACCUEIL')}
         </Text>
         <WelcomePager />
+        <UnreachableMessage style={styles.unreachable} />
         <PrimaryButton
           label={t('BT_PAGE_ACCUEIL_CONNEXION')}
           onPress={() => navigation.navigate(PAGE_CONNEXION)}
@@ -70,4 +72,5 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 22, lineHeight: 30, textAlign: 'center', paddingHorizontal: 28 },
   login: { marginHorizontal: 28, marginTop: 4 },
+  unreachable: { color: palette.secondary, marginHorizontal: 28, marginBottom: 8 },
 });
