@@ -1,7 +1,7 @@
 import { dismissAlert, disconnectUser } from '../core/actions';
 import { getError, UNEXPECTED_ERROR_TITLE } from '../core/errors';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
-import { useTranslation } from '../core/i18n';
+import { hasText, useTranslation } from '../core/i18n';
 import { AppAlert } from './AppAlert';
 import { useAppServices } from './AppServices';
 import { useEffect } from 'react';
@@ -20,6 +20,8 @@ export function ErrorAlert() {
   }, [error, hidden, log]);
 
   if (!texts || hidden) return null;
+  // A key of the server's that its own table lacks would show as a key: the code's message instead.
+  const message = hasText(texts.message) ? texts.message : getError(error.errorCode!).message;
   const close = () => {
     dispatch(dismissAlert());
     if (error.errorCode === 401) dispatch(disconnectUser());
@@ -28,7 +30,7 @@ export function ErrorAlert() {
     <AppAlert
       visible
       title={t(texts.titre)}
-      message={t(texts.message)}
+      message={t(message)}
       buttons={[{ text: 'Ok', onPress: close }]}
       testID="error-alert"
     />

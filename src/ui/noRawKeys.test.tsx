@@ -1,0 +1,213 @@
+// Every screen, drawn against the development server's table (the network's own keys only), in
+// every language: no text and no screen-reader label may read like a translation key. A new
+// screen or state is one row of VIEWS; a new tab route is covered by TAB_ROUTES already.
+import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
+
+import { translations } from '../../devserver/seed/translations';
+import { makeHost, makeMember, makeToken } from '../../test/factories';
+import { makeTestStore, settle } from '../../test/makeTestStore';
+import { renderWithProviders, type TestStore } from '../../test/renderWithProviders';
+import { changeLanguage, connectUser, generateError, saveCurrentMarkers, setMarkerSelected } from '../core/actions';
+import { i18n, setTranslationTable } from '../core/i18n';
+import type { Host } from '../core/records';
+import { ErrorAlert } from './ErrorAlert';
+import {
+  PAGE_CHARGEMENT,
+  PAGE_ETAPE,
+  PAGE_FAVORIS,
+  PAGE_LISTE,
+  PAGE_PREHOME,
+  TAB_ROUTES,
+  type TabParamList,
+  WELCOME_ROUTES,
+  type WelcomeRouteName,
+} from './routes';
+import { TabNavigator } from './TabNavigator';
+import { WelcomeStack } from './WelcomeStack';
+
+const LANGUAGES = ['fr', 'en', 'de'] as const;
+type Language = (typeof LANGUAGES)[number];
+
+// An upper-case word joined by underscores: the form of every key, and of no interface text.
+const KEY_LIKE = /\b[A-Z][A-Z0-9]*(?:_[A-Z0-9]+)+\b/g;
+const READ_PROPS = ['accessibilityLabel', 'aria-label', 'accessibilityHint', 'placeholder', 'title'] as const;
+
+/** Everything the member reads or hears on the screen drawn now. */
+function shownTexts(): string[] {
+  const out: string[] = [];
+  const walk = (node: ReactTestRendererJSON | string | null) => {
+    if (node === null) return;
+    if (typeof node === 'string') return void out.push(node);
+    for (const prop of READ_PROPS) if (typeof node.props[prop] === 'string') out.push(node.props[prop]);
+    const value = node.props.accessibilityValue?.text;
+    if (typeof value === 'string') out.push(value);
+    node.children?.forEach(walk);
+  };
+  const tree = screen.toJSON();
+  (Array.isArray(tree) ? tree : [tree]).forEach(walk);
+  return out;
+}
+
+function expectNoKeys() {
+  const texts = shownTexts();
+  expect(texts.length).toBeGreaterThan(0);
+  expect(texts.filter((text) => text.match(KEY_LIKE))).toEqual([]);
+}
+
+const hosts: Host[] = [
+  makeHost({ id: 1, nom_propriete: 'Domaine des Lilas' }),
+  makeHost({ id: 2, nom_propriete: null, etape_fermee: 'fermé' }),
+];
+
+type Drawn = { test: TestStore; navigation: NavigationContainerRefWithCurrent<TabParamList> };
+
+function startIn(language: Language) {
+  const test = makeTestStore();
+  i18n.locale = language;
+  test.store.dispatch(changeLanguage(language));
+  return test;
+}
+
+async function welcome(language: Language, route: WelcomeRouteName = PAGE_PREHOME): Promise<Drawn> {
+  const test = startIn(language);
+  const { navigation } = renderWithProviders(<WelcomeStack />, { test });
+  act(() => navigation.navigate(route as never));
+  await act(() => settle());
+  expect(navigation.getCurrentRoute()?.name).toBe(route);
+  return { test, navigation };
+}
+
+/** A member's tabs over the real store; with `directory`, the hosts are in and visible on the map. */
+async function tabs(language: Language, { directory = true, favoris = [1] } = {}): Promise<Drawn> {
+  const test = startIn(language);
+  test.store.dispatch(connectUser(makeToken(), makeMember({ favoris })));
+  // An empty directory keeps the loading screen on its message.
+  test.http.reply('GET host', { body: { accueillants: directory ? hosts : [] } });
+  test.http.reply('GET review', { body: { avis_adherent: [], avis_public: [] } });
+  const { navigation } = renderWithProviders(<TabNavigator />, { test });
+  await act(() => settle());
+  if (directory) act(() => void test.store.dispatch(saveCurrentMarkers(hosts)));
+  return { test, navigation };
+}
+
+async function tab(language: Language, route: keyof TabParamList, options?: Parameters<typeof tabs>[1]) {
+  const drawn = await tabs(language, options);
+  act(() => drawn.navigation.navigate(route as never));
+  await act(() => settle());
+  expect([drawn.navigation.getCurrentRoute()?.name, drawn.test.store.getState().auth.isConnected]).toEqual([
+    route,
+    true,
+  ]);
+  return drawn;
+}
+
+/** The alert of `code`, whose message reads as the table's text of `shownKey`. */
+async function errorAlert(language: Language, code: number, message: unknown, shownKey: string) {
+  const test = startIn(language);
+  renderWithProviders(<ErrorAlert />, { test });
+  act(() => void test.store.dispatch(generateError(code, message as string)));
+  await act(() => settle());
+  expect(screen.getByTestId('error-alert-message')).toHaveTextContent(translations[language][shownKey]);
+}
+
+const press = (testID: string) => act(() => fireEvent.press(screen.getByTestId(testID)));
+const TAB_ITEM_ROLE = Platform.OS === 'ios' ? 'button' : 'tab';
+
+const VIEWS: [string, (language: Language) => Promise<unknown>][] = [
+  [
+    'the language dialog and its confirmation',
+    async (language) => {
+      await welcome(language);
+      press('language-button');
+      expect(screen.getByTestId('language-dialog')).toBeOnTheScreen();
+      expectNoKeys();
+      press(`language-option-${language === 'fr' ? 'en' : 'fr'}`);
+      press('language-dialog-validate');
+      expect(screen.getByTestId('language-confirmation')).toBeOnTheScreen();
+    },
+  ],
+  [
+    'the login screen, reached from the welcome screen',
+    async (language) => {
+      await welcome(language);
+      press('welcome-login');
+      await act(() => settle());
+      expect(screen.getByTestId('login-screen')).toBeOnTheScreen();
+    },
+  ],
+  ['the map', (language) => tab(language, PAGE_ETAPE)],
+  [
+    'the map with a host card',
+    async (language) => {
+      const { test } = await tab(language, PAGE_ETAPE);
+      act(() => void test.store.dispatch(setMarkerSelected(hosts[0])));
+      await act(() => settle());
+      expect(screen.getByTestId('map-card')).toBeOnTheScreen();
+    },
+  ],
+  [
+    'the filters panel',
+    async (language) => {
+      await tab(language, PAGE_ETAPE);
+      press('filter-button');
+      expect(screen.getByTestId('filters-panel')).toBeOnTheScreen();
+    },
+  ],
+  ['the host list', (language) => tab(language, PAGE_LISTE)],
+  [
+    'the empty host list',
+    async (language) => {
+      const { test } = await tab(language, PAGE_LISTE);
+      act(() => void test.store.dispatch(saveCurrentMarkers([])));
+      expect(screen.getByTestId('host-list-empty')).toBeOnTheScreen();
+    },
+  ],
+  ['the favourites', (language) => tab(language, PAGE_FAVORIS)],
+  ['no favourites yet', (language) => tab(language, PAGE_FAVORIS, { favoris: [] })],
+  [
+    'the tab bar with the more menu open',
+    async (language) => {
+      await tab(language, PAGE_ETAPE);
+      const more = screen.getAllByRole(TAB_ITEM_ROLE).at(-1)!;
+      act(() => fireEvent.press(more));
+      expect(screen.getByTestId('more-panel')).toBeOnTheScreen();
+    },
+  ],
+  ...(
+    [
+      ['the input error alert with the server’s key', 400, 'EMAIL_INVALIDE', 'EMAIL_INVALIDE'],
+      ['the input error alert with a field record', 400, { email: ['EMAIL_INVALIDE'] }, 'EMAIL_INVALIDE'],
+      // A key of the server's own that its table lacks: the code's message, not the key.
+      ['the authentication alert with a key the table lacks', 401, 'JETON_REVOQUE', 'MESSAGE_ERREUR_AUTHENTIFICATION'],
+      ['the not-found alert', 404, undefined, 'MESSAGE_ERREUR_RESSOURCES'],
+    ] as const
+  ).map(([name, code, message, shownKey]): [string, (language: Language) => Promise<unknown>] => [
+    name,
+    (language) => errorAlert(language, code, message, shownKey),
+  ]),
+  // Every route of the member's tabs, whatever it shows today: a new screen is covered as it lands.
+  ...TAB_ROUTES.map((route): [string, (language: Language) => Promise<unknown>] => [
+    `the tab route ${route}`,
+    // The loading screen moves on as soon as there are hosts.
+    (language) => tab(language, route, { directory: route !== PAGE_CHARGEMENT }),
+  ]),
+  ...WELCOME_ROUTES.map((route): [string, (language: Language) => Promise<unknown>] => [
+    `the welcome route ${route}`,
+    (language) => welcome(language, route),
+  ]),
+];
+
+beforeAll(() => setTranslationTable(translations));
+afterEach(() => {
+  i18n.locale = 'fr';
+});
+
+describe.each(LANGUAGES)('in %s', (language) => {
+  test.each(VIEWS)('%s shows no translation key', async (_view, draw) => {
+    await draw(language);
+    expectNoKeys();
+  });
+});
