@@ -2,12 +2,14 @@
 // web pages and the outside services, and serving the exported web app.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import type { Socket } from 'node:net';
 import Fastify, { type FastifyError, type FastifyReply, type FastifyRequest } from 'fastify';
 import { makeApi, type RouteConfig } from './api';
 import { openDataStore, tokenSecret } from './db';
 import { keyForStatus, refuse } from './errors';
 import { fileInside, sendFile } from './files';
 import { registerOutsideServices } from './outside';
+import { firstValues } from './query';
 import { readDevSettings, type DevSettings, type Fault, type FaultMap } from './settings';
 import { DEMO_MEMBERS } from './seed/members';
 import type { SeedCounts } from './seed';
@@ -18,6 +20,27 @@ export type DevServerOptions = DevSettings & {
   log: ((line: string) => void) | false;
   /** Smaller sample data, for tests that do not need the full directory. */
   counts?: SeedCounts;
+  /** Shorter time-outs, for tests. */
+  timeouts?: Partial<ServerTimeouts>;
+};
+
+export type ServerTimeouts = {
+  /** The request line and headers must have arrived within this time... */
+  headersMs: number;
+  /** ...and the whole request, body included, within this one. */
+  requestMs: number;
+  /** A connection with nothing sent either way for this long is closed, unless a fault delays it. */
+  idleMs: number;
+  /** A kept-alive connection waiting for its next request is closed after this. */
+  keepAliveMs: number;
+};
+
+// Generous beside the app's 10 s time-out, short enough that stalled clients cannot pile up.
+export const DEFAULT_TIMEOUTS: ServerTimeouts = {
+  headersMs: 10_000,
+  requestMs: 30_000,
+  idleMs: 60_000,
+  keepAliveMs: 10_000,
 };
 
 export type RunningDevServer = {
@@ -48,6 +71,38 @@ function originOf(host: string, port: number): string {
   return `http://${reachable.includes(':') ? `[${reachable}]` : reachable}:${port}`;
 }
 
+/** The path of a request for the log: never its query, which can hold access keys. */
+function loggedPath(url: string): string {
+  const path = url.split('?')[0];
+  return path.length > 200 ? `${path.slice(0, 200)}…` : path;
+}
+
+function allowOrigin(request: FastifyRequest, reply: FastifyReply): void {
+  reply.header('access-control-allow-origin', request.headers.origin ?? '*').header('vary', 'origin');
+}
+
+const PROTOCOL_REFUSALS: Record<string, [number, string]> = {
+  ERR_HTTP_REQUEST_TIMEOUT: [408, 'Request Timeout'],
+  HPE_HEADER_OVERFLOW: [431, 'Request Header Fields Too Large'],
+};
+
+/**
+ * A request that Node's parser refused (malformed, too slow, an address or headers too long):
+ * answered in the network's form, then the connection is closed. Nothing of the request is echoed.
+ */
+function refuseMalformed(error: NodeJS.ErrnoException, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, text] = PROTOCOL_REFUSALS[error.code ?? ''] ?? [400, 'Bad Request'];
+  const body = JSON.stringify({ error: 'REQUETE_INVALIDE' });
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${text}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+        `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy();
+}
+
 function sleep(ms: number, timers: Set<NodeJS.Timeout>): Promise<void> {
   return new Promise((resolve) => {
     const timer = setTimeout(() => {
@@ -72,12 +127,30 @@ export async function startDevServer(options: Partial<DevServerOptions> = {}): P
   let origin = '';
   let faults: FaultMap = { ...settings.faults };
   const timers = new Set<NodeJS.Timeout>();
+  const timeouts: ServerTimeouts = { ...DEFAULT_TIMEOUTS, ...settings.timeouts };
 
   const app = Fastify({
     logger: false,
     bodyLimit: BODY_LIMIT,
     forceCloseConnections: true,
-    routerOptions: { ignoreTrailingSlash: true },
+    connectionTimeout: timeouts.idleMs,
+    requestTimeout: timeouts.requestMs,
+    keepAliveTimeout: timeouts.keepAliveMs,
+    http: {
+      headersTimeout: timeouts.headersMs,
+      requestTimeout: timeouts.requestMs,
+      // Node looks for late requests every 30 s by default, which would stretch the limits above.
+      connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(timeouts.headersMs / 4))),
+    },
+    routerOptions: { ignoreTrailingSlash: true, querystringParser: firstValues },
+    clientErrorHandler: refuseMalformed,
+    // Bad percent-encoding or an over-long path segment: the default answers quote the path.
+    frameworkErrors: (error, request, reply) => {
+      allowOrigin(request, reply);
+      if (error.code === 'FST_ERR_BAD_URL') return refuse(reply, 400, 'REQUETE_INVALIDE');
+      if (error.code === 'FST_ERR_MAX_PARAM_LENGTH') return refuse(reply, 414, 'REQUETE_INVALIDE');
+      return refuse(reply, 500, 'ERREUR_SERVEUR');
+    },
   });
 
   // An empty body with a JSON content type (a bodiless POST or DELETE from fetch) is no body.
@@ -89,9 +162,7 @@ export async function startDevServer(options: Partial<DevServerOptions> = {}): P
   });
 
   // The app in development may be served from another origin (Expo's own port).
-  app.addHook('onRequest', async (request, reply) => {
-    reply.header('access-control-allow-origin', request.headers.origin ?? '*').header('vary', 'origin');
-  });
+  app.addHook('onRequest', async (request, reply) => allowOrigin(request, reply));
   app.options('*', async (_request, reply) =>
     reply
       .header('access-control-allow-methods', 'GET, POST, DELETE, OPTIONS')
@@ -110,20 +181,22 @@ export async function startDevServer(options: Partial<DevServerOptions> = {}): P
     const key = (request.routeOptions.config as RouteConfig).fault;
     const fault: Fault | undefined = key ? faults[key] : undefined;
     if (!fault) return;
+    // A delay or a hang is the point of the fault: the idle time-out must not cut it short.
+    const socket = request.raw.socket;
+    if (fault.delayMs || fault.hang) socket.setTimeout(0);
     if (fault.delayMs) await sleep(fault.delayMs, timers);
     if (fault.hang) {
       // Never answered; the connection is dropped when the server closes.
       reply.hijack();
       return reply;
     }
+    if (fault.delayMs) socket.setTimeout(timeouts.idleMs);
     if (fault.status) return refuse(reply, fault.status, keyForStatus(fault.status));
   });
 
   if (settings.logRequests) {
     app.addHook('onResponse', async (request, reply) => {
-      // The path only: query strings can hold access keys.
-      const path = request.url.split('?')[0];
-      log(`${request.method} ${path} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+      log(`${request.method} ${loggedPath(request.url)} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
     });
   }
 
@@ -132,7 +205,7 @@ export async function startDevServer(options: Partial<DevServerOptions> = {}): P
     if (error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') return refuse(reply, 415, 'FORMAT_NON_PRIS_EN_CHARGE');
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) return refuse(reply, status, keyForStatus(status));
-    log(`Error on ${request.method} ${request.url.split('?')[0]}: ${error.message}`);
+    log(`Error on ${request.method} ${loggedPath(request.url)}: ${error.message}`);
     return refuse(reply, 500, 'ERREUR_SERVEUR');
   });
 
