@@ -1,5 +1,6 @@
-// Three projects: the app under the iOS preset (React Native testing library), web-only
-// views under the web preset (DOM testing library), and the development server under Node.
+// Four projects: the app under the iOS preset (React Native testing library), the tests of the
+// modules that branch on the platform again under the Android preset, web-only views under the
+// web preset (DOM testing library), and the development server under Node.
 // Packages that ship untranspiled code, matched as name prefixes.
 const allowList = [
   'react-native',
@@ -21,6 +22,16 @@ const allowList = [
 
 const transformIgnorePatterns = [`/node_modules/(?!(${allowList}))`];
 
+// Tests of code that reads `Platform.OS` or draws per platform; each picks its expectations by
+// `Platform.OS`, so the same file holds under both phones.
+const bothPhones = [
+  'src/directory/map/HostMap.test.tsx',
+  'src/directory/MapScreen.test.tsx',
+  'src/directory/SearchBar.test.tsx',
+  'src/services/devicePlatform.test.ts',
+  'src/ui/TabBar.test.tsx',
+];
+
 module.exports = {
   globalSetup: '<rootDir>/test/globalSetup.js',
   projects: [
@@ -31,6 +42,13 @@ module.exports = {
       setupFiles: ['<rootDir>/test/setup.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$', '<rootDir>/test/integration/'],
+    },
+    {
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      transformIgnorePatterns,
+      setupFiles: ['<rootDir>/test/setup.ts'],
+      testMatch: bothPhones.map((path) => `<rootDir>/${path}`),
     },
     {
       displayName: 'web',
