@@ -227,11 +227,20 @@ describe('a tap', () => {
     expect(t.navigation.getCurrentRoute()?.name).toBe(PAGE_FICHE);
   });
 
-  test('on the way to the map selects the host and switches to the map', () => {
-    const host = makeHost({ id: 32 });
+  test.each<[string, Partial<Host>, Record<string, number>]>([
+    ['goes to the host', { latitude: 47.02, longitude: 4.84 }, { latitude: 47.02, longitude: 4.84 }],
+    [
+      'reads coordinates given as texts',
+      { latitude: '45.76', longitude: '4.835' },
+      { latitude: 45.76, longitude: 4.835 },
+    ],
+    ['stays where it is without readable coordinates', { latitude: 'n/a', longitude: null }, {}],
+  ])('on the way to the map selects the host, switches to the map, and the map %s', (_label, place, location) => {
+    const host = makeHost({ id: 32, ...place });
     const t = renderCards([host], 'basic');
     fireEvent.press(screen.getByTestId('host-card-map-32'));
     expect(t.store.getState().map.markerSelected).toBe(host);
+    expect(t.store.getState().map.location).toEqual(location);
     expect(t.navigation.getCurrentRoute()?.name).toBe(PAGE_ETAPE);
   });
 

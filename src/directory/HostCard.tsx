@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { deleteUserFavorite, saveUserFavorite, setMarkerSelected } from '../core/actions';
+import { deleteUserFavorite, saveUserFavorite, setLocation, setMarkerSelected } from '../core/actions';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { i18n, useTranslation } from '../core/i18n';
 import type { Host } from '../core/records';
-import { hostPhotos, isClosedStop } from '../profile/hostRecord';
+import { hostLatitude, hostLongitude, hostPhotos, isClosedStop } from '../profile/hostRecord';
 import { useReviewCount } from '../profile/reviewIndex';
 import { palette } from '../ui/palette';
 import { picture } from '../ui/pictures';
@@ -56,8 +56,12 @@ export const HostCard = memo(function HostCard({ host, variant, onLayout }: Prop
   }, [dispatch, navigation, host]);
   // On the map the selected host is this one already.
   const openSelectedProfile = useCallback(() => navigation.navigate(PAGE_FICHE), [navigation]);
+  // The map also goes close to the host: at country zoom its marker would hide in a cluster.
   const showOnMap = useCallback(() => {
     dispatch(setMarkerSelected(host));
+    const latitude = hostLatitude(host);
+    const longitude = hostLongitude(host);
+    if (Number.isFinite(latitude) && Number.isFinite(longitude)) dispatch(setLocation(latitude, longitude));
     navigation.navigate(PAGE_ETAPE);
   }, [dispatch, navigation, host]);
   // The reducer turns the heart at once; the server handler undoes it if the server refuses.

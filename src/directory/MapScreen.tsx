@@ -40,7 +40,7 @@ import { HostMap } from './map/HostMap';
 import type { HostMapHandle } from './map/HostMap.types';
 import { cardCameraTarget, clusterRadius, scaleLabel } from './mapCamera';
 import { ScaleBar } from './ScaleBar';
-import { SearchBar } from './SearchBar';
+import { SearchBar, type SearchBarHandle } from './SearchBar';
 import { useUserPosition } from './useUserPosition';
 
 /** Mainland France and its neighbours. */
@@ -87,7 +87,8 @@ export function MapScreen() {
   const userLocation = useAppSelector((state) => state.map.userLocation);
   const filters = useAppSelector((state) => state.filters);
 
-  useUserPosition();
+  const positionStatus = useUserPosition();
+  const searchBar = useRef<SearchBarHandle>(null);
 
   const mapRef = useRef<HostMapHandle>(null);
   // Answers that arrive once the screen has gone are dropped.
@@ -159,11 +160,16 @@ export function MapScreen() {
       .catch((failure: unknown) => log.warn('visible set not computed', describe(failure)));
   }, [focused, hosts, region, filters, store, dispatch, log]);
 
-  // A searched place (or the member's position) is a one-shot request to go there.
+  // A searched place (or the member's position) is a one-shot request to go there. A card
+  // waits for the end of the flight to bring its host under it: moving the camera mid-flight
+  // would stop it short, at the zoom it had reached.
+  const flying = useRef(false);
+  const [landings, setLandings] = useState(0);
   useEffect(() => {
     const { latitude, longitude } = location;
     if (!latitude || !longitude) return;
     mapRef.current?.animateToRegion({ latitude, longitude, latitudeDelta: PLACE_SPAN, longitudeDelta: PLACE_SPAN });
+    flying.current = mapRef.current !== null;
     dispatch(resetLocation());
   }, [location, dispatch]);
 
@@ -192,6 +198,7 @@ export function MapScreen() {
   // A gesture on the map also drops a re-selection still on its way.
   const onMapPress = () => {
     cancelReselect();
+    searchBar.current?.dismissNotice();
     Keyboard.dismiss();
     dispatch(resetSearchBar());
     if (focused && store.getState().map.markerSelected) dispatch(setMarkerSelected());
@@ -202,14 +209,20 @@ export function MapScreen() {
     if (focused && store.getState().map.markerSelected) dispatch(setMarkerSelected());
   };
 
-  const onRegionChangeComplete = (next: Region) => dispatch(setRegion(next));
+  const onRegionChangeComplete = (next: Region) => {
+    if (flying.current) {
+      flying.current = false;
+      setLandings((count) => count + 1);
+    }
+    dispatch(setRegion(next));
+  };
 
   // A new card (or a card laid out anew) brings its host under it; so does coming back with a
   // host selected. The camera moves; the zoom stays.
   useEffect(() => {
     const map = mapRef.current;
     const host = store.getState().map.markerSelected;
-    if (!focused || !card || !mapArea || !map || !host) return;
+    if (!focused || !card || !mapArea || !map || !host || flying.current) return;
     const coordinate = { latitude: hostLatitude(host), longitude: hostLongitude(host) };
     if (Number.isNaN(coordinate.latitude) || Number.isNaN(coordinate.longitude)) return;
     (async () => {
@@ -217,7 +230,7 @@ export function MapScreen() {
       const centre = await map.coordinateForPoint(cardCameraTarget(point, card, mapArea.height));
       if (alive.current) map.setCameraCenter(centre);
     })().catch((failure: unknown) => log.warn('camera not re-centred', describe(failure)));
-  }, [focused, card, mapArea, store, log]);
+  }, [focused, card, mapArea, landings, store, log]);
 
   // With no host selected, the next card must move the camera again.
   if (focused && !selected && card) setCard(undefined);
@@ -263,7 +276,7 @@ export function MapScreen() {
 
   return (
     <View style={styles.screen} testID="map-screen">
-      <SearchBar />
+      <SearchBar ref={searchBar} positionRefused={positionStatus === 'refused'} />
       <View style={styles.mapArea} onLayout={onMapAreaLayout} testID="map-area">
         <HostMap
           ref={mapRef}
