@@ -363,6 +363,23 @@ describe('the card and the camera', () => {
     expect(point.y).toBeCloseTo(15 + 320 + 30, 6);
   });
 
+  test('the card laid out is forgotten with the selection: the same card again brings its host back under it', async () => {
+    const t = await renderMap();
+    layOut('map-area', { y: 80, width: 400, height: 700 });
+    act(() => t.store.dispatch(setMarkerSelected(dijon)));
+    layOut('map-card', { y: 15, width: 400, height: 320 });
+    await act(() => settle());
+    act(() => mockMap.props!.onMapPress());
+    // The member pans away; the same host's card, laid out just as before, must move the camera again.
+    mockMap.centre = { latitude: 44, longitude: 1 };
+    act(() => t.store.dispatch(setMarkerSelected(dijon)));
+    layOut('map-card', { y: 15, width: 400, height: 320 });
+    await act(() => settle());
+    const point = await hostPoint(dijon);
+    expect(point.x).toBeCloseTo(200, 6);
+    expect(point.y).toBeCloseTo(15 + 320 + 30, 6);
+  });
+
   test('leaving the tab hides the card and keeps the selection; coming back shows it again', async () => {
     const t = await renderMap();
     act(() => t.store.dispatch(setMarkerSelected(lyon)));
