@@ -33,6 +33,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     web: { bundler: 'metro', output: 'single', name: 'Halterra', themeColor: '#144C95' },
     plugins: ['expo-font', 'expo-localization', 'expo-web-browser', 'expo-secure-store'],
-    extra: { settings },
+    // EAS tooling reads the project id from `extra.eas`; the app passes it to the push-token request itself.
+    extra: { settings, ...(settings.EAS_PROJECT_ID ? { eas: { projectId: settings.EAS_PROJECT_ID } } : {}) },
   };
 };

@@ -20,13 +20,25 @@ export type Settings = {
   CRASH_REPORT_DSN: string;
   MAPS_API_KEY: string;
   MAP_TILE_URL: string;
+  EAS_PROJECT_ID: string;
+  ALLOW_CLEARTEXT: string;
 };
 
 export type SettingName = keyof Settings;
 
 type Rule = {
   env: string;
-  kind: 'baseUrl' | 'url' | 'email' | 'text' | 'apiKey' | 'hexKey' | 'optionalUrl' | 'optionalText';
+  kind:
+    | 'baseUrl'
+    | 'url'
+    | 'email'
+    | 'text'
+    | 'apiKey'
+    | 'hexKey'
+    | 'optionalUrl'
+    | 'optionalText'
+    | 'optionalUuid'
+    | 'flag';
   fallback: string;
 };
 
@@ -67,6 +79,8 @@ export const SETTING_RULES: Record<SettingName, Rule> = {
   CRASH_REPORT_DSN: { env: 'EXPO_PUBLIC_CRASH_REPORT_DSN', kind: 'optionalUrl', fallback: '' },
   MAPS_API_KEY: { env: 'EXPO_PUBLIC_MAPS_API_KEY', kind: 'optionalText', fallback: '' },
   MAP_TILE_URL: { env: 'EXPO_PUBLIC_MAP_TILE_URL', kind: 'optionalText', fallback: '' },
+  EAS_PROJECT_ID: { env: 'EXPO_PUBLIC_EAS_PROJECT_ID', kind: 'optionalUuid', fallback: '' },
+  ALLOW_CLEARTEXT: { env: 'EXPO_PUBLIC_ALLOW_CLEARTEXT', kind: 'flag', fallback: '' },
 };
 
 export class SettingsError extends Error {}
@@ -99,7 +113,45 @@ function check(name: SettingName, kind: Rule['kind'], value: string): string | n
       return value.trim() !== '' ? null : `${name} must not be empty`;
     case 'optionalText':
       return null;
+    case 'optionalUuid':
+      return value === '' || /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i.test(value)
+        ? null
+        : `${name} must be empty or a project id (8-4-4-4-12 hexadecimal characters)`;
+    case 'flag':
+      return value === '' || value === '0' || value === '1' ? null : `${name} must be empty, "0" or "1"`;
   }
+}
+
+// Loopback, the private LAN ranges and mDNS names: what a developer's machine or a phone on
+// the same Wi-Fi is reached by. Anything else over http:// crosses networks in clear text.
+function isLocalHost(hostname: string): boolean {
+  const host = hostname
+    .toLowerCase()
+    .replace(/^\[|\]$/g, '')
+    .replace(/\.$/, '');
+  if (host === 'localhost' || host.endsWith('.localhost') || host.endsWith('.local') || host === '::1') return true;
+  const ipv4 = /^(\d+)\.(\d+)\.(\d+)\.(\d+)$/.exec(host);
+  if (!ipv4) return false;
+  const [a, b] = [Number(ipv4[1]), Number(ipv4[2])];
+  return a === 127 || a === 10 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168);
+}
+
+/** The host of a value that is an http:// address or address template, else null. */
+function cleartextHost(value: string): string | null {
+  if (!/^http:\/\//i.test(value)) return null;
+  try {
+    return new URL(value).hostname;
+  } catch {
+    // A tile template's "{s}" is no valid host for URL; the text up to the path is.
+    return /^http:\/\/(?:[^@/]*@)?(\[[^\]]*\]|[^:/?#]*)/i.exec(value)?.[1] ?? '';
+  }
+}
+
+function cleartextProblem(name: SettingName, value: string): string | null {
+  const host = cleartextHost(value);
+  if (host === null || isLocalHost(host)) return null;
+  const where = host ? `${host}, a host that is not local` : 'a host that is not local';
+  return `${name} uses http:// for ${where}: use https://, or build with EXPO_PUBLIC_ALLOW_CLEARTEXT=1`;
 }
 
 /** Reads every setting from `env` (absent or empty variables take the default) and validates it. */
@@ -113,6 +165,12 @@ export function parseSettings(env: Record<string, string | undefined>): Settings
     const problem = check(name, rule.kind, value);
     if (problem) problems.push(`${problem} (${rule.env})`);
     out[name] = value;
+  }
+  if (out.ALLOW_CLEARTEXT !== '1') {
+    for (const name of Object.keys(SETTING_RULES) as SettingName[]) {
+      const problem = cleartextProblem(name, out[name]);
+      if (problem) problems.push(`${problem} (${SETTING_RULES[name].env})`);
+    }
   }
   if (problems.length > 0) throw new SettingsError(`Invalid settings:\n- ${problems.join('\n- ')}`);
   return out;

@@ -21,7 +21,7 @@ function setup() {
     storage,
     fetch: http.fetch,
     log,
-    settings: parseSettings({ EXPO_PUBLIC_SERVER_URL: 'http://server.test/' }),
+    settings: parseSettings({ EXPO_PUBLIC_SERVER_URL: 'http://server.test/', EXPO_PUBLIC_ALLOW_CLEARTEXT: '1' }),
     transport: makeTransport({ baseUrl: 'http://server.test/', fetch: http.fetch }),
   };
   const wrapper = ({ children }: { children: ReactNode }) => (
