@@ -1,6 +1,9 @@
-// filterHosts over a 10,000-host directory, against a straightforward chain of Array.filter
-// (entries looked up per host, the search text built per field) that gives the same visible set,
-// once with geolib's polygon test and once with a plain box test for the rectangle.
+// filterHosts over a 10,000-host directory against a fair straightforward filter: one pass, the
+// filter choices read once per call, the same coordinate reader, the search texts written as JSON
+// when a keyword needs them, and nothing kept between calls. The gap between the two is what
+// reading each list once (coordinates, group fields, search texts) buys; that reading is paid at
+// the first filtering of a new list, which the map screen does as soon as a directory arrives,
+// so the first keyword typed after a download costs no more than any other.
 import { isPointInPolygon } from 'geolib';
 import { Bench } from 'tinybench';
 
@@ -9,11 +12,12 @@ import { generateHosts } from '../../devserver/seed/hosts';
 import { makeRng } from '../../devserver/seed/prng';
 import type { Host } from '../core/records';
 import { initialFiltersState, type FiltersState } from '../core/slices/filters';
-import { isSet } from '../profile/hostRecord';
+import { coordinate, isSet } from '../profile/hostRecord';
 import { filterHosts } from './filterHosts';
 import type { Bounds } from './geo';
 
 const HOST_COUNT = 10_000;
+const NO_KEYWORD_TARGET_MS = 1;
 
 const FIELDS: Record<string, string> = {
   BT_FILTRES_FERMIER: 'fermier',
@@ -27,53 +31,54 @@ const FIELDS: Record<string, string> = {
 };
 const SEVEN = ['nom_propriete', 'nom', 'aire_accueil', 'indication_fr', 'ville', 'produits_fiche', 'produits_apercu'];
 
-type Inside = (latitude: number, longitude: number, bounds: Bounds) => boolean;
+const search = (value: unknown) => (value === undefined ? undefined : JSON.stringify(value).toLowerCase());
+const checkedFields = (entries: { name: string; checked: boolean }[]) =>
+  entries.filter((entry) => entry.checked).map((entry) => FIELDS[entry.name]);
 
-const inPolygon: Inside = (latitude, longitude, { northEast: ne, southWest: sw }) =>
-  isPointInPolygon({ latitude, longitude }, [
+/** The filter as one would first write it: one loop, choices read once, nothing kept. */
+function referenceFilter(hosts: Host[], bounds: Bounds, filters: FiltersState): Host[] {
+  const north = Math.max(bounds.northEast.latitude, bounds.southWest.latitude);
+  const south = Math.min(bounds.northEast.latitude, bounds.southWest.latitude);
+  const east = Math.max(bounds.northEast.longitude, bounds.southWest.longitude);
+  const west = Math.min(bounds.northEast.longitude, bounds.southWest.longitude);
+  const keyword = filters.keyword.find((entry) => entry.name === 'BT_FILTRES_KEYWORD');
+  const query = keyword?.checked && keyword.value.length > 3 ? keyword.value.toLowerCase() : undefined;
+  const words = query?.trim().split(' ') ?? [];
+  const categories = checkedFields(filters.categories);
+  const criteria = checkedFields(filters.criteria);
+  const languages = filters.languages.filter((entry) => entry.checked).map((entry) => entry.name);
+
+  const visible: Host[] = [];
+  for (const host of hosts) {
+    const latitude = coordinate(host.latitude);
+    const longitude = coordinate(host.longitude);
+    if (!(latitude >= south && latitude <= north && longitude >= west && longitude <= east)) continue;
+    if (query !== undefined && !SEVEN.some((field) => search(host[field])?.includes(query))) {
+      const keywords = search(host.motsclefs);
+      if (keywords === undefined || !words.every((word) => keywords.includes(word))) continue;
+    }
+    if (categories.length > 0 && !categories.some((field) => isSet(host[field]))) continue;
+    if (criteria.length > 0 && !criteria.some((field) => isSet(host[field]))) continue;
+    const spoken = Array.isArray(host.langues) ? host.langues : [];
+    if (languages.length > 0 && !languages.some((code) => spoken.includes(code))) continue;
+    visible.push(host);
+  }
+  return visible;
+}
+
+/** The rectangle read literally as the polygon of its corners, to check the box reading once. */
+function polygonFilter(hosts: Host[], { northEast: ne, southWest: sw }: Bounds): Host[] {
+  const corners = [
     { latitude: ne.latitude, longitude: ne.longitude },
     { latitude: ne.latitude, longitude: sw.longitude },
     { latitude: sw.latitude, longitude: sw.longitude },
     { latitude: sw.latitude, longitude: ne.longitude },
-  ]);
-
-const inBox: Inside = (latitude, longitude, { northEast: ne, southWest: sw }) =>
-  latitude >= sw.latitude && latitude <= ne.latitude && longitude >= sw.longitude && longitude <= ne.longitude;
-
-function referenceFilter(hosts: Host[], bounds: Bounds, filters: FiltersState, inside: Inside): Host[] {
-  const search = (value: unknown) => (value === undefined ? undefined : JSON.stringify(value).toLowerCase());
-  return hosts
-    .filter((host) => {
-      const latitude = parseFloat(String(host.latitude));
-      const longitude = parseFloat(String(host.longitude));
-      return !isNaN(latitude) && !isNaN(longitude) && inside(latitude, longitude, bounds);
-    })
-    .filter((host) => {
-      const keyword = filters.keyword.find((entry) => entry.name === 'BT_FILTRES_KEYWORD');
-      if (!keyword?.checked || keyword.value.length <= 3) return true;
-      const query = keyword.value.toLowerCase();
-      if (SEVEN.some((field) => search(host[field])?.includes(query))) return true;
-      const keywords = search(host.motsclefs);
-      return (
-        keywords !== undefined &&
-        query
-          .trim()
-          .split(' ')
-          .every((word) => keywords.includes(word))
-      );
-    })
-    .filter((host) => {
-      const checked = filters.categories.filter((entry) => entry.checked);
-      return checked.length === 0 || checked.some((entry) => isSet(host[FIELDS[entry.name]]));
-    })
-    .filter((host) => {
-      const checked = filters.criteria.filter((entry) => entry.checked);
-      return checked.length === 0 || checked.some((entry) => isSet(host[FIELDS[entry.name]]));
-    })
-    .filter((host) => {
-      const checked = filters.languages.filter((entry) => entry.checked);
-      return checked.length === 0 || checked.some((entry) => (host.langues ?? []).includes(entry.name));
-    });
+  ];
+  return hosts.filter((host) => {
+    const latitude = coordinate(host.latitude);
+    const longitude = coordinate(host.longitude);
+    return !isNaN(latitude) && !isNaN(longitude) && isPointInPolygon({ latitude, longitude }, corners);
+  });
 }
 
 function filtersWith(checkAll: boolean, keyword?: string): FiltersState {
@@ -88,7 +93,8 @@ function filtersWith(checkAll: boolean, keyword?: string): FiltersState {
   };
 }
 
-const ms = (value: number | undefined) => (value === undefined ? '-' : value.toFixed(4));
+const same = (a: readonly Host[], b: readonly Host[]) => a.length === b.length && a.every((host, i) => host === b[i]);
+const ms = (value: number | undefined) => (value === undefined ? '-' : value.toFixed(3));
 
 export async function run(): Promise<void> {
   const seedHosts = generateHosts({
@@ -99,70 +105,92 @@ export async function run(): Promise<void> {
     referenceYear: 2026,
   });
   // Parsed from JSON text, as the app holds them after a download or a read of the stored file.
-  const hosts = JSON.parse(JSON.stringify(seedHosts.map((seedHost) => seedHost.record))) as Host[];
+  const text = JSON.stringify(seedHosts.map((seedHost) => seedHost.record));
+  const hosts = JSON.parse(text) as Host[];
   const france: Bounds = {
     northEast: { latitude: 51.2, longitude: 8.3 },
     southWest: { latitude: 42.3, longitude: -5.2 },
   };
   // About what a phone shows around Lyon at a regional zoom.
   const lyon: Bounds = { northEast: { latitude: 46.1, longitude: 5.3 }, southWest: { latitude: 45.4, longitude: 4.4 } };
+  const noFilter = filtersWith(false);
+  const keyword = filtersWith(false, 'fromage lait cru traite');
 
   const cases: { name: string; bounds: Bounds; filters: FiltersState }[] = [
-    { name: 'no filter, whole country', bounds: france, filters: filtersWith(false) },
-    { name: 'no filter, around Lyon', bounds: lyon, filters: filtersWith(false) },
+    { name: 'no filter, whole country', bounds: france, filters: noFilter },
+    { name: 'no filter, around Lyon', bounds: lyon, filters: noFilter },
     { name: 'every group checked', bounds: france, filters: filtersWith(true) },
-    { name: 'four-word keyword', bounds: france, filters: filtersWith(false, 'fromage lait cru traite') },
+    { name: 'one word keyword', bounds: france, filters: filtersWith(false, 'miel') },
+    { name: 'four-word keyword', bounds: france, filters: keyword },
   ];
 
-  const bench = new Bench({ time: 500, iterations: 50 });
   for (const { name, bounds, filters } of cases) {
     const ours = filterHosts(hosts, bounds, filters);
-    for (const inside of [inPolygon, inBox]) {
-      const reference = referenceFilter(hosts, bounds, filters, inside);
-      if (ours.length !== reference.length || ours.some((host, index) => host !== reference[index])) {
-        throw new Error(`filterHosts and the reference disagree for "${name}"`);
-      }
-    }
+    if (!same(ours, referenceFilter(hosts, bounds, filters))) throw new Error(`the filters disagree for "${name}"`);
     console.log(`${name}: ${ours.length} of ${hosts.length} hosts visible`);
-    bench.add(`filterHosts: ${name}`, () => void filterHosts(hosts, bounds, filters));
-    bench.add(`reference: ${name}`, () => void referenceFilter(hosts, bounds, filters, inPolygon));
-    bench.add(`box reference: ${name}`, () => void referenceFilter(hosts, bounds, filters, inBox));
   }
-  // The first movement over a new directory list also reads every host's coordinates.
-  let fresh = hosts.slice();
-  const coldName = 'filterHosts: no filter, whole country, first call on a new list';
-  bench.add(coldName, () => void filterHosts(fresh, france, cases[0].filters), {
+  for (const bounds of [france, lyon]) {
+    if (!same(filterHosts(hosts, bounds, noFilter), polygonFilter(hosts, bounds))) {
+      throw new Error('the box and the polygon readings of the rectangle disagree');
+    }
+  }
+
+  const bench = new Bench({ time: 400, iterations: 30 });
+  for (const { name, bounds, filters } of cases) {
+    bench.add(`filterHosts: ${name}`, () => void filterHosts(hosts, bounds, filters));
+    bench.add(`reference: ${name}`, () => void referenceFilter(hosts, bounds, filters));
+  }
+  // A new download: a new list of new records, as parsed from the server's reply.
+  let downloaded: Host[] = [];
+  const fresh = () => {
+    downloaded = JSON.parse(text) as Host[];
+  };
+  const names = {
+    firstMove: 'new list: first filtering (no filter, whole country), reading the list',
+    firstKeyword: 'new list: first four-word keyword after that first filtering',
+    keywordFirst: 'new list: four-word keyword as its very first filtering',
+  };
+  bench.add(names.firstMove, () => void filterHosts(downloaded, france, noFilter), { beforeEach: fresh });
+  bench.add(names.firstKeyword, () => void filterHosts(downloaded, france, keyword), {
     beforeEach: () => {
-      fresh = hosts.slice();
+      fresh();
+      filterHosts(downloaded, france, noFilter);
     },
   });
+  bench.add(names.keywordFirst, () => void filterHosts(downloaded, france, keyword), { beforeEach: fresh });
   await bench.run();
 
-  const median = (name: string) => {
+  const latency = (name: string) => {
     const result = bench.getTask(name)?.result;
-    return result && 'latency' in result ? result.latency.p50 : undefined;
+    return result && 'latency' in result ? result.latency : undefined;
   };
   console.table(
     cases.map(({ name }) => {
-      const ours = median(`filterHosts: ${name}`);
-      const reference = median(`reference: ${name}`);
-      const box = median(`box reference: ${name}`);
+      const ours = latency(`filterHosts: ${name}`);
+      const reference = latency(`reference: ${name}`);
       return {
         case: name,
-        'filterHosts median (ms)': ms(ours),
-        'reference, polygon (ms)': ms(reference),
-        'times faster': ours && reference ? (reference / ours).toFixed(1) : '-',
-        'reference, box (ms)': ms(box),
-        'times faster than box': ours && box ? (box / ours).toFixed(1) : '-',
+        'filterHosts median (ms)': ms(ours?.p50),
+        'filterHosts p99 (ms)': ms(ours?.p99),
+        'reference median (ms)': ms(reference?.p50),
+        'reference / filterHosts': ours && reference ? (reference.p50 / ours.p50).toFixed(1) : '-',
       };
     }),
   );
-  const cold = median(coldName);
-  const coldReference = median('box reference: no filter, whole country');
-  console.log(
-    `First call on a new list (no filter, whole country): ${ms(cold)} ms median, ` +
-      `${cold && coldReference ? (coldReference / cold).toFixed(1) : '-'} times faster than the box reference.`,
+  console.table(
+    Object.values(names).map((name) => ({ 'after a download': name, 'median (ms)': ms(latency(name)?.p50) })),
   );
-  const plain = median('filterHosts: no filter, whole country');
-  console.log(`No-keyword filter of ${HOST_COUNT} hosts: ${ms(plain)} ms median (target under 1 ms).`);
+
+  const plain = latency('filterHosts: no filter, whole country')?.p50;
+  const firstMove = latency(names.firstMove)?.p50;
+  const firstKeyword = latency(names.firstKeyword)?.p50;
+  const warmKeyword = latency('filterHosts: four-word keyword')?.p50;
+  const verdict = plain !== undefined && plain < NO_KEYWORD_TARGET_MS ? 'within' : 'OVER';
+  console.log(
+    `No-keyword filter of ${HOST_COUNT} hosts: ${ms(plain)} ms median (${verdict} the ${NO_KEYWORD_TARGET_MS} ms target).`,
+  );
+  console.log(
+    `Reading a new list once: ${ms(firstMove)} ms at its first filtering (a map movement, not a keystroke); ` +
+      `the first keyword after it takes ${ms(firstKeyword)} ms, as any later one (${ms(warmKeyword)} ms).`,
+  );
 }

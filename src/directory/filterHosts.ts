@@ -1,40 +1,112 @@
 // Which hosts the member sees: the hosts inside the map's rectangle that pass the keyword and
 // the checked categories, criteria and languages. Runs at the end of every map movement over the
-// whole directory, so each stage is one plain loop over the survivors of the stage before, the
-// rectangle (which drops most hosts) first. Records are returned as they are, in directory order.
+// whole directory: one loop in which each host meets the stages in their fixed order (the
+// rectangle, which drops most hosts, first) and leaves at the first one it fails, which keeps the
+// same hosts as narrowing the list stage by stage, without the lists in between. Records are
+// returned as they are, in directory order.
 import type { Host } from '../core/records';
 import type { FilterEntry, FiltersState } from '../core/slices/filters';
 import { coordinate, isSet } from '../profile/hostRecord';
 import type { Bounds } from './geo';
+import { searchText } from './searchText';
 
 const KEYWORD_ENTRY = 'BT_FILTRES_KEYWORD';
 
 /** A keyword counts only from this many characters on (shorter ones are still counted as active). */
 const MIN_KEYWORD_LENGTH = 4;
 
-// The group entries as bits, so that one fixed check per group reads the host's fields by name
-// (far quicker over thousands of records than reading them by a computed key).
-const FERMIER = 1;
-const VIGNERON = 2;
-const AUTRES = 4;
+// The fields the groups test, and the languages the filters offer, as bits of one number per
+// host, so that a group costs one test instead of reads from thousands of scattered records.
 const CATEGORY_BITS: Readonly<Record<string, number>> = {
-  BT_FILTRES_FERMIER: FERMIER,
-  BT_FILTRES_VIGNERON: VIGNERON,
-  BT_FILTRES_AUTRE_ACTIVITE: AUTRES,
+  BT_FILTRES_FERMIER: 1 << 0,
+  BT_FILTRES_VIGNERON: 1 << 1,
+  BT_FILTRES_AUTRE_ACTIVITE: 1 << 2,
+};
+const CRITERION_BITS: Readonly<Record<string, number>> = {
+  BT_FILTRES_REPAS_SUR_PLACE: 1 << 3,
+  BT_FILTRES_BIO: 1 << 4,
+  BT_FILTRES_LABEL_HANDICAP: 1 << 5,
+  BT_FILTRES_GRANDS_CC: 1 << 6,
+  BT_FILTRES_ACTIVITES_SUR_PLACE: 1 << 7,
+};
+const LANGUAGE_BITS: Readonly<Record<string, number>> = {
+  en: 1 << 8,
+  it: 1 << 9,
+  de: 1 << 10,
+  es: 1 << 11,
+  nl: 1 << 12,
 };
 
-const REPAS = 1;
-const BIO = 2;
-const HANDICAP = 4;
-const GRANDS_CC = 8;
-const ACTIVITES = 16;
-const CRITERION_BITS: Readonly<Record<string, number>> = {
-  BT_FILTRES_REPAS_SUR_PLACE: REPAS,
-  BT_FILTRES_BIO: BIO,
-  BT_FILTRES_LABEL_HANDICAP: HANDICAP,
-  BT_FILTRES_GRANDS_CC: GRANDS_CC,
-  BT_FILTRES_ACTIVITES_SUR_PLACE: ACTIVITES,
+const FLAG_OF_FIELD: readonly [keyof Host, number][] = [
+  ['fermier', CATEGORY_BITS.BT_FILTRES_FERMIER],
+  ['vigneron', CATEGORY_BITS.BT_FILTRES_VIGNERON],
+  ['autres', CATEGORY_BITS.BT_FILTRES_AUTRE_ACTIVITE],
+  ['repas_sur_place', CRITERION_BITS.BT_FILTRES_REPAS_SUR_PLACE],
+  ['bio', CRITERION_BITS.BT_FILTRES_BIO],
+  ['handicap', CRITERION_BITS.BT_FILTRES_LABEL_HANDICAP],
+  ['grand_camping_car', CRITERION_BITS.BT_FILTRES_GRANDS_CC],
+  ['activites_sur_place', CRITERION_BITS.BT_FILTRES_ACTIVITES_SUR_PLACE],
+];
+const LANGUAGE_CODES = Object.keys(LANGUAGE_BITS);
+
+/** The seven fields in which the whole query is looked for, in this order, then the keywords. */
+const SEARCHED_FIELDS = [
+  'nom_propriete',
+  'nom',
+  'aire_accueil',
+  'indication_fr',
+  'ville',
+  'produits_fiche',
+  'produits_apercu',
+  'motsclefs',
+] as const;
+const TEXTS_PER_HOST = SEARCHED_FIELDS.length;
+const MOTSCLEFS = TEXTS_PER_HOST - 1;
+
+/** A directory list as the filter reads it: coordinates as reals, group fields as bits, search texts. */
+type Prepared = {
+  length: number;
+  points: Float64Array;
+  flags: Uint16Array;
+  texts: (string | undefined)[];
 };
+
+function hostFlags(host: Host): number {
+  let flags = 0;
+  for (const [field, bit] of FLAG_OF_FIELD) if (isSet(host[field])) flags |= bit;
+  const spoken = host.langues;
+  if (Array.isArray(spoken)) for (const code of LANGUAGE_CODES) if (spoken.includes(code)) flags |= LANGUAGE_BITS[code];
+  return flags;
+}
+
+function prepare(hosts: readonly Host[]): Prepared {
+  const points = new Float64Array(hosts.length * 2);
+  const flags = new Uint16Array(hosts.length);
+  const texts = new Array<string | undefined>(hosts.length * TEXTS_PER_HOST);
+  for (let i = 0; i < hosts.length; i++) {
+    const host = hosts[i];
+    points[2 * i] = coordinate(host.latitude);
+    points[2 * i + 1] = coordinate(host.longitude);
+    flags[i] = hostFlags(host);
+    for (let f = 0; f < TEXTS_PER_HOST; f++) texts[i * TEXTS_PER_HOST + f] = searchText(host[SEARCHED_FIELDS[f]]);
+  }
+  return { length: hosts.length, points, flags, texts };
+}
+
+// Worked out once per directory list, at its first filtering: the map screen filters as soon as
+// a directory arrives, so the search texts are ready before the member types a keyword and a
+// keystroke costs substring tests only. The store replaces the list and never changes a record
+// in place, so a list seen before reads the same; a length change still counts.
+const preparedByList = new WeakMap<readonly Host[], Prepared>();
+
+function preparedOf(hosts: readonly Host[]): Prepared {
+  let prepared = preparedByList.get(hosts);
+  if (prepared === undefined || prepared.length !== hosts.length) {
+    prepared = prepare(hosts);
+    preparedByList.set(hosts, prepared);
+  }
+  return prepared;
+}
 
 /** A group nobody checked filters nothing. */
 const NOT_CHECKED = -1;
@@ -63,87 +135,31 @@ function checkedNames(list: readonly FilterEntry[] | undefined): string[] {
   return result;
 }
 
-const hasCategory = (host: Host, mask: number): boolean =>
-  ((mask & FERMIER) !== 0 && isSet(host.fermier)) ||
-  ((mask & VIGNERON) !== 0 && isSet(host.vigneron)) ||
-  ((mask & AUTRES) !== 0 && isSet(host.autres));
+type Keyword = { query: string; words: readonly string[] };
 
-const hasCriterion = (host: Host, mask: number): boolean =>
-  ((mask & REPAS) !== 0 && isSet(host.repas_sur_place)) ||
-  ((mask & BIO) !== 0 && isSet(host.bio)) ||
-  ((mask & HANDICAP) !== 0 && isSet(host.handicap)) ||
-  ((mask & GRANDS_CC) !== 0 && isSet(host.grand_camping_car)) ||
-  ((mask & ACTIVITES) !== 0 && isSet(host.activites_sur_place));
-
-// The coordinates of a directory as reals, read once per list: the rectangle runs at the end of
-// every map movement over the same list, and reading two fields from thousands of scattered
-// records costs far more than a packed array. The store replaces the list (and never changes a
-// record in place), so a list seen before has the same coordinates; a length change still counts.
-const coordinatesByList = new WeakMap<readonly Host[], Float64Array>();
-
-function coordinatesOf(hosts: readonly Host[]): Float64Array {
-  let points = coordinatesByList.get(hosts);
-  if (points === undefined || points.length !== hosts.length * 2) {
-    points = new Float64Array(hosts.length * 2);
-    for (let i = 0; i < hosts.length; i++) {
-      points[2 * i] = coordinate(hosts[i].latitude);
-      points[2 * i + 1] = coordinate(hosts[i].longitude);
-    }
-    coordinatesByList.set(hosts, points);
+function keywordOf(filters: FiltersState): Keyword | undefined {
+  const keyword = entriesOf(filters.keyword).find((entry) => entry.name === KEYWORD_ENTRY);
+  if (keyword?.checked !== true || typeof keyword.value !== 'string' || keyword.value.length < MIN_KEYWORD_LENGTH) {
+    return undefined;
   }
-  return points;
+  const query = keyword.value.toLowerCase();
+  // Cut at single spaces: two blanks in a row give an empty word, which every text contains.
+  return { query, words: query.trim().split(' ') };
 }
-
-/**
- * The text a keyword is looked for in: the value as compact JSON, lower-cased, so that the
- * quotes around a text and the word null take part in the match. Undefined when the record does
- * not hold the field, which then matches nothing.
- */
-function searchText(value: unknown): string | undefined {
-  if (value === undefined) return undefined;
-  const json = JSON.stringify(value) as string | undefined;
-  return json === undefined ? undefined : json.toLowerCase();
-}
-
-type SearchTexts = readonly (string | undefined)[];
-
-// Host records are never changed, so each one's search texts are worked out once and kept
-// with the record: typing a keyword then costs substring tests, not JSON writing.
-const searchTextsByHost = new WeakMap<Host, SearchTexts>();
-
-function searchTextsOf(host: Host): SearchTexts {
-  let texts = searchTextsByHost.get(host);
-  if (!texts) {
-    texts = [
-      searchText(host.nom_propriete),
-      searchText(host.nom),
-      searchText(host.aire_accueil),
-      searchText(host.indication_fr),
-      searchText(host.ville),
-      searchText(host.produits_fiche),
-      searchText(host.produits_apercu),
-      searchText(host.motsclefs),
-    ];
-    searchTextsByHost.set(host, texts);
-  }
-  return texts;
-}
-
-const MOTSCLEFS = 7;
 
 /** The whole query in one of the seven texts (in this order), else every word of it in the keywords. */
-function matchesKeyword(host: Host, query: string, words: readonly string[]): boolean {
-  const texts = searchTextsOf(host);
-  for (let f = 0; f < MOTSCLEFS; f++) {
+function matchesKeyword(texts: readonly (string | undefined)[], first: number, { query, words }: Keyword): boolean {
+  for (let f = first; f < first + MOTSCLEFS; f++) {
     const text = texts[f];
     if (text !== undefined && text.includes(query)) return true;
   }
-  const keywords = texts[MOTSCLEFS];
+  const keywords = texts[first + MOTSCLEFS];
   if (keywords === undefined) return false;
   for (let w = 0; w < words.length; w++) if (!keywords.includes(words[w])) return false;
   return true;
 }
 
+/** The checked languages that are not among the offered ones are looked up in the host's list. */
 function speaksAny(host: Host, codes: readonly string[]): boolean {
   const spoken = host.langues;
   if (!Array.isArray(spoken)) return false;
@@ -170,49 +186,36 @@ export function filterHosts(hosts: Host[], bounds: Bounds, filters: FiltersState
   const minLongitude = Math.min(east, west);
   const maxLongitude = Math.max(east, west);
 
-  const points = coordinatesOf(hosts);
-  let visible: Host[] = [];
+  const keyword = keywordOf(filters);
+  // Within a group any checked entry will do; between groups every checked group must pass.
+  const categories = checkedBits(filters.categories, CATEGORY_BITS);
+  const criteria = checkedBits(filters.criteria, CRITERION_BITS);
+  const languages = checkedBits(filters.languages, LANGUAGE_BITS);
+  const otherCodes = checkedNames(filters.languages).filter(
+    (code) => !Object.prototype.hasOwnProperty.call(LANGUAGE_BITS, code),
+  );
+
+  const { points, flags, texts } = preparedOf(hosts);
+  const visible: Host[] = [];
   for (let i = 0; i < hosts.length; i++) {
     const latitude = points[2 * i];
     const longitude = points[2 * i + 1];
     // NaN fails every comparison, so a host without coordinates is never inside.
-    if (latitude >= minLatitude && latitude <= maxLatitude && longitude >= minLongitude && longitude <= maxLongitude) {
-      visible.push(hosts[i]);
+    if (!(
+      latitude >= minLatitude &&
+      latitude <= maxLatitude &&
+      longitude >= minLongitude &&
+      longitude <= maxLongitude
+    )) {
+      continue;
     }
+    if (keyword !== undefined && !matchesKeyword(texts, i * TEXTS_PER_HOST, keyword)) continue;
+    const set = flags[i];
+    if (categories !== NOT_CHECKED && (set & categories) === 0) continue;
+    if (criteria !== NOT_CHECKED && (set & criteria) === 0) continue;
+    if (languages !== NOT_CHECKED && (set & languages) === 0 && !speaksAny(hosts[i], otherCodes)) continue;
+    visible.push(hosts[i]);
   }
-
-  const keyword = entriesOf(filters.keyword).find((entry) => entry.name === KEYWORD_ENTRY);
-  if (keyword?.checked === true && typeof keyword.value === 'string' && keyword.value.length >= MIN_KEYWORD_LENGTH) {
-    const query = keyword.value.toLowerCase();
-    // Cut at single spaces: two blanks in a row give an empty word, which every text contains.
-    const words = query.trim().split(' ');
-    const kept: Host[] = [];
-    for (let i = 0; i < visible.length; i++) if (matchesKeyword(visible[i], query, words)) kept.push(visible[i]);
-    visible = kept;
-  }
-
-  // Within a group any checked entry will do; between groups every checked group must pass.
-  const categories = checkedBits(filters.categories, CATEGORY_BITS);
-  if (categories !== NOT_CHECKED) {
-    const kept: Host[] = [];
-    for (let i = 0; i < visible.length; i++) if (hasCategory(visible[i], categories)) kept.push(visible[i]);
-    visible = kept;
-  }
-
-  const criteria = checkedBits(filters.criteria, CRITERION_BITS);
-  if (criteria !== NOT_CHECKED) {
-    const kept: Host[] = [];
-    for (let i = 0; i < visible.length; i++) if (hasCriterion(visible[i], criteria)) kept.push(visible[i]);
-    visible = kept;
-  }
-
-  const codes = checkedNames(filters.languages);
-  if (codes.length > 0) {
-    const kept: Host[] = [];
-    for (let i = 0; i < visible.length; i++) if (speaksAny(visible[i], codes)) kept.push(visible[i]);
-    visible = kept;
-  }
-
   return visible;
 }
 
