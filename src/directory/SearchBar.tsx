@@ -205,8 +205,8 @@ const withPanel = (height: number) => ({ height: SEARCH_BAR_HEIGHT + height, mar
 const styles = StyleSheet.create({
   // Above the map.
   root: { height: SEARCH_BAR_HEIGHT, zIndex: 10, elevation: 10 },
-  // Takes no taps, so it may reach past the bar's frame.
-  notice: { position: 'absolute', top: SEARCH_BAR_HEIGHT + 12, left: 0, right: 0 },
+  // Takes no taps, so it may reach past the bar's frame; below the filter button and its badge.
+  notice: { position: 'absolute', top: SEARCH_BAR_HEIGHT + 85, left: 0, right: 0 },
   band: {
     height: SEARCH_BAR_HEIGHT,
     flexDirection: 'row',

@@ -46,7 +46,7 @@ test('the field shows a white ring of its own while it has focus, instead of the
     const style = getComputedStyle(field);
     return [style.outlineStyle, style.outlineWidth, style.outlineColor];
   };
-  expect(getComputedStyle(input).outlineWidth).toBe('0px');
+  expect(getComputedStyle(input).outlineStyle).toBe('none');
   expect(ring()).toEqual(['', '', '']);
   fireEvent.focus(input);
   expect(ring()).toEqual(['solid', '2px', 'rgb(255, 255, 255)']);
