@@ -234,7 +234,7 @@ describe('a tap', () => {
       { latitude: '45.76', longitude: '4.835' },
       { latitude: 45.76, longitude: 4.835 },
     ],
-    ['stays where it is without readable coordinates', { latitude: 'n/a', longitude: null }, {}],
+    ['stays where it is without readable coordinates', { latitude: 'n/a', longitude: '' }, {}],
   ])('on the way to the map selects the host, switches to the map, and the map %s', (_label, place, location) => {
     const host = makeHost({ id: 32, ...place });
     const t = renderCards([host], 'basic');
