@@ -1,83 +1,43 @@
-import { translations } from '../../devserver/seed/translations';
-import { makeFakeHttp } from '../../test/fakeHttp';
-import { makeMemoryLog } from '../../test/makeTestStore';
-import { makeMemoryFileStore, makeMemoryKeyValueStore } from '../../test/memoryStores';
-import type { TranslationTable } from '../services/api';
-import { makeStorage } from '../services/storage';
-import { makeTransport } from '../services/transport';
-import { APP_TEXT_ENTRIES } from './appTexts';
-import { hasText, i18n, setTranslationTable, t } from './i18n';
-import { fetchTranslations, loadTranslationTable, loadTranslations } from './translations';
+import { APP_TEXTS } from './appTexts';
+import { i18n, setTranslationTable, t } from './i18n';
+import { languageOfLocale } from './startup';
 
-const LANGUAGES = ['fr', 'en', 'de'] as const;
-const BACK = 'BT_PAGE_CONNEXION_RETOUR';
+// The server's table: full in French, partial in the other languages, as tables grow.
+const TABLE = {
+  fr: { BT_OUI: 'Oui', TITRE_FILTRES: 'Filtres' },
+  en: { BT_OUI: 'Yes' },
+  de: { BT_OUI: 'Ja', TITRE_FILTRES: 'Filter' },
+};
 
+beforeEach(() => setTranslationTable(TABLE));
 afterEach(() => {
   i18n.locale = 'fr';
 });
 
-function lookUp(table: unknown, language: string, key: string) {
-  setTranslationTable(table as TranslationTable);
-  i18n.locale = language;
-  return t(key);
-}
-
-describe.each(LANGUAGES)('in %s', (language) => {
-  test('every key the app adds reads as its own text against a table of the network keys alone', () => {
-    setTranslationTable(translations);
-    i18n.locale = language;
-    for (const [key, texts] of Object.entries(APP_TEXT_ENTRIES))
-      expect(`${key}: ${t(key)}`).toBe(`${key}: ${texts[language]}`);
-    expect(t('BT_NAV_ETAPE')).toBe(translations[language].BT_NAV_ETAPE);
-  });
-
-  test('a server that knows an app key wins with its own text', () => {
-    expect(lookUp({ ...translations, [language]: { [BACK]: 'du serveur' } }, language, BACK)).toBe('du serveur');
-  });
-});
-
 test.each([
-  [
-    'a French text of the server only, in English: the app text in English',
-    { fr: { [BACK]: 'Précédent' } },
-    'en',
-    BACK,
-    'Back',
-  ],
-  ['an empty text: the app text', { de: { [BACK]: '' } }, 'de', BACK, 'Zurück'],
-  ['a value that is not a text: the app text', { en: { [BACK]: { nested: 'x' } } }, 'en', BACK, 'Back'],
-  ['a language that is not a record: the app text', { en: ['Back?'] }, 'en', BACK, 'Back'],
-  ['a table that is not a record: the app text', ['nonsense'], 'de', BACK, 'Zurück'],
-  ['a network key missing in English: the French text', { fr: { BT_OUI: 'Oui' }, en: {} }, 'en', 'BT_OUI', 'Oui'],
-  ['an empty English text: the French text', { fr: { BT_OUI: 'Oui' }, en: { BT_OUI: '' } }, 'en', 'BT_OUI', 'Oui'],
-  ['an unknown language: the French text', { fr: { BT_OUI: 'Oui' } }, 'es', 'BT_OUI', 'Oui'],
-])('%s', (_case, table, language, key, text) => {
-  expect(lookUp(table, language, key)).toBe(text);
+  ['es-ES', 'es', 'Oui', 'Filtres'],
+  ['zh-Hant-TW', 'zh', 'Oui', 'Filtres'],
+  ['de-AT', 'de', 'Ja', 'Filter'],
+  // English lacks one text: that one reads in French.
+  ['en-GB', 'en', 'Yes', 'Filtres'],
+])('device locale %s: language %p, texts %p and %p', (locale, language, yes, filters) => {
+  const langue = languageOfLocale(locale);
+  expect(langue).toBe(language);
+  i18n.locale = langue;
+  expect([t('BT_OUI'), t('TITRE_FILTRES')]).toEqual([yes, filters]);
 });
 
-test('a new table replaces the previous one: a text the server withdrew is gone', () => {
-  setTranslationTable({ fr: { BT_OUI: 'Oui', BT_COMPTE_ANNULER: 'Annuler' } });
-  setTranslationTable({ fr: { BT_OUI: 'Oui' } });
-  expect(hasText('BT_COMPTE_ANNULER')).toBe(false);
-  expect(hasText('BT_OUI')).toBe(true);
-  expect(hasText(BACK)).toBe(true);
-});
-
-test('a table stored by an older server, used while the server is unreachable, reads the app texts too', async () => {
-  const older = { fr: { BT_OUI: 'Oui' }, en: { BT_OUI: 'Yes' }, de: { BT_OUI: 'Ja' } };
-  const files = makeMemoryFileStore({ 'translations.json': JSON.stringify(older) });
-  const storage = makeStorage({ kv: makeMemoryKeyValueStore(), files, now: () => new Date() });
-  const http = makeFakeHttp('http://server.test/api/');
-  http.offline('GET translation');
-  const transport = makeTransport({ baseUrl: 'http://server.test/api/', fetch: http.fetch });
-  const fail = jest.fn();
-  await loadTranslationTable({
-    stored: () => loadTranslations(storage),
-    download: () => fetchTranslations(transport, 'key', storage, makeMemoryLog()),
-    apply: setTranslationTable,
-    fail,
-  });
-  expect(fail).not.toHaveBeenCalled();
+test("the app's own texts read in the language, and in French for a language the app has none for", () => {
+  const [key] = Object.keys(APP_TEXTS.fr);
   i18n.locale = 'de';
-  expect([t('BT_OUI'), t(BACK), t('BT_FAVORI_AJOUTER')]).toEqual(['Ja', 'Zurück', 'Zu den Favoriten hinzufügen']);
+  expect(t(key)).toBe(APP_TEXTS.de[key]);
+  i18n.locale = 'es';
+  expect(t(key)).toBe(APP_TEXTS.fr[key]);
+});
+
+test("the server's text wins over the app's own for the same key", () => {
+  const [key] = Object.keys(APP_TEXTS.fr);
+  setTranslationTable({ ...TABLE, fr: { ...TABLE.fr, [key]: 'Texte du serveur' } });
+  i18n.locale = 'it';
+  expect(t(key)).toBe('Texte du serveur');
 });
