@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { translations } from '../devserver/seed/translations';
+import { APP_TEXTS } from '../src/core/appTexts';
 
 export type DemoMember = { email: string; password: string; langue: string | null };
 
@@ -15,8 +16,9 @@ export const memberWithoutLanguage = () => demoMembers().find((member) => member
 
 export type Language = 'fr' | 'en' | 'de';
 
+/** What the member reads for `key`: the server's text, else the one that ships with the app. */
 export const text = (language: Language, key: string): string => {
-  const value = translations[language][key];
+  const value = translations[language][key] ?? APP_TEXTS[language][key];
   if (!value) throw new Error(`no ${language} text for ${key}`);
   return value;
 };

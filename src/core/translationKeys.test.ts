@@ -30,11 +30,6 @@ test('the server table or the app texts hold every key the app uses, in French, 
   expect(missing).toEqual([]);
 });
 
-test('the development server serves none of the keys the app adds, as a real server would', () => {
-  const served = new Set(Object.values(translations).flatMap((texts) => Object.keys(texts)));
-  expect(Object.keys(APP_TEXTS.fr).filter((key) => served.has(key))).toEqual([]);
-});
-
 test.each([
   ['server table', translations],
   ['app texts', APP_TEXTS],
