@@ -120,16 +120,19 @@ test('the language of the first display stays; a new text is translated afresh',
   expect(http.sent.map((request) => new URL(request.url).searchParams.get('tl'))).toEqual(['en', 'en']);
 });
 
-test('an answer that comes after the element is gone is dropped', async () => {
+test("an older text's answer that comes after the newer text failed is dropped: the newer text stays", async () => {
   const { http, show } = setup();
   const release = http.pause(route('Bonjour', 'en'), { body: [[['Hello']]] });
-  const view = show(<TranslatedText text="Bonjour" language="en" />);
-  view.unmount();
-  const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  http.offline(route('Merci', 'en'));
+  const view = show(<TranslatedText text="Bonjour" language="en" testID="message" />);
+  view.rerender(<TranslatedText text="Merci" language="en" testID="message" />);
+  await act(() => settle());
+  expect(screen.getByTestId('message')).toHaveTextContent('Merci', { exact: true });
+
   await act(async () => {
     release();
     await settle();
   });
-  expect(errors).not.toHaveBeenCalled();
-  errors.mockRestore();
+  expect(screen.getByTestId('message')).toHaveTextContent('Merci', { exact: true });
+  expect(screen.getByTestId('message')).not.toBeBusy();
 });
