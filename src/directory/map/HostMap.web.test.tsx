@@ -2,9 +2,15 @@
 // its canvas a drawing context that draws nothing.
 import { act, fireEvent, render } from '@testing-library/react';
 import { createRef } from 'react';
+import { Provider } from 'react-redux';
 import Supercluster from 'supercluster';
 
 import { makeHost } from '../../../test/factories';
+import { makeTestStore } from '../../../test/makeTestStore';
+import { setHosts, toggleCriteriaFilter } from '../../core/actions';
+import type { Host } from '../../core/records';
+import { initialFiltersState } from '../../core/slices/filters';
+import { filterHosts } from '../filterHosts';
 import { HostMap } from './HostMap.web';
 import type { HostMapHandle, HostMapProps } from './HostMap.types';
 
@@ -43,7 +49,8 @@ const HOSTS = [lyonA, lyonB, closed, brest];
 const COUNTRY = { latitude: 46.8, longitude: 2.6, latitudeDelta: 15, longitudeDelta: 15 };
 const TOWN = { latitude: 45.76, longitude: 4.84, latitudeDelta: 0.08, longitudeDelta: 0.08 };
 
-function renderMap(overrides: Partial<HostMapProps> = {}) {
+/** The map under a store; without a directory there, it clusters the hosts it is given on their own. */
+function renderMap(overrides: Partial<HostMapProps> = {}, { store } = makeTestStore()) {
   const ref = createRef<HostMapHandle>();
   const props: HostMapProps = {
     markers: HOSTS,
@@ -55,10 +62,15 @@ function renderMap(overrides: Partial<HostMapProps> = {}) {
     onPanDrag: jest.fn(),
     ...overrides,
   };
-  const view = render(<HostMap ref={ref} {...props} />);
+  const ui = () => (
+    <Provider store={store}>
+      <HostMap ref={ref} {...props} />
+    </Provider>
+  );
+  const view = render(ui());
   const rerender = (changes: Partial<HostMapProps>) => {
     Object.assign(props, changes);
-    view.rerender(<HostMap ref={ref} {...props} />);
+    view.rerender(ui());
   };
   const hostMarker = (id: number) => view.container.querySelector<HTMLElement>(`.host-marker[data-host-id="${id}"]`);
   const clusters = () => [...view.container.querySelectorAll<HTMLElement>('.host-cluster')];
@@ -148,4 +160,65 @@ test('screen points and coordinates convert both ways; the bounds hold the regio
   const middle = await handle.pointForCoordinate({ latitude: 45.76, longitude: 4.84 });
   expect(middle.x).toBeCloseTo(WIDTH / 2, 0);
   expect(middle.y).toBeCloseTo(HEIGHT / 2, 0);
+});
+
+describe('over the directory in the store', () => {
+  const BIO = initialFiltersState.criteria.findIndex((entry) => entry.name === 'BT_FILTRES_BIO');
+  const directory = [
+    makeHost({ id: 21, latitude: 45.76, longitude: 4.83, bio: true }),
+    makeHost({ id: 22, latitude: 45.77, longitude: 4.86, bio: false }),
+    makeHost({ id: 23, latitude: 45.74, longitude: 4.8, bio: true }),
+    makeHost({ id: 24, latitude: 48.39, longitude: -4.49, bio: true }),
+  ];
+
+  /** The map as the map screen drives it: the visible set is worked out from the bounds it answers. */
+  function renderScreenMap() {
+    const test = makeTestStore();
+    act(() => void test.store.dispatch(setHosts(directory)));
+    const visibleSet = async (): Promise<Host[]> => {
+      const { host, filters } = test.store.getState();
+      return filterHosts(host.hosts, await map.ref.current!.getBounds(), filters);
+    };
+    const map = renderMap({ markers: [] }, test);
+    return { ...map, store: test.store, visibleSet };
+  }
+
+  test('a movement queries the index it has; a filter change builds a new one', async () => {
+    const load = jest.spyOn(Supercluster.prototype, 'load');
+    const map = renderScreenMap();
+    map.rerender({ markers: await map.visibleSet() });
+    expect(map.clusters().map((cluster) => cluster.dataset.count)).toEqual(['3']);
+    expect(load).toHaveBeenCalledTimes(1);
+
+    // Brittany, closer in.
+    act(() =>
+      map.ref.current!.animateToRegion({ latitude: 48.39, longitude: -4.49, latitudeDelta: 2, longitudeDelta: 2 }),
+    );
+    const moved = await map.visibleSet();
+    map.rerender({ markers: moved });
+    expect(moved.map((host) => host.id)).not.toContain(21);
+    expect(map.hostMarker(24)).not.toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    act(() => void map.store.dispatch(toggleCriteriaFilter(BIO)));
+    map.rerender({ markers: await map.visibleSet() });
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(map.hostMarker(24)).not.toBeNull();
+    load.mockRestore();
+  });
+
+  test.each<[string, number[], { clusters: string[]; hosts: number[] }]>([
+    ['the whole cluster', [21, 22, 23, 24], { clusters: ['3'], hosts: [24] }],
+    ['a cluster cut by the rectangle counts only its hosts in the set', [21, 23], { clusters: ['2'], hosts: [] }],
+    ['one host of a cluster shows as that host', [22], { clusters: [], hosts: [22] }],
+    ['nothing in the set, nothing drawn', [], { clusters: [], hosts: [] }],
+  ])('at the country, %s', async (_, ids, expected) => {
+    const map = renderScreenMap();
+    map.rerender({ markers: directory.filter((host) => ids.includes(host.id)) });
+    expect(map.clusters().map((cluster) => cluster.dataset.count)).toEqual(expected.clusters);
+    const drawn = [...map.container.querySelectorAll<HTMLElement>('.host-marker')].map((marker) =>
+      Number(marker.dataset.hostId),
+    );
+    expect(drawn).toEqual(expected.hosts);
+  });
 });

@@ -7,17 +7,24 @@ import { Asset } from 'expo-asset';
 import L from 'leaflet';
 import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Supercluster, { type ClusterFeature, type PointFeature } from 'supercluster';
 import { feature, mesh } from 'topojson-client';
 import atlas from 'world-atlas/countries-50m.json';
 
 import { settings } from '../../core/config';
-import type { Host } from '../../core/records';
+import { useAppSelector } from '../../core/hooks';
 import type { Region } from '../../core/slices/map';
 import { palette } from '../../ui/palette';
 import { picture, type PictureName } from '../../ui/pictures';
+import { filterHosts } from '../filterHosts';
 import type { Bounds } from '../geo';
-import { clusterIndexOptions, type HostProps, hostPoints, markerPicture, positionPicture } from '../mapCamera';
+import {
+  type BoundingBox,
+  HostClusterCache,
+  type HostClusterIndex,
+  type HostMarker,
+  type MapMarker,
+} from '../hostClusters';
+import { positionPicture } from '../mapCamera';
 import type { HostMapProps } from './HostMap.types';
 
 const MARKER_SIZE = 32;
@@ -29,7 +36,11 @@ const LAND = '#f4f2ec';
 const COAST = '#9bbfd6';
 const BORDER = '#b3a9bd';
 
-type Feature = PointFeature<HostProps> | ClusterFeature<HostProps>;
+/** The whole world: the directory as the filters leave it, before the map's rectangle. */
+const EVERYWHERE: Bounds = {
+  northEast: { latitude: 90, longitude: 180 },
+  southWest: { latitude: -90, longitude: -180 },
+};
 
 type Atlas = Parameters<typeof mesh>[0];
 type AtlasPart = NonNullable<Parameters<typeof mesh>[1]>;
@@ -62,7 +73,7 @@ function pictureUri(name: PictureName): string {
 
 const escapeAttribute = (value: string) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
-function hostIcon(host: Host, name: PictureName, selected: boolean): L.DivIcon {
+function hostIcon({ host, picture: name, selected }: HostMarker): L.DivIcon {
   const src = escapeAttribute(pictureUri(name));
   return L.divIcon({
     className: 'host-marker-icon',
@@ -143,9 +154,9 @@ function toBounds(bounds: L.LatLngBounds): Bounds {
 }
 
 /** A marker on the map, with what it was drawn from, so a redraw changes only what changed. */
-type Shown = { marker: L.Marker; look: string; host?: Host; clusterId?: number };
+type Shown = { marker: L.Marker; look: string; drawn: MapMarker };
 
-const isCluster = (item: Feature): item is ClusterFeature<HostProps> => 'cluster' in item.properties;
+const markerIcon = (drawn: MapMarker) => (drawn.kind === 'cluster' ? clusterIcon(drawn.count) : hostIcon(drawn));
 
 export function HostMap({
   ref,
@@ -172,15 +183,17 @@ export function HostMap({
     handlers.current = { onRegionChangeComplete, onMarkerPress, onMapPress, onPanDrag };
   });
 
-  // Built again only for a new list of hosts (or a new radius); a movement only queries it.
-  const index = useMemo(() => {
-    const clusters = new Supercluster<HostProps, HostProps>(clusterIndexOptions(clusterRadius));
-    return clusters.load(hostPoints(markers));
-  }, [markers, clusterRadius]);
+  // The clusters are indexed over the directory as the filters leave it, so that a movement,
+  // which changes only the visible set, queries the index instead of building it again.
+  const hosts = useAppSelector((state) => state.host.hosts);
+  const filters = useAppSelector((state) => state.filters);
+  const directory = useMemo(() => filterHosts(hosts, EVERYWHERE, filters), [hosts, filters]);
+  const cache = useMemo(() => new HostClusterCache(clusterRadius), [clusterRadius]);
+  const drawnIndex = useRef<HostClusterIndex | null>(null);
 
-  const drawn = useRef({ index, selectedId });
+  const drawn = useRef({ cache, directory, markers, selectedId });
   useLayoutEffect(() => {
-    drawn.current = { index, selectedId };
+    drawn.current = { cache, directory, markers, selectedId };
   });
 
   /** Draws the clusters and hosts for the rectangle shown (and a margin), reusing every marker that did not change. */
@@ -188,48 +201,44 @@ export function HostMap({
     const map = mapRef.current;
     const layer = markerLayer.current;
     if (!map || !layer) return;
-    const { index: current, selectedId: selected } = drawn.current;
+    const { cache: indexes, directory: filtered, markers: visible, selectedId: selected } = drawn.current;
+    const index = indexes.indexFor(filtered, visible);
+    drawnIndex.current = index;
     const view = map.getBounds().pad(0.25);
-    const bbox: [number, number, number, number] = [
+    const bbox: BoundingBox = [
       Math.max(-180, view.getWest()),
       Math.max(-85, view.getSouth()),
       Math.min(180, view.getEast()),
       Math.min(85, view.getNorth()),
     ];
     const next = new Map<string, Shown>();
-    for (const item of current.getClusters(bbox, Math.floor(map.getZoom())) as Feature[]) {
-      const [longitude, latitude] = item.geometry.coordinates;
-      const key = isCluster(item) ? `c${item.properties.cluster_id}` : `h${item.properties.host.id}`;
-      const name = isCluster(item) ? undefined : markerPicture(item.properties.host, selected, 'web');
-      const look = isCluster(item)
-        ? `${item.properties.point_count}@${longitude},${latitude}`
-        : `${name}@${longitude},${latitude}`;
-      const icon = () =>
-        isCluster(item)
-          ? clusterIcon(item.properties.point_count)
-          : hostIcon(item.properties.host, name!, item.properties.host.id === selected);
-      let entry = shown.current.get(key);
+    for (const item of index.markers(bbox, map.getZoom(), selected)) {
+      let entry = shown.current.get(item.key);
       if (!entry) {
         // Made with its own icon: a marker added without one would fetch Leaflet's default pictures.
-        const created: Shown = { marker: L.marker([latitude, longitude], { icon: icon(), keyboard: false }), look };
+        const created: Shown = {
+          marker: L.marker([item.latitude, item.longitude], { icon: markerIcon(item), keyboard: false }),
+          look: item.look,
+          drawn: item,
+        };
         created.marker.on('click', () => {
-          if (created.host) handlers.current.onMarkerPress(created.host);
-          else if (created.clusterId !== undefined) {
+          const target = created.drawn;
+          if (target.kind === 'host') handlers.current.onMarkerPress(target.host);
+          else if (drawnIndex.current) {
             // A tap on a cluster zooms in until it comes apart.
-            const zoom = drawn.current.index.getClusterExpansionZoom(created.clusterId);
+            const zoom = drawnIndex.current.expansionZoom(target.clusterId);
             map.flyTo(created.marker.getLatLng(), Math.min(zoom, map.getMaxZoom()));
           }
         });
         layer.addLayer(created.marker);
         entry = created;
-      } else if (entry.look !== look) {
-        entry.marker.setLatLng([latitude, longitude]);
-        entry.marker.setIcon(icon());
-        entry.look = look;
+      } else if (entry.look !== item.look) {
+        entry.marker.setLatLng([item.latitude, item.longitude]);
+        entry.marker.setIcon(markerIcon(item));
+        entry.look = item.look;
       }
-      if (isCluster(item)) entry.clusterId = item.properties.cluster_id;
-      else entry.host = item.properties.host;
-      next.set(key, entry);
+      entry.drawn = item;
+      next.set(item.key, entry);
     }
     for (const [key, entry] of shown.current) if (!next.has(key)) layer.removeLayer(entry.marker);
     shown.current = next;
@@ -296,10 +305,10 @@ export function HostMap({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // New hosts or a new selection: draw again, without waiting for a movement.
+  // A new visible set, directory or selection: draw again, without waiting for a movement.
   useEffect(() => {
     if (mapRef.current && isPlaced(mapRef.current)) redraw.current();
-  }, [index, selectedId]);
+  }, [cache, directory, markers, selectedId]);
 
   const latitude = userPosition?.latitude;
   const longitude = userPosition?.longitude;
