@@ -3,7 +3,6 @@
 // screen or state is one row of VIEWS; a new tab route is covered by TAB_ROUTES already.
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { translations } from '../../devserver/seed/translations';
@@ -114,7 +113,6 @@ async function errorAlert(language: Language, code: number, message: unknown, sh
 }
 
 const press = (testID: string) => act(() => fireEvent.press(screen.getByTestId(testID)));
-const TAB_ITEM_ROLE = Platform.OS === 'ios' ? 'button' : 'tab';
 
 const VIEWS: [string, (language: Language) => Promise<unknown>][] = [
   [
@@ -171,8 +169,7 @@ const VIEWS: [string, (language: Language) => Promise<unknown>][] = [
     'the tab bar with the more menu open',
     async (language) => {
       await tab(language, PAGE_ETAPE);
-      const more = screen.getAllByRole(TAB_ITEM_ROLE).at(-1)!;
-      act(() => fireEvent.press(more));
+      act(() => fireEvent.press(screen.getByText(translations[language].BT_NAV_PLUS)));
       expect(screen.getByTestId('more-panel')).toBeOnTheScreen();
     },
   ],
