@@ -5,13 +5,21 @@ import { useTranslation } from '../core/i18n';
 import { screenWidth } from '../ui/dimensions';
 import { palette } from '../ui/palette';
 import { Text } from '../ui/Text';
-import { dotInterpolation } from './dotOpacity';
 import { openOrderGuideLink } from './webLinks';
 
 const PAGES = ['TEXTE_PAGE_ACCUEIL_1', 'TEXTE_PAGE_ACCUEIL_2', 'TEXTE_PAGE_ACCUEIL_3'] as const;
 
 // The web has no native animation driver; there the dots follow on the JavaScript side.
 const useNativeDriver = Platform.OS !== 'web';
+
+/** Each dot is lit on its own page and dims linearly towards its neighbours, staying dim beyond them. */
+function dotOpacity(scrollX: Animated.Value, index: number) {
+  return scrollX.interpolate({
+    inputRange: [(index - 1) * screenWidth, index * screenWidth, (index + 1) * screenWidth],
+    outputRange: [0.3, 1, 0.3],
+    extrapolate: 'clamp',
+  });
+}
 
 /** Three short pages on the network, swiped sideways, with a dot lit for the page in view. */
 export function WelcomePager() {
@@ -21,7 +29,7 @@ export function WelcomePager() {
     const scrollX = new Animated.Value(0);
     return {
       onScroll: Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver }),
-      opacities: PAGES.map((_, index) => scrollX.interpolate(dotInterpolation(index, screenWidth))),
+      opacities: PAGES.map((_, index) => dotOpacity(scrollX, index)),
     };
   });
 
