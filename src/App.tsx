@@ -1,4 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -6,6 +5,7 @@ import { Provider } from 'react-redux';
 import { makeAppServices } from './appDeps';
 import { makeStore } from './core/store';
 import { AppFrame } from './ui/AppFrame';
+import { AppNavigation } from './ui/AppNavigation';
 import { AppServicesProvider } from './ui/AppServices';
 import { RootGate } from './ui/RootGate';
 
@@ -17,9 +17,9 @@ export default function App() {
       <AppServicesProvider services={services}>
         <SafeAreaProvider>
           <AppFrame>
-            <NavigationContainer>
+            <AppNavigation>
               <RootGate />
-            </NavigationContainer>
+            </AppNavigation>
           </AppFrame>
         </SafeAreaProvider>
       </AppServicesProvider>

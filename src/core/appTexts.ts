@@ -109,6 +109,57 @@ export const APP_TEXT_ENTRIES: Record<string, Entry> = {
     en: 'The server could not be reached. Check your connection and try again.',
     de: 'Der Server war nicht erreichbar. Prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
   },
+  // Page titles of the web build, one per screen.
+  TITRE_ONGLET_PREHOME: { fr: 'Halterra — Bienvenue', en: 'Halterra — Welcome', de: 'Halterra — Willkommen' },
+  TITRE_ONGLET_CONNEXION: { fr: 'Halterra — Connexion', en: 'Halterra — Log in', de: 'Halterra — Anmelden' },
+  TITRE_ONGLET_CHARGEMENT: { fr: 'Halterra — Chargement', en: 'Halterra — Loading', de: 'Halterra — Wird geladen' },
+  TITRE_ONGLET_ETAPE: { fr: 'Halterra — Carte', en: 'Halterra — Map', de: 'Halterra — Karte' },
+  TITRE_ONGLET_FAVORIS: { fr: 'Halterra — Favoris', en: 'Halterra — Favourites', de: 'Halterra — Favoriten' },
+  TITRE_ONGLET_COMPTE: { fr: 'Halterra — Mon compte', en: 'Halterra — My account', de: 'Halterra — Mein Konto' },
+  TITRE_ONGLET_LISTE: {
+    fr: 'Halterra — Liste des étapes',
+    en: 'Halterra — List of stops',
+    de: 'Halterra — Liste der Stellplätze',
+  },
+  TITRE_ONGLET_FICHE: { fr: 'Halterra — Fiche de l’étape', en: 'Halterra — Stop details', de: 'Halterra — Stellplatz' },
+  TITRE_ONGLET_REGLES_OR: {
+    fr: 'Halterra — Règles d’or',
+    en: 'Halterra — Golden rules',
+    de: 'Halterra — Goldene Regeln',
+  },
+  TITRE_ONGLET_CONTACT: { fr: 'Halterra — Contact', en: 'Halterra — Contact', de: 'Halterra — Kontakt' },
+  TITRE_ONGLET_CONTACT_VALIDATION: {
+    fr: 'Halterra — Message envoyé',
+    en: 'Halterra — Message sent',
+    de: 'Halterra — Nachricht gesendet',
+  },
+  TITRE_ONGLET_MENTIONS_LEGALES: {
+    fr: 'Halterra — Mentions légales',
+    en: 'Halterra — Legal notice',
+    de: 'Halterra — Impressum',
+  },
+  TITRE_ONGLET_CONFIDENTIALITE: {
+    fr: 'Halterra — Confidentialité',
+    en: 'Halterra — Privacy',
+    de: 'Halterra — Datenschutz',
+  },
+  TITRE_ONGLET_LEGENDES: { fr: 'Halterra — Légendes', en: 'Halterra — Legend', de: 'Halterra — Legende' },
+  TITRE_ONGLET_AVIS: { fr: 'Halterra — Mes avis', en: 'Halterra — My reviews', de: 'Halterra — Meine Bewertungen' },
+  TITRE_ONGLET_AVIS_DEPOSER: {
+    fr: 'Halterra — Donner mon avis',
+    en: 'Halterra — Write a review',
+    de: 'Halterra — Bewertung schreiben',
+  },
+  TITRE_ONGLET_AVIS_VALIDATION: {
+    fr: 'Halterra — Avis envoyé',
+    en: 'Halterra — Review sent',
+    de: 'Halterra — Bewertung gesendet',
+  },
+  TITRE_ONGLET_RDV_FESTIFS: {
+    fr: 'Halterra — Rendez-vous festifs',
+    en: 'Halterra — Festive events',
+    de: 'Halterra — Feste und Veranstaltungen',
+  },
 };
 
 export type AppLanguage = 'fr' | 'en' | 'de';

@@ -1,16 +1,26 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import {
+  CommonActions,
+  type NavigationProp,
+  type RouteProp,
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
 import { loadLocalHosts, loadLocalReviews } from '../core/actions';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { useTranslation } from '../core/i18n';
 import { FullScreenLoader } from './FullScreenLoader';
+import { afterLoading } from './linking';
+import type { PAGE_CHARGEMENT, TabParamList } from './routes';
 
 /** First screen of a member's session: the directory and reviews, stored or downloaded, then the map. */
 export function LoadingScreen() {
   const t = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<TabParamList, typeof PAGE_CHARGEMENT>>();
+  const target = useRoute<RouteProp<TabParamList, typeof PAGE_CHARGEMENT>>().params?.target;
   const hosts = useAppSelector((state) => state.host.hosts);
   const isLoading = useAppSelector((state) => state.host.isLoading);
 
@@ -25,8 +35,12 @@ export function LoadingScreen() {
 
   useFocusEffect(
     useCallback(() => {
-      if (hosts.length > 0) navigation.navigate('PAGE_ETAPE' as never);
-    }, [hosts, navigation]),
+      if (hosts.length === 0) return;
+      // The map, or the screen a browser reload was on; only once, so that going back here leads to the map.
+      const next = afterLoading(target, hosts);
+      navigation.dispatch(CommonActions.navigate(next.name, next.params));
+      if (target) navigation.setParams({ target: undefined });
+    }, [hosts, navigation, target]),
   );
 
   return <FullScreenLoader message={t('TEXTE_TELECHARGEMENT_ACCUEILLANTS')} />;

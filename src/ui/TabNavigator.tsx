@@ -1,10 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 
+import { useTranslation } from '../core/i18n';
 import { FavoritesScreen } from '../directory/FavoritesScreen';
 import { HostListScreen } from '../directory/HostListScreen';
 import { MapScreen } from '../directory/MapScreen';
 import { LoadingScreen } from './LoadingScreen';
+import { PAGE_TITLE_KEYS } from './pageTitles';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { PAGE_CHARGEMENT, TAB_ROUTES, type TabParamList, type TabRouteName } from './routes';
 import { TabBar } from './TabBar';
@@ -22,11 +24,13 @@ const SCREENS: Partial<Record<TabRouteName, ComponentType<object>>> = {
 
 /** A member's screens, all siblings, above the app's own tab bar; back returns to the screen visited before. */
 export function TabNavigator() {
+  // Page titles are options: the navigator redraws them when the language or the table changes.
+  const t = useTranslation();
   return (
     <Tab.Navigator
       initialRouteName={PAGE_CHARGEMENT}
       backBehavior="history"
-      screenOptions={{ headerShown: false }}
+      screenOptions={({ route }) => ({ headerShown: false, title: t(PAGE_TITLE_KEYS[route.name]) })}
       tabBar={(props) => <TabBar {...props} />}
     >
       {TAB_ROUTES.map((name) => (

@@ -56,13 +56,23 @@ export type MapRequest = 'nomarker' | 'agrandirZoneRecherche';
 /** The map's request travels as nested parameters: { screen: PAGE_ETAPE, params: { from } }. */
 export type MapParams = { screen?: typeof PAGE_ETAPE; params?: { from?: MapRequest } };
 
+/** A host's profile names its host, so that its address can be shared and reloaded. */
+export type ProfileParams = { id?: number };
+
+/** Where the loading screen goes once the directory is in, when a reload asked for another screen than the map. */
+export type ReloadTarget =
+  | { name: typeof PAGE_FICHE; params: { id: number } }
+  | { name: Exclude<TabRouteName, typeof PAGE_CHARGEMENT | typeof PAGE_FICHE>; params?: undefined };
+
+export type LoadingParams = { target?: ReloadTarget };
+
 export type TabParamList = {
-  [PAGE_CHARGEMENT]: undefined;
+  [PAGE_CHARGEMENT]: LoadingParams | undefined;
   [PAGE_ETAPE]: MapParams | undefined;
   [PAGE_FAVORIS]: undefined;
   [PAGE_COMPTE]: undefined;
   [PAGE_LISTE]: undefined;
-  [PAGE_FICHE]: undefined;
+  [PAGE_FICHE]: ProfileParams | undefined;
   [PAGE_REGLES_OR]: undefined;
   [PAGE_CONTACT]: undefined;
   [PAGE_CONTACT_VALIDATION]: undefined;

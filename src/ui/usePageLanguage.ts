@@ -1,0 +1,2 @@
+/** The phones have no page whose language to declare. */
+export function usePageLanguage(): void {}
