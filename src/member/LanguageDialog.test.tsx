@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Image, Modal, Pressable, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { makeTestStore, settle } from '../../test/makeTestStore';
@@ -7,6 +8,11 @@ import { changeLanguage, SAVE_LANGUAGE } from '../core/actions';
 import { picture } from '../ui/pictures';
 import { LanguageButton } from './LanguageButton';
 import { LanguageDialog } from './LanguageDialog';
+
+// React Native compiles each of its components when it is first drawn; the modal alone takes
+// seconds on a cold cache, which under load pushed the first test past its time limit. They are
+// loaded here, with the file, before any test's clock starts.
+void [Modal, Pressable, Image, Text, View];
 
 // The welcome screen's part: the button opens the dialog, which the screen owns.
 function Chooser() {
@@ -40,7 +46,7 @@ test('validating the current language closes the dialog and changes nothing', as
   const t = setup();
   expect(activeOption()).toEqual(['language-option-fr']);
   fireEvent.press(screen.getByText('BT_COMPTE_VALIDER'));
-  await settle();
+  await act(() => settle());
   expect(dialogOpen()).toBe(false);
   expect(screen.queryByTestId('language-confirmation')).toBeNull();
   expect(saves(t)).toEqual([]);
@@ -64,7 +70,7 @@ test('cancelling the confirmation keeps the choice; closing by the backdrop forg
   fireEvent.press(screen.getByTestId('language-button'));
   expect(activeOption()).toEqual(['language-option-fr']);
 
-  await settle();
+  await act(() => settle());
   expect(saves(t)).toEqual([]);
   expect(t.store.getState().language.langue).toBe('fr');
 });
@@ -80,7 +86,7 @@ test('confirming saves the language, stores it and closes the dialog', async () 
   expect(buttons.map((button) => button.props.accessibilityLabel)).toEqual(['BT_FICHE_TELEPHONE_ANNULER', 'BT_OUI']);
 
   fireEvent.press(screen.getByRole('button', { name: 'BT_OUI' }));
-  await settle();
+  await act(() => settle());
   expect(dialogOpen()).toBe(false);
   expect(saves(t)).toEqual([{ type: SAVE_LANGUAGE, language: 'de' }]);
   expect(t.kv.dump()).toEqual({ language: 'de' });
