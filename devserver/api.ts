@@ -7,6 +7,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { readToken, signToken, verifyPassword } from './auth';
 import { issuesToError, refuse } from './errors';
+import type { LoginLimiter } from './loginLimiter';
 import { photoFile } from './seed/images';
 import { parseStoredNumbers, parseStoredObject } from './storedJson';
 import { translations } from './seed/translations';
@@ -21,6 +22,7 @@ export type ApiContext = {
   origin: () => string;
   /** The server's messages: never a password, a token or stored data. */
   log: (line: string) => void;
+  loginLimiter: LoginLimiter;
 };
 
 /** Per-route settings read by the server's hooks. */
@@ -247,9 +249,16 @@ export function makeApi(ctx: ApiContext): Api {
       const parsed = loginBody.safeParse(request.body);
       if (!parsed.success) return refuse(reply, 400, issuesToError(parsed.error));
       const body = parsed.data;
+      // Before the password is hashed: refusing costs nothing, hashing is what a flood would queue.
+      const admission = ctx.loginLimiter.admit(request.ip, body.email);
+      if (!admission.admitted) {
+        reply.header('retry-after', String(admission.retryAfterSeconds));
+        return refuse(reply, 429, 'TROP_DE_TENTATIVES');
+      }
       const member = q.memberByEmail.get(body.email) as MemberRow | undefined;
       const ok = await verifyPassword(body.password, member?.password_hash ?? null);
       if (!member || !ok) return refuse(reply, 401, 'ERREUR_IDENTIFIANTS');
+      admission.succeeded();
       const sessionId = randomUUID();
       const now = Date.now();
       q.insertSession.run(

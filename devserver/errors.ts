@@ -1,5 +1,6 @@
 // Refusals in the network's form: `{ error: KEY }`, or `{ error: { field: [KEY, ...] } }` for
-// invalid fields. Every key is an upper-case translation key that the app can show.
+// invalid fields. Every key is upper-case; those of ERROR_KEYS are translation keys that the app
+// can show, SERVER_ONLY_ERROR_KEYS come with statuses that the app never shows.
 import type { FastifyReply } from 'fastify';
 import type { z } from 'zod';
 
@@ -22,7 +23,10 @@ export const ERROR_KEYS = [
   'ERREUR_SERVEUR',
 ] as const;
 
-export type ErrorKey = (typeof ERROR_KEYS)[number];
+/** Too many login attempts (429). */
+export const SERVER_ONLY_ERROR_KEYS = ['TROP_DE_TENTATIVES'] as const;
+
+export type ErrorKey = (typeof ERROR_KEYS)[number] | (typeof SERVER_ONLY_ERROR_KEYS)[number];
 export type ErrorBody = { error: ErrorKey | Record<string, ErrorKey[]> };
 
 export function refuse(reply: FastifyReply, status: number, error: ErrorBody['error']): FastifyReply {
@@ -36,6 +40,7 @@ export function keyForStatus(status: number): ErrorKey {
   if (status === 404) return 'RESSOURCE_INCONNUE';
   if (status === 413) return 'CORPS_TROP_VOLUMINEUX';
   if (status === 415) return 'FORMAT_NON_PRIS_EN_CHARGE';
+  if (status === 429) return 'TROP_DE_TENTATIVES';
   if (status === 503) return 'SERVICE_INDISPONIBLE';
   return 'ERREUR_SERVEUR';
 }

@@ -8,6 +8,7 @@ import { makeApi, type RouteConfig } from './api';
 import { openDataStore, tokenSecret } from './db';
 import { keyForStatus, refuse } from './errors';
 import { fileInside, sendFile } from './files';
+import { makeLoginLimiter } from './loginLimiter';
 import { registerOutsideServices } from './outside';
 import { firstValues } from './query';
 import { readDevSettings, type DevSettings, type Fault, type FaultMap } from './settings';
@@ -241,6 +242,7 @@ export async function startDevServer(options: Partial<DevServerOptions> = {}): P
     tokenTtlSeconds: settings.tokenTtlSeconds,
     origin: () => origin,
     log,
+    loginLimiter: makeLoginLimiter(settings.loginLimits),
   });
   await app.register(api.register, { prefix: '/api' });
   await app.register(async (site) => registerSite(site, store.db, settings.dataDir, log), { prefix: '/site' });

@@ -17,6 +17,7 @@ describe('development server settings', () => {
       positionstackKey: SETTING_RULES.POSITIONSTACK_KEY.fallback,
       staging: false,
       faults: {},
+      loginLimits: { perAccount: 10, perAddress: 30 },
     });
   });
 
@@ -28,6 +29,8 @@ describe('development server settings', () => {
       DEV_PUBLIC_ORIGIN: 'http://192.168.1.20:8080/',
       DEV_STAGING: '1',
       DEV_FAULTS: '{"GET host":{"hang":true},"POST token":{"status":500,"delayMs":200}}',
+      DEV_LOGIN_LIMIT_PER_ACCOUNT: '0',
+      DEV_LOGIN_LIMIT_PER_ADDRESS: '500',
     });
     expect(s).toMatchObject({
       port: 0,
@@ -36,6 +39,7 @@ describe('development server settings', () => {
       publicOrigin: 'http://192.168.1.20:8080',
       staging: true,
       faults: { 'GET host': { hang: true }, 'POST token': { status: 500, delayMs: 200 } },
+      loginLimits: { perAccount: 0, perAddress: 500 },
     });
   });
 
@@ -48,6 +52,8 @@ describe('development server settings', () => {
     ['DEV_STAGING', 'yes'],
     ['DEV_FAULTS', '{"GET host":'],
     ['DEV_FAULTS', '{"GET host":{"slow":true}}'],
+    ['DEV_LOGIN_LIMIT_PER_ACCOUNT', '-1'],
+    ['DEV_LOGIN_LIMIT_PER_ADDRESS', 'many'],
   ])('%s=%s is refused with the variable named', (name, value) => {
     expect(() => readDevSettings({ [name]: value })).toThrow(name);
   });

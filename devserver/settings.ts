@@ -3,6 +3,7 @@
 import { isAbsolute, resolve } from 'node:path';
 import { z } from 'zod';
 import { SETTING_RULES } from '../src/core/settings';
+import type { LoginLimits } from './loginLimiter';
 
 /** Makes one endpoint slow, refuses it with a status, or never answers it. */
 export type Fault = { delayMs?: number; status?: number; hang?: boolean };
@@ -28,6 +29,8 @@ export type DevSettings = {
   staging: boolean;
   faults: FaultMap;
   logRequests: boolean;
+  /** Login attempts per minute per account and per client address; 0 for no limit. */
+  loginLimits: LoginLimits;
 };
 
 export const REPO_ROOT = resolve(__dirname, '..');
@@ -48,6 +51,13 @@ const flag = (name: string, fallback: boolean) =>
     .enum(['0', '1', 'true', 'false'], { error: `${name} must be 0 or 1` })
     .optional()
     .transform((v) => (v === undefined ? fallback : v === '1' || v === 'true'));
+
+const attemptsPerMinute = (name: string, fallback: number) =>
+  z.coerce
+    .number({ error: `${name} must be a whole number of attempts (0 for no limit)` })
+    .int(`${name} must be a whole number of attempts (0 for no limit)`)
+    .min(0, `${name} must be a whole number of attempts (0 for no limit)`)
+    .default(fallback);
 
 function fromRoot(path: string): string {
   return isAbsolute(path) ? path : resolve(REPO_ROOT, path);
@@ -100,6 +110,8 @@ const envSchema = z.object({
     })
     .pipe(faultMapSchema),
   DEV_LOG_REQUESTS: flag('DEV_LOG_REQUESTS', true),
+  DEV_LOGIN_LIMIT_PER_ACCOUNT: attemptsPerMinute('DEV_LOGIN_LIMIT_PER_ACCOUNT', 10),
+  DEV_LOGIN_LIMIT_PER_ADDRESS: attemptsPerMinute('DEV_LOGIN_LIMIT_PER_ADDRESS', 30),
 });
 
 /** Reads the settings from `env`; empty variables count as unset. Throws DevSettingsError listing every problem. */
@@ -126,5 +138,6 @@ export function readDevSettings(env: Record<string, string | undefined> = proces
     staging: v.DEV_STAGING,
     faults: v.DEV_FAULTS,
     logRequests: v.DEV_LOG_REQUESTS,
+    loginLimits: { perAccount: v.DEV_LOGIN_LIMIT_PER_ACCOUNT, perAddress: v.DEV_LOGIN_LIMIT_PER_ADDRESS },
   };
 }
