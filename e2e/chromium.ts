@@ -19,6 +19,6 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
   throw new Error(
     env.CHROMIUM_PATH
       ? `CHROMIUM_PATH is set to ${env.CHROMIUM_PATH}, which is not an executable file.`
-      : 'Chromium was not found on PATH. Install it with "sudo apt-get install -y chromium", or set CHROMIUM_PATH to a Chromium executable.',
+      : 'Chromium was not found on PATH. Install it with "apt-get install -y chromium (with sudo when not root)", or set CHROMIUM_PATH to a Chromium executable.',
   );
 }

@@ -1,26 +1,24 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { logIn, memberWithoutLanguage, text } from '../member';
+import { text } from '../member';
 import { appUrl, openPhone, screenshot } from '../phone';
 
-test('offline shows the connection message in the current language; back online the shell starts again', async () => {
+test('offline shows the connection message to a visitor in the current language; back online the shell starts again', async () => {
   const phone = await openPhone({ locale: 'de-DE' });
   try {
     const { page, context } = phone;
-    const member = memberWithoutLanguage();
     await page.goto(appUrl());
-    await logIn(page, 'de', member.email, member.password);
-    const mapItem = page.getByRole('tab', { name: text('de', 'BT_NAV_ETAPE') });
-    await mapItem.waitFor({ timeout: 30_000 });
+    const loginButton = page.getByText(text('de', 'BT_PAGE_ACCUEIL_CONNEXION'), { exact: true });
+    await loginButton.waitFor({ timeout: 30_000 });
 
     await context.setOffline(true);
     await page.getByText('Eine Internetverbindung ist erforderlich').waitFor();
-    assert.equal(await mapItem.count(), 0);
+    assert.equal(await loginButton.count(), 0);
     await screenshot(page, 'offline-de');
 
     await context.setOffline(false);
-    await mapItem.waitFor();
+    await loginButton.waitFor();
   } finally {
     await phone.close();
   }

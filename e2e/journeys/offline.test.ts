@@ -1,0 +1,70 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { APP_TEXTS } from '../../src/core/appTexts';
+import { logIn, memberWithoutLanguage, text } from '../member';
+import { appUrl, openPhone, screenshot } from '../phone';
+
+const count = async (page: import('playwright-core').Page) =>
+  Number(await page.getByTestId('list-button-count').innerText());
+
+test('on the road without a signal: the stored session and lists keep the map, a notice offers a new try, and the check runs once the network is back', async () => {
+  const phone = await openPhone({ locale: 'fr-FR' });
+  try {
+    const { page, context } = phone;
+    const member = memberWithoutLanguage();
+    await page.goto(appUrl());
+    await logIn(page, 'fr', member.email, member.password);
+    await page.locator('.host-cluster').first().waitFor({ timeout: 30_000 });
+    const hosts = await count(page);
+
+    // The server can no longer be reached, and the stored directory is out of date.
+    await page.route('**/api/**', (route) => route.abort('internetdisconnected'));
+    await page.evaluate(() => localStorage.setItem('host-expiration-date', '2020-01-01'));
+    await page.reload();
+    await page.locator('.host-cluster').first().waitFor({ timeout: 30_000 });
+    assert.equal(await count(page), hosts);
+    await page.getByTestId('directory-notice').waitFor({ timeout: 20_000 });
+    const notice = await page.getByTestId('directory-notice').innerText();
+    assert.ok(notice.includes(`${APP_TEXTS.fr.MESSAGE_ANNUAIRE_HORS_LIGNE} 25/12/2019`), notice);
+    await screenshot(page, 'offline-directory-notice');
+
+    // The device loses its network altogether: the map stays.
+    await context.setOffline(true);
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByText('Une connexion à Internet est requise').count(), 0);
+    assert.equal(await count(page), hosts);
+
+    // Back online: the session is checked at once, and the new try replaces the directory.
+    await page.unroute('**/api/**');
+    const check = page.waitForRequest((request) => request.url().endsWith('/api/token/validate'));
+    await context.setOffline(false);
+    await check;
+    const download = page.waitForResponse((response) => response.url().endsWith('/api/host'));
+    await page.getByText(APP_TEXTS.fr.BT_REESSAYER, { exact: true }).click();
+    assert.equal((await download).status(), 200);
+    await page.getByTestId('directory-notice').waitFor({ state: 'detached' });
+    assert.notEqual(await page.evaluate(() => localStorage.getItem('host-expiration-date')), '2020-01-01');
+    assert.equal(await page.getByRole('tab', { name: text('fr', 'BT_NAV_ETAPE') }).count(), 1);
+  } finally {
+    await phone.close();
+  }
+});
+
+test('a login without an answer says on the login screen that the server could not be reached', async () => {
+  const phone = await openPhone({ locale: 'fr-FR' });
+  try {
+    const { page } = phone;
+    const member = memberWithoutLanguage();
+    await page.goto(appUrl());
+    await page.route('**/api/token', (route) => route.abort('internetdisconnected'));
+    await logIn(page, 'fr', member.email, member.password);
+    await page
+      .getByTestId('login-screen')
+      .getByText(APP_TEXTS.fr.MESSAGE_SERVEUR_INJOIGNABLE)
+      .waitFor({ timeout: 15_000 });
+    await screenshot(page, 'login-unreachable');
+  } finally {
+    await phone.close();
+  }
+});
