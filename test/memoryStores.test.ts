@@ -1,4 +1,4 @@
-import { makeMemoryFileStore, makeMemoryKeyValueStore } from './memoryStores';
+import { makeMemoryFileStore, makeMemoryKeyValueStore, type MemoryFileStore } from './memoryStores';
 
 test('a paused call takes effect on release, after later calls, and is logged then', async () => {
   const kv = makeMemoryKeyValueStore({ a: 'old' });
@@ -38,4 +38,28 @@ test('a write of something that is not a text fails whole, as the real stores do
     ]),
   ).rejects.toThrow(/"b" is not a text/);
   expect(kv.dump()).toEqual({});
+});
+
+describe("a file write, like the phones'", () => {
+  test('deletes the old file before the new one takes its place: a read in between finds none', async () => {
+    const files = makeMemoryFileStore({ 'hosts.json': '[1]' });
+    const write = files.write('hosts.json', '[1,2]');
+    const between = files.read('hosts.json');
+    await expect(between).resolves.toBeNull();
+    await write;
+    await expect(files.read('hosts.json')).resolves.toBe('[1,2]');
+  });
+
+  test.each([
+    ['cannot write the new text', (files: MemoryFileStore) => files.failNext('write'), { 'hosts.json': '[1]' }],
+    ['fails in the move', (files: MemoryFileStore) => files.failNextMove(), {}],
+  ])('that %s fails; what is left is as on a phone', async (_name, breakWrite, left) => {
+    const files = makeMemoryFileStore({ 'hosts.json': '[1]' });
+    breakWrite(files);
+    await expect(files.write('hosts.json', '[1,2]')).rejects.toThrow(/failed \(test\)/);
+    expect(files.dump()).toEqual(left);
+    expect(files.applied()).toEqual([]);
+    await files.write('hosts.json', '[]');
+    expect(files.dump()).toEqual({ 'hosts.json': '[]' });
+  });
 });

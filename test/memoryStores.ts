@@ -1,6 +1,8 @@
 // In-memory key-value and file stores for tests. Their contents can be pre-filled and
 // inspected, any operation can be told to fail, and an operation can be paused until the test
 // releases it, to check what happens when storage calls complete in another order.
+// A file write ends the way the phones' does (src/services/fileStore.ts): the old file is
+// deleted before the new text takes its place, with a moment between the two.
 import type { FileStore } from '../src/services/fileStore.types';
 import type { KeyValueStore } from '../src/services/keyValueStore.types';
 
@@ -45,6 +47,12 @@ export type MemoryFileStore = FileStore &
     dump(): Record<string, string>;
     /** Adds or replaces files without going through the controls. */
     seed(files: Record<string, string>): void;
+    /**
+     * The next write deletes the file it replaces and then fails, as a phone's does when the
+     * rename after the deletion fails or the app is killed in between: neither text is left.
+     * (`failNext('write')` fails before anything changes, as when the new text cannot be written.)
+     */
+    failNextMove(error?: Error): void;
   };
 
 function makeControls<Operation extends string>(storeName: string) {
@@ -83,7 +91,7 @@ function makeControls<Operation extends string>(storeName: string) {
   };
 
   /** Waits while paused, fails if told to, then applies `effect`, as one call of `operation`. */
-  async function call<T>(operation: Operation, names: string[], effect: () => T): Promise<T> {
+  async function call<T>(operation: Operation, names: string[], effect: () => T | Promise<T>): Promise<T> {
     const pause = pauses.get(operation)?.shift();
     if (pause) {
       pause.arrive();
@@ -95,7 +103,7 @@ function makeControls<Operation extends string>(storeName: string) {
     if (once) throw once;
     const always = failAlways.get(operation);
     if (always) throw always;
-    const result = effect();
+    const result = await effect();
     log.push({ operation, names: [...names] });
     return result;
   }
@@ -135,16 +143,25 @@ export function makeMemoryKeyValueStore(initial: Record<string, string> = {}): M
 export function makeMemoryFileStore(initial: Record<string, string> = {}): MemoryFileStore {
   const files = new Map(Object.entries(initial));
   const { controls, call } = makeControls<FileOperation>('fileStore');
+  const moveFailures: Error[] = [];
   return {
     ...controls,
     dump: () => Object.fromEntries(files),
     seed(more) {
       for (const [name, text] of Object.entries(more)) files.set(name, text);
     },
+    failNextMove(error = new Error('fileStore.write failed (test): moved nothing into place')) {
+      moveFailures.push(error);
+    },
     read: (name) => call('read', [name], () => files.get(name) ?? null),
     write: (name, text) =>
-      call('write', [name], () => {
+      call('write', [name], async () => {
         if (typeof text !== 'string') throw new TypeError(`fileStore.write: "${name}" is not a text`);
+        files.delete(name);
+        // Another turn before the rename: what reads the file meanwhile finds none.
+        await Promise.resolve();
+        const failure = moveFailures.shift();
+        if (failure) throw failure;
         files.set(name, text);
       }),
     remove: (name) =>

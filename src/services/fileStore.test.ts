@@ -39,13 +39,18 @@ jest.mock('expo-file-system', () => {
       }
       disk.set(this.uri, content);
     }
+    // As expo-file-system does on both phones: an existing destination is deleted, then the
+    // file renamed; a failed rename leaves neither.
     async move(destination: File, options?: { overwrite?: boolean }) {
       log.push(`move ${this.name} ${destination.name}`);
+      if (disk.has(destination.uri)) {
+        if (!options?.overwrite) throw new Error('destination exists');
+        disk.delete(destination.uri);
+      }
       if (faults.failNextMove) {
         faults.failNextMove = false;
         throw new Error('move failed');
       }
-      if (disk.has(destination.uri) && !options?.overwrite) throw new Error('destination exists');
       disk.set(destination.uri, disk.get(this.uri) as string);
       disk.delete(this.uri);
       this.uri = destination.uri;
@@ -91,14 +96,16 @@ test('a write goes to a temporary file that is then moved over the real one', as
 });
 
 test.each([
-  ['is cut off half-way', () => (fileSystem.__faults.cutNextWriteAfter = 5)],
-  ['cannot be moved into place', () => (fileSystem.__faults.failNextMove = true)],
-])('a write that %s fails and leaves the old file whole', async (_name, breakWrite) => {
+  // The old file is untouched until the new text is whole.
+  ['is cut off half-way', '[{"id":1}]', () => (fileSystem.__faults.cutNextWriteAfter = 5)],
+  // The move has deleted the old file when its rename fails: the file reads as absent, not as half a text.
+  ['cannot be moved into place', null, () => (fileSystem.__faults.failNextMove = true)],
+])('a write that %s fails and leaves %p', async (_name, left, breakWrite) => {
   const files = createFileStore();
   disk.set(documents('hosts.json'), '[{"id":1}]');
   breakWrite();
   await expect(files.write('hosts.json', '[{"id":1},{"id":2}]')).rejects.toThrow();
-  await expect(files.read('hosts.json')).resolves.toBe('[{"id":1}]');
+  await expect(files.read('hosts.json')).resolves.toBe(left);
   // A leftover temporary file is simply replaced by the next write.
   await files.write('hosts.json', '[]');
   await expect(files.read('hosts.json')).resolves.toBe('[]');

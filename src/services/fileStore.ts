@@ -1,6 +1,8 @@
-// Phones: text files in the app's document directory. A write goes to a temporary file that is
-// then moved over the real one, so an interrupted write leaves the old file or the new one,
-// never half of either (Android's plain write truncates first, then writes).
+// Phones: text files in the app's document directory. Neither phone's plain write is atomic
+// (both truncate, then write), so a write goes to a temporary file that is then moved over the
+// real one. That move deletes the real file first and then renames the temporary one: a write
+// cut short leaves the old file whole or the new one whole, or, when it stops between the
+// deletion and the rename, no file at all, which reads as absent. Never half of one.
 import { File, Paths } from 'expo-file-system';
 
 import type { FileStore } from './fileStore.types';
