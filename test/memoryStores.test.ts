@@ -41,11 +41,11 @@ test('a write of something that is not a text fails whole, as the real stores do
 });
 
 describe("a file write, like the phones'", () => {
-  test('deletes the old file before the new one takes its place: a read in between finds none', async () => {
+  test('deletes the old file before the new one takes its place: a read in between finds the new text', async () => {
     const files = makeMemoryFileStore({ 'hosts.json': '[1]' });
     const write = files.write('hosts.json', '[1,2]');
     const between = files.read('hosts.json');
-    await expect(between).resolves.toBeNull();
+    await expect(between).resolves.toBe('[1,2]');
     await write;
     await expect(files.read('hosts.json')).resolves.toBe('[1,2]');
   });
@@ -59,6 +59,8 @@ describe("a file write, like the phones'", () => {
     await expect(files.write('hosts.json', '[1,2]')).rejects.toThrow(/failed \(test\)/);
     expect(files.dump()).toEqual(left);
     expect(files.applied()).toEqual([]);
+    // The new text, whole in its temporary file after a failed move, is what the next read finds.
+    await expect(files.read('hosts.json')).resolves.toBe(Object.keys(left).length ? '[1]' : '[1,2]');
     await files.write('hosts.json', '[]');
     expect(files.dump()).toEqual({ 'hosts.json': '[]' });
   });

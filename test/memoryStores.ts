@@ -144,6 +144,8 @@ export function makeMemoryFileStore(initial: Record<string, string> = {}): Memor
   const files = new Map(Object.entries(initial));
   const { controls, call } = makeControls<FileOperation>('fileStore');
   const moveFailures: Error[] = [];
+  // The temporary files of writes that have not been moved into place.
+  const leftovers = new Map<string, string>();
   return {
     ...controls,
     dump: () => Object.fromEntries(files),
@@ -153,20 +155,30 @@ export function makeMemoryFileStore(initial: Record<string, string> = {}): Memor
     failNextMove(error = new Error('fileStore.write failed (test): moved nothing into place')) {
       moveFailures.push(error);
     },
-    read: (name) => call('read', [name], () => files.get(name) ?? null),
+    // As on the phones, a read that finds only the temporary file takes it and puts it in place.
+    read: (name) =>
+      call('read', [name], () => {
+        const text = files.get(name) ?? leftovers.get(name);
+        if (text !== undefined && !files.has(name)) files.set(name, text);
+        leftovers.delete(name);
+        return text ?? null;
+      }),
     write: (name, text) =>
       call('write', [name], async () => {
         if (typeof text !== 'string') throw new TypeError(`fileStore.write: "${name}" is not a text`);
+        leftovers.set(name, text);
         files.delete(name);
-        // Another turn before the rename: what reads the file meanwhile finds none.
+        // Another turn before the rename.
         await Promise.resolve();
         const failure = moveFailures.shift();
         if (failure) throw failure;
+        leftovers.delete(name);
         files.set(name, text);
       }),
     remove: (name) =>
       call('remove', [name], () => {
         files.delete(name);
+        leftovers.delete(name);
       }),
   };
 }

@@ -98,8 +98,8 @@ test('a write goes to a temporary file that is then moved over the real one', as
 test.each([
   // The old file is untouched until the new text is whole.
   ['is cut off half-way', '[{"id":1}]', () => (fileSystem.__faults.cutNextWriteAfter = 5)],
-  // The move has deleted the old file when its rename fails: the file reads as absent, not as half a text.
-  ['cannot be moved into place', null, () => (fileSystem.__faults.failNextMove = true)],
+  // The move has deleted the old file when its rename fails: the whole new text is read back.
+  ['cannot be moved into place', '[{"id":1},{"id":2}]', () => (fileSystem.__faults.failNextMove = true)],
 ])('a write that %s fails and leaves %p', async (_name, left, breakWrite) => {
   const files = createFileStore();
   disk.set(documents('hosts.json'), '[{"id":1}]');
@@ -109,6 +109,13 @@ test.each([
   // A leftover temporary file is simply replaced by the next write.
   await files.write('hosts.json', '[]');
   await expect(files.read('hosts.json')).resolves.toBe('[]');
+});
+
+test('a removal takes a leftover temporary file with it', async () => {
+  const files = createFileStore();
+  disk.set(documents('user_reviews.json.tmp'), '[{"message":"private"}]');
+  await files.remove('user_reviews.json');
+  await expect(files.read('user_reviews.json')).resolves.toBeNull();
 });
 
 test('a missing file reads as null, and removing it is no failure', async () => {

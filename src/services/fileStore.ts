@@ -1,8 +1,9 @@
 // Phones: text files in the app's document directory. Neither phone's plain write is atomic
 // (both truncate, then write), so a write goes to a temporary file that is then moved over the
-// real one. That move deletes the real file first and then renames the temporary one: a write
-// cut short leaves the old file whole or the new one whole, or, when it stops between the
-// deletion and the rename, no file at all, which reads as absent. Never half of one.
+// real one. That move deletes the real file first and then renames the temporary one; a write
+// that stops between the two leaves only the temporary file, whole, and the next read takes it
+// and finishes the move, so the stored directory is not lost to a crash. A temporary file from
+// a first write cut half-way may then read as half a text, which the JSON readers take as absent.
 import { File, Paths } from 'expo-file-system';
 
 import type { FileStore } from './fileStore.types';
@@ -21,7 +22,12 @@ export function createFileStore(): FileStore {
   return {
     async read(name) {
       const file = fileIn(name);
-      return file.exists ? file.text() : null;
+      if (file.exists) return file.text();
+      const temporary = fileIn(name, TEMPORARY_SUFFIX);
+      if (!temporary.exists) return null;
+      const text = await temporary.text();
+      await temporary.move(file, { overwrite: true }).catch(() => undefined);
+      return text;
     },
 
     async write(name, text) {
@@ -32,8 +38,10 @@ export function createFileStore(): FileStore {
     },
 
     async remove(name) {
-      const file = fileIn(name);
-      if (file.exists) file.delete();
+      // The temporary file too, or a read after the removal would bring the data back.
+      for (const file of [fileIn(name), fileIn(name, TEMPORARY_SUFFIX)]) {
+        if (file.exists) file.delete();
+      }
     },
   };
 }
