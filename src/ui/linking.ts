@@ -130,7 +130,7 @@ export function reloadTarget(route: ScreenRoute): ReloadTarget | undefined {
 
 /** The loading screen's next screen: the reload's target when the directory allows it, else the map. */
 export function afterLoading(target: ReloadTarget | undefined, hosts: HostIds): ScreenRoute {
-  // Params come back from the browser's history: anything but a reload target counts as none.
+  // Route params are only known to be an object: anything but a reload target counts as none.
   if (!target || !isTabRoute(target.name) || (target.name as string) === PAGE_CHARGEMENT) return { name: PAGE_ETAPE };
   if (target.name === PAGE_FICHE) {
     const id = target.params?.id;
@@ -190,7 +190,7 @@ export function pathForState(state: StateWithChildren): string {
     const target = (route.params as { target?: ReloadTarget } | undefined)?.target;
     if (target && isTabRoute(target.name)) return pathOf(target.name, target.params);
   }
-  if (route.name in WEB_PAGES) return pathOf(route.name as ScreenName, route.params as { id?: unknown });
+  if (Object.hasOwn(WEB_PAGES, route.name)) return pathOf(route.name as ScreenName, route.params as { id?: unknown });
   return WEB_PAGES[PAGE_PREHOME].path;
 }
 
