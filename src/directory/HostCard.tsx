@@ -52,10 +52,11 @@ export const HostCard = memo(function HostCard({ host, variant, onLayout }: Prop
 
   const openProfile = useCallback(() => {
     dispatch(setMarkerSelected(host));
-    navigation.navigate(PAGE_FICHE);
-  }, [dispatch, navigation, host]);
+    // The id goes into the profile's web address, so that a reload opens the same host.
+    navigation.navigate(PAGE_FICHE, { id });
+  }, [dispatch, navigation, host, id]);
   // On the map the selected host is this one already.
-  const openSelectedProfile = useCallback(() => navigation.navigate(PAGE_FICHE), [navigation]);
+  const openSelectedProfile = useCallback(() => navigation.navigate(PAGE_FICHE, { id }), [navigation, id]);
   // The map also goes close to the host: at country zoom its marker would hide in a cluster.
   const showOnMap = useCallback(() => {
     dispatch(setMarkerSelected(host));
