@@ -90,7 +90,7 @@ describe('HostClusterIndex', () => {
     const clusters = new HostClusterIndex(hosts, RADIUS);
     clusters.show([hosts[0]]);
     const drawn = clusters.markers([0, 44, edge, 47], COUNTRY_ZOOM, undefined);
-    expect(drawn.map((marker) => marker.key)).toEqual(['h1']);
+    expect(drawn.map((marker) => marker.kind === 'host' && marker.host.id)).toEqual([1]);
   });
 
   test('a list that is not drawn from its own in its order is refused, and what was shown stays', () => {

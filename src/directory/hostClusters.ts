@@ -21,27 +21,42 @@ export type BoundingBox = [number, number, number, number];
 
 export type ClusterMarker = {
   kind: 'cluster';
-  key: string;
-  /** What the marker is drawn from: it is drawn again only when this changes. */
-  look: string;
+  clusterId: number;
+  /** The hosts of the visible set that it holds. */
+  count: number;
   latitude: number;
   longitude: number;
-  clusterId: number;
-  count: number;
 };
 
 export type HostMarker = {
   kind: 'host';
-  key: string;
-  look: string;
-  latitude: number;
-  longitude: number;
   host: Host;
   picture: PictureName;
   selected: boolean;
+  latitude: number;
+  longitude: number;
 };
 
 export type MapMarker = ClusterMarker | HostMarker;
+
+/** What a marker on screen is known by from one drawing to the next: its host record, or its cluster. */
+export const markerKey = (marker: MapMarker): Host | number =>
+  marker.kind === 'host' ? marker.host : marker.clusterId;
+
+/** Whether a marker drawn as `drawn` already shows `next`. */
+export function looksSame(drawn: MapMarker, next: MapMarker): boolean {
+  if (drawn === next) return true;
+  if (drawn.latitude !== next.latitude || drawn.longitude !== next.longitude) return false;
+  if (drawn.kind === 'host') {
+    return (
+      next.kind === 'host' &&
+      drawn.host === next.host &&
+      drawn.picture === next.picture &&
+      drawn.selected === next.selected
+    );
+  }
+  return next.kind === 'cluster' && drawn.count === next.count;
+}
 
 type LeafProps = { host: Host; index: number };
 type Item = PointFeature<LeafProps> | ClusterFeature<LeafProps>;
@@ -106,6 +121,11 @@ export class HostClusterIndex {
   private readonly leaves: Host[];
   private readonly longitudes: Float64Array;
   private readonly latitudes: Float64Array;
+  /** In walk order, each host's marker as last made: the same object while it looks the same. */
+  private readonly hostMarkers: (HostMarker | undefined)[];
+  /** Counts the changes of selection; each host's marker notes the count it was last checked at. */
+  private selection: { id: number | undefined; round: number } = { id: undefined, round: 1 };
+  private readonly checkedAt: Int32Array;
   /** Where each cluster's hosts start in the walk order. */
   private readonly starts = new Map<number, number>();
   /** How far, in degrees, a cluster's hosts may lie from its centre, per zoom level. */
@@ -114,11 +134,13 @@ export class HostClusterIndex {
   // The part drawn: running sums in walk order, entry p summing the first p hosts.
   private shown: readonly Host[] | undefined;
   private readonly inSet: Uint8Array;
+  /** The positions of the hosts shown (the first `shownCount`), and room for the next ones. */
+  private shownPositions: Int32Array;
+  private shownCount = 0;
+  private spare: Int32Array;
   private readonly count: Int32Array;
   private readonly longitudeSum: Float64Array;
   private readonly latitudeSum: Float64Array;
-  /** From each position, the first position on whose host is in the set. */
-  private readonly nextInSet: Int32Array;
 
   constructor(directory: readonly Host[], radius: number) {
     this.directory = directory;
@@ -133,11 +155,14 @@ export class HostClusterIndex {
     this.latitudes = new Float64Array(n);
     this.reach = this.measureReach(this.walk());
 
+    this.hostMarkers = new Array<HostMarker | undefined>(n).fill(undefined);
+    this.checkedAt = new Int32Array(n);
     this.inSet = new Uint8Array(n);
+    this.shownPositions = new Int32Array(n);
+    this.spare = new Int32Array(n);
     this.count = new Int32Array(n + 1);
     this.longitudeSum = new Float64Array(n + 1);
     this.latitudeSum = new Float64Array(n + 1);
-    this.nextInSet = new Int32Array(n + 1);
   }
 
   /** Lays the hosts out cluster by cluster; notes where each cluster starts, and answers their extents. */
@@ -195,17 +220,20 @@ export class HostClusterIndex {
    */
   show(markers: readonly Host[]): boolean {
     if (markers === this.shown) return true;
-    const { directory, positionOf, inSet } = this;
-    inSet.fill(0);
+    const { directory, positionOf } = this;
+    const taken = this.spare;
+    let size = 0;
     let j = 0;
     for (let i = 0; i < markers.length; i++) {
       while (j < directory.length && directory[j] !== markers[i]) j++;
       if (j === directory.length) return false;
       const position = positionOf[j];
-      if (position >= 0) inSet[position] = 1;
+      if (position >= 0) taken[size++] = position;
       j++;
     }
-    const { count, longitudeSum, latitudeSum, nextInSet, longitudes, latitudes } = this;
+    const { inSet, count, longitudeSum, latitudeSum, longitudes, latitudes } = this;
+    inSet.fill(0);
+    for (let k = 0; k < size; k++) inSet[taken[k]] = 1;
     const n = this.leaves.length;
     for (let p = 0; p < n; p++) {
       const flag = inSet[p];
@@ -213,8 +241,9 @@ export class HostClusterIndex {
       longitudeSum[p + 1] = longitudeSum[p] + (flag ? longitudes[p] : 0);
       latitudeSum[p + 1] = latitudeSum[p] + (flag ? latitudes[p] : 0);
     }
-    nextInSet[n] = n;
-    for (let p = n - 1; p >= 0; p--) nextInSet[p] = inSet[p] ? p : nextInSet[p + 1];
+    this.spare = this.shownPositions;
+    this.shownPositions = taken;
+    this.shownCount = size;
     this.shown = markers;
     return true;
   }
@@ -224,15 +253,17 @@ export class HostClusterIndex {
    * whose centre lies outside the rectangle is still looked at when its hosts may reach into it.
    */
   markers(view: BoundingBox, zoom: number, selectedId: number | undefined): MapMarker[] {
+    if (selectedId !== this.selection.id) this.selection = { id: selectedId, round: this.selection.round + 1 };
     const level = Math.max(0, Math.floor(zoom));
-    const reach = this.reach[level] ?? { longitude: 0, latitude: 0 };
+    if (level > this.maxZoom) return this.hostsIn(view, selectedId);
+    const reach = this.reach[level];
     const query: BoundingBox = [
       Math.max(-180, view[0] - reach.longitude),
       Math.max(-90, view[1] - reach.latitude),
       Math.min(180, view[2] + reach.longitude),
       Math.min(90, view[3] + reach.latitude),
     ];
-    const { count } = this;
+    const { count, inSet } = this;
     const result: MapMarker[] = [];
     for (const item of this.index.getClusters(query, level) as Item[]) {
       if (!isCluster(item)) {
@@ -248,7 +279,9 @@ export class HostClusterIndex {
       const shown = count[end] - count[start];
       if (shown === 0) continue;
       if (shown === 1) {
-        result.push(this.hostMarker(this.nextInSet[start], selectedId));
+        let position = start;
+        while (inSet[position] === 0) position++;
+        result.push(this.hostMarker(position, selectedId));
         continue;
       }
       const [longitude, latitude] =
@@ -258,34 +291,44 @@ export class HostClusterIndex {
               (this.longitudeSum[end] - this.longitudeSum[start]) / shown,
               (this.latitudeSum[end] - this.latitudeSum[start]) / shown,
             ];
-      result.push({
-        kind: 'cluster',
-        key: `c${clusterId}`,
-        look: `${shown}@${longitude},${latitude}`,
-        latitude,
-        longitude,
-        clusterId,
-        count: shown,
-      });
+      result.push({ kind: 'cluster', clusterId, count: shown, latitude, longitude });
+    }
+    return result;
+  }
+
+  /** Closer in than clusters form, every host of the set in the rectangle is its own marker. */
+  private hostsIn([west, south, east, north]: BoundingBox, selectedId: number | undefined): MapMarker[] {
+    const { shownPositions, longitudes, latitudes } = this;
+    const result: MapMarker[] = [];
+    for (let k = 0; k < this.shownCount; k++) {
+      const p = shownPositions[k];
+      const longitude = longitudes[p];
+      const latitude = latitudes[p];
+      if (longitude >= west && longitude <= east && latitude >= south && latitude <= north) {
+        result.push(this.hostMarker(p, selectedId));
+      }
     }
     return result;
   }
 
   private hostMarker(position: number, selectedId: number | undefined): HostMarker {
+    const made = this.hostMarkers[position];
+    if (made !== undefined && this.checkedAt[position] === this.selection.round) return made;
+    this.checkedAt[position] = this.selection.round;
     const host = this.leaves[position];
-    const longitude = this.longitudes[position];
-    const latitude = this.latitudes[position];
     const picture = markerPicture(host, selectedId, 'web');
-    return {
+    const selected = host.id === selectedId;
+    if (made !== undefined && made.picture === picture && made.selected === selected) return made;
+    const marker: HostMarker = {
       kind: 'host',
-      key: `h${host.id}`,
-      look: `${picture}@${longitude},${latitude}`,
-      latitude,
-      longitude,
       host,
       picture,
-      selected: host.id === selectedId,
+      selected,
+      latitude: this.latitudes[position],
+      longitude: this.longitudes[position],
     };
+    this.hostMarkers[position] = marker;
+    return marker;
   }
 
   /** The zoom level at which a cluster comes apart. */

@@ -1,38 +1,53 @@
-// One map movement on the web, end to end below the drawing: the visible set of a 10,000-host
-// directory for the new rectangle, then the clusters and markers to draw there. The index is
-// built once and each movement only queries it, against references that build it again at every
-// movement, over the visible set or over the whole directory.
-import Supercluster from 'supercluster';
+// One map movement on the web, as the app runs it below the DOM, at 10,000 and 100,000 hosts:
+// the web map redraws for the new view with the visible set it holds (Leaflet's "moveend"), the
+// map screen filters the directory for the new rectangle and keeps the previous list when it
+// holds the same hosts, and the web map redraws with the new visible set: its index for the
+// filtered directory, the markers for the view and the comparison with the markers on screen.
+// Against the web map as it was: an index built again over the visible set whenever it changed.
+import Supercluster, { type ClusterFeature, type PointFeature } from 'supercluster';
 import { Bench } from 'tinybench';
 
 import { frenchPlaces } from '../../devserver/places';
 import { generateHosts } from '../../devserver/seed/hosts';
 import { makeRng } from '../../devserver/seed/prng';
 import type { Host } from '../core/records';
-import { initialFiltersState } from '../core/slices/filters';
+import { initialFiltersState, type FiltersState } from '../core/slices/filters';
 import { filterHosts } from './filterHosts';
 import type { Bounds } from './geo';
-import { clusterIndexOptions, clusterRadius, type HostProps, hostPoints } from './mapCamera';
+import { type BoundingBox, HostClusterCache, looksSame, type MapMarker, markerKey, sameHosts } from './hostClusters';
+import { clusterIndexOptions, clusterRadius, type HostProps, hostPoints, markerPicture } from './mapCamera';
 
-const HOST_COUNT = 10_000;
-const TARGET_MS = 5;
+const TARGETS = {
+  10_000: { median: 1, p99: 5 },
+  100_000: { median: undefined, p99: 16 },
+} as const;
 // A phone's map area, in points.
 const WIDTH = 390;
 const HEIGHT = 650;
+const RADIUS = clusterRadius(WIDTH);
+/** The whole world: the directory as the filters leave it, as the web map works it out. */
+const EVERYWHERE: Bounds = {
+  northEast: { latitude: 90, longitude: 180 },
+  southWest: { latitude: -90, longitude: -180 },
+};
 
-type Movement = { bounds: Bounds; bbox: [number, number, number, number]; zoom: number };
+/** What the map shows: the rectangle, the rectangle the web map draws for (with a quarter more on each side), the zoom. */
+type Movement = { bounds: Bounds; drawn: BoundingBox; zoom: number };
 
 /** The rectangle a phone shows around a centre at a zoom level (256-point tiles, as the web map counts). */
 function movement(latitude: number, longitude: number, zoom: number): Movement {
   const lngSpan = (360 * WIDTH) / (256 * 2 ** zoom);
   const latSpan = (lngSpan * HEIGHT) / WIDTH / Math.cos((latitude * Math.PI) / 180);
-  const south = latitude - latSpan / 2;
-  const north = latitude + latSpan / 2;
-  const west = longitude - lngSpan / 2;
-  const east = longitude + lngSpan / 2;
+  const [south, north] = [latitude - latSpan / 2, latitude + latSpan / 2];
+  const [west, east] = [longitude - lngSpan / 2, longitude + lngSpan / 2];
   return {
     bounds: { northEast: { latitude: north, longitude: east }, southWest: { latitude: south, longitude: west } },
-    bbox: [west, south, east, north],
+    drawn: [
+      Math.max(-180, west - lngSpan / 4),
+      Math.max(-85, south - latSpan / 4),
+      Math.min(180, east + lngSpan / 4),
+      Math.min(85, north + latSpan / 4),
+    ],
     zoom,
   };
 }
@@ -47,94 +62,184 @@ function journey(): Movement[] {
   return moves;
 }
 
-const options = clusterIndexOptions(clusterRadius(WIDTH));
-const buildIndex = (hosts: readonly Host[]) => new Supercluster<HostProps, HostProps>(options).load(hostPoints(hosts));
+/** The markers on screen, with what each was drawn from and when: the web map's reuse of its markers, without Leaflet. */
+type OnScreen<Key, Drawn> = Map<Key, { drawn: Drawn; drawing: number }>;
 
-function sameHosts(a: readonly Host[], b: readonly Host[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
-  return true;
+let drawings = 0;
+let redrawn = 0;
+
+/** As the web map does at each drawing: keep what looks the same, draw again what changed, take off the rest. */
+function putOnScreen<Key, Drawn>(
+  onScreen: OnScreen<Key, Drawn>,
+  markers: readonly Drawn[],
+  keyOf: (marker: Drawn) => Key,
+  same: (a: Drawn, b: Drawn) => boolean,
+): void {
+  const drawing = ++drawings;
+  for (const marker of markers) {
+    const key = keyOf(marker);
+    let entry = onScreen.get(key);
+    if (entry === undefined) {
+      entry = { drawn: marker, drawing };
+      onScreen.set(key, entry);
+      redrawn++;
+    } else if (!same(entry.drawn, marker)) redrawn++;
+    entry.drawn = marker;
+    entry.drawing = drawing;
+  }
+  for (const [key, entry] of onScreen) {
+    if (entry.drawing === drawing) continue;
+    onScreen.delete(key);
+    redrawn++;
+  }
 }
 
-const ms = (value: number | undefined) => (value === undefined ? '-' : value.toFixed(3));
+/** The app's path: the web map's index cache for the filtered directory. */
+function appPath(hosts: Host[], filters: FiltersState, moves: Movement[]) {
+  const cache = new HostClusterCache(RADIUS);
+  const directory = filterHosts(hosts, EVERYWHERE, filters);
+  let markers: Host[] = [];
+  const onScreen: OnScreen<Host | number, MapMarker> = new Map();
+  let next = 0;
+  let drawnZoom: number | undefined;
+  let lastDrawn: MapMarker[] = [];
+  const redraw = ({ drawn, zoom }: Movement) => {
+    drawnZoom = Math.floor(zoom);
+    lastDrawn = cache.indexFor(directory, markers).markers(drawn, drawnZoom, undefined);
+    putOnScreen(onScreen, lastDrawn, markerKey, looksSame);
+  };
+  return {
+    cache,
+    move: () => {
+      const step = moves[next++ % moves.length];
+      // The map screen's visible set, kept as it was when it holds the same hosts; a new one is
+      // drawn at once, else a new zoom level is drawn at the next frame.
+      const found = filterHosts(hosts, step.bounds, filters);
+      if (!sameHosts(markers, found)) {
+        markers = found;
+        redraw(step);
+      } else if (Math.floor(step.zoom) !== drawnZoom) redraw(step);
+      return { visible: markers.length, drawn: lastDrawn };
+    },
+  };
+}
 
-export async function run(): Promise<void> {
+type Item = PointFeature<HostProps> | ClusterFeature<HostProps>;
+
+/** The web map as it was: an index over the visible set, built again whenever the set changed. */
+function formerPath(hosts: Host[], filters: FiltersState, moves: Movement[]) {
+  const build = (list: readonly Host[]) =>
+    new Supercluster<HostProps, HostProps>(clusterIndexOptions(RADIUS)).load(hostPoints(list));
+  let markers: Host[] = [];
+  let index = build(markers);
+  const onScreen: OnScreen<string, { key: string; look: string }> = new Map();
+  let next = 0;
+  const redraw = ({ drawn, zoom }: Movement) => {
+    const looks = (index.getClusters(drawn, Math.floor(zoom)) as Item[]).map((item) => {
+      const [longitude, latitude] = item.geometry.coordinates;
+      return 'cluster' in item.properties
+        ? { key: `c${item.properties.cluster_id}`, look: `${item.properties.point_count}@${longitude},${latitude}` }
+        : {
+            key: `h${item.properties.host.id}`,
+            look: `${markerPicture(item.properties.host, undefined, 'web')}@${longitude},${latitude}`,
+          };
+    });
+    putOnScreen(
+      onScreen,
+      looks,
+      (marker) => marker.key,
+      (a, b) => a.look === b.look,
+    );
+  };
+  return () => {
+    const step = moves[next++ % moves.length];
+    redraw(step);
+    const found = filterHosts(hosts, step.bounds, filters);
+    if (!sameHosts(markers, found)) {
+      markers = found;
+      index = build(markers);
+      redraw(step);
+    }
+  };
+}
+
+function directoryOf(count: number): Host[] {
   const seedHosts = generateHosts({
     rng: makeRng(2024),
     places: frenchPlaces(),
-    count: HOST_COUNT,
+    count,
     pictureCount: 40,
     referenceYear: 2026,
   });
   // Parsed from JSON text, as the app holds them after a download or a read of the stored file.
-  const hosts = JSON.parse(JSON.stringify(seedHosts.map((seedHost) => seedHost.record))) as Host[];
+  return JSON.parse(JSON.stringify(seedHosts.map((seedHost) => seedHost.record))) as Host[];
+}
+
+const ms = (value: number | undefined) => (value === undefined ? '-' : value.toFixed(3));
+const verdict = (value: number | undefined, target: number | undefined) =>
+  target === undefined ? '' : value !== undefined && value < target ? ` (within ${target} ms)` : ` (OVER ${target} ms)`;
+
+async function runAt(count: keyof typeof TARGETS): Promise<void> {
+  const hosts = directoryOf(count);
   const filters = initialFiltersState;
   const moves = journey();
 
-  // Built once, as the web map does for as long as the list it draws stays the same list.
-  const index = buildIndex(hosts);
-  const drawn = moves.map(({ bounds, bbox, zoom }) => {
-    const visible = filterHosts(hosts, bounds, filters);
-    return { visible: visible.length, features: index.getClusters(bbox, zoom).length };
+  // Every host of the visible set is drawn once, alone or in a cluster, and no other host.
+  const check = appPath(hosts, filters, moves);
+  const seen = moves.map(() => {
+    const { visible, drawn } = check.move();
+    const total = drawn.reduce((sum, marker) => sum + (marker.kind === 'cluster' ? marker.count : 1), 0);
+    return { visible, total, markers: drawn.length };
   });
+  const missed = seen.filter(({ visible, total }) => visible !== total).length;
+  if (missed > 0) throw new Error(`the markers stand for other hosts than the visible set after ${missed} movements`);
   console.log(
-    `${moves.length} movements over ${HOST_COUNT} hosts: ` +
-      `${Math.min(...drawn.map((d) => d.visible))} to ${Math.max(...drawn.map((d) => d.visible))} hosts visible, ` +
-      `${Math.min(...drawn.map((d) => d.features))} to ${Math.max(...drawn.map((d) => d.features))} markers and clusters drawn`,
+    `${count} hosts, ${moves.length} movements: ${Math.min(...seen.map((s) => s.visible))} to ` +
+      `${Math.max(...seen.map((s) => s.visible))} hosts visible, ${Math.min(...seen.map((s) => s.markers))} to ` +
+      `${Math.max(...seen.map((s) => s.markers))} markers and clusters, each host of the visible set drawn once; ` +
+      `${check.cache.builds} index built for the whole journey`,
   );
 
-  let next = 0;
-  const move = () => moves[next++ % moves.length];
-  // The map screen hands the map the same list while the visible set holds the same hosts.
-  let shown: readonly Host[] = [];
-  let shownIndex = buildIndex(shown);
-  const bench = new Bench({ time: 1000, iterations: 20 });
-  bench
-    .add('index built once, queried at each movement', () => {
-      const { bounds, bbox, zoom } = move();
-      filterHosts(hosts, bounds, filters);
-      index.getClusters(bbox, zoom);
-    })
-    .add('as the web map does: rebuilt over the visible set when it changed', () => {
-      const { bounds, bbox, zoom } = move();
-      const visible = filterHosts(hosts, bounds, filters);
-      if (!sameHosts(shown, visible)) {
-        shown = visible;
-        shownIndex = buildIndex(visible);
-      }
-      shownIndex.getClusters(bbox, zoom);
-    })
-    .add('index rebuilt over the visible set at each movement', () => {
-      const { bounds, bbox, zoom } = move();
-      buildIndex(filterHosts(hosts, bounds, filters)).getClusters(bbox, zoom);
-    })
-    .add('index rebuilt over the whole directory at each movement', () => {
-      const { bounds, bbox, zoom } = move();
-      filterHosts(hosts, bounds, filters);
-      buildIndex(hosts).getClusters(bbox, zoom);
-    });
+  const names = { app: 'the app: index per filtered directory', former: 'former: index per visible set' };
+  const app = appPath(hosts, filters, moves);
+  const bench = new Bench({ time: count > 10_000 ? 1500 : 1000, iterations: 20 });
+  bench.add(names.app, () => void app.move()).add(names.former, formerPath(hosts, filters, moves));
+  // A filter change: the filtered directory, then its index (with the walk that lays out its hosts).
+  const filterChange = `a filter change: directory filtered, index built`;
+  bench.add(filterChange, () => {
+    const cache = new HostClusterCache(RADIUS);
+    const directory = filterHosts(hosts, EVERYWHERE, filters);
+    cache.indexFor(directory, directory);
+  });
   await bench.run();
 
-  const stats = (name: string) => {
+  const latency = (name: string) => {
     const result = bench.getTask(name)?.result;
     return result && 'latency' in result ? result.latency : undefined;
   };
-  const ours = stats('index built once, queried at each movement');
+  const ours = latency(names.app);
+  const former = latency(names.former);
   console.table(
-    bench.tasks.map(({ name }) => {
-      const latency = stats(name);
+    [names.app, names.former, filterChange].map((name) => {
+      const stats = latency(name);
       return {
-        movement: name,
-        'mean (ms)': ms(latency?.mean),
-        'median (ms)': ms(latency?.p50),
-        'p99 (ms)': ms(latency?.p99),
-        'times slower than built once (mean)': latency && ours ? (latency.mean / ours.mean).toFixed(1) : '-',
+        [`${count} hosts`]: name,
+        'median (ms)': ms(stats?.p50),
+        'p99 (ms)': ms(stats?.p99),
+        'max (ms)': ms(stats?.max),
+        'former / app (median)': stats && ours && name === names.former ? (stats.p50 / ours.p50).toFixed(1) : '',
       };
     }),
   );
-  const verdict = ours && ours.p99 < TARGET_MS ? 'within' : 'OVER';
+  const target = TARGETS[count];
   console.log(
-    `One movement, index built once: ${ms(ours?.mean)} ms mean, ${ms(ours?.p99)} ms p99 ` +
-      `(${verdict} the ${TARGET_MS} ms target).`,
+    `One movement at ${count} hosts: median ${ms(ours?.p50)} ms${verdict(ours?.p50, target.median)}, ` +
+      `p99 ${ms(ours?.p99)} ms${verdict(ours?.p99, target.p99)}; former path p99 ${ms(former?.p99)} ms.`,
   );
+}
+
+export async function run(): Promise<void> {
+  await runAt(10_000);
+  await runAt(100_000);
+  console.log(`(${redrawn} markers put on, drawn again or taken off the screen in all.)`);
 }

@@ -23,6 +23,8 @@ jest.mock('../../core/config', () => ({
 jest.mock('expo-asset', () => ({ Asset: { fromModule: (module: unknown) => ({ uri: `picture:${String(module)}` }) } }));
 jest.mock('../../ui/pictures', () => ({ picture: (name: string) => name }));
 
+afterEach(() => jest.useRealTimers());
+
 const WIDTH = 390;
 const HEIGHT = 650;
 
@@ -130,6 +132,18 @@ test('the clusters are indexed again only for a new list of hosts, not for a mov
   expect(map.hostMarker(12)).toBeNull();
   expect(map.hostMarker(11)).not.toBeNull();
   load.mockRestore();
+});
+
+test('zoomed in while the same hosts stay visible, the cluster comes apart at the next frame', () => {
+  // Only the map view's own frames are stepped by hand: Leaflet keeps the frame function it found.
+  jest.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+  const map = renderMap();
+  expect(map.clusters()).toHaveLength(1);
+  act(() => map.ref.current!.animateToRegion(TOWN));
+  expect(map.clusters()).toHaveLength(1);
+  act(() => jest.runOnlyPendingTimers());
+  expect(map.clusters()).toHaveLength(0);
+  expect([11, 12, 13].map((id) => map.hostMarker(id) !== null)).toEqual([true, true, true]);
 });
 
 test('the position marker shows while a position is known, apart from every cluster', () => {

@@ -12,6 +12,7 @@ import atlas from 'world-atlas/countries-50m.json';
 
 import { settings } from '../../core/config';
 import { useAppSelector } from '../../core/hooks';
+import type { Host } from '../../core/records';
 import type { Region } from '../../core/slices/map';
 import { palette } from '../../ui/palette';
 import { picture, type PictureName } from '../../ui/pictures';
@@ -22,7 +23,9 @@ import {
   HostClusterCache,
   type HostClusterIndex,
   type HostMarker,
+  looksSame,
   type MapMarker,
+  markerKey,
 } from '../hostClusters';
 import { positionPicture } from '../mapCamera';
 import type { HostMapProps } from './HostMap.types';
@@ -154,7 +157,7 @@ function toBounds(bounds: L.LatLngBounds): Bounds {
 }
 
 /** A marker on the map, with what it was drawn from, so a redraw changes only what changed. */
-type Shown = { marker: L.Marker; look: string; drawn: MapMarker };
+type Shown = { marker: L.Marker; drawn: MapMarker; drawing: number };
 
 const markerIcon = (drawn: MapMarker) => (drawn.kind === 'cluster' ? clusterIcon(drawn.count) : hostIcon(drawn));
 
@@ -173,7 +176,11 @@ export function HostMap({
   const containerRef = useRef<HTMLDivElement>(null);
   const mapRef = useRef<L.Map | null>(null);
   const markerLayer = useRef<L.LayerGroup | null>(null);
-  const shown = useRef(new Map<string, Shown>());
+  const shown = useRef(new Map<Host | number, Shown>());
+  /** Counts the drawings: a marker not drawn in the latest one is taken off. */
+  const drawings = useRef(0);
+  const drawnZoom = useRef<number | undefined>(undefined);
+  const pendingDraw = useRef<number | null>(null);
   const positionMarker = useRef<L.Marker | null>(null);
   // A move asked for before the map could show anything: taken as its first view.
   const pendingRegion = useRef<Region | null>(null);
@@ -201,6 +208,8 @@ export function HostMap({
     const map = mapRef.current;
     const layer = markerLayer.current;
     if (!map || !layer) return;
+    if (pendingDraw.current !== null) cancelAnimationFrame(pendingDraw.current);
+    pendingDraw.current = null;
     const { cache: indexes, directory: filtered, markers: visible, selectedId: selected } = drawn.current;
     const index = indexes.indexFor(filtered, visible);
     drawnIndex.current = index;
@@ -211,15 +220,18 @@ export function HostMap({
       Math.min(180, view.getEast()),
       Math.min(85, view.getNorth()),
     ];
-    const next = new Map<string, Shown>();
-    for (const item of index.markers(bbox, map.getZoom(), selected)) {
-      let entry = shown.current.get(item.key);
+    const drawing = ++drawings.current;
+    const onMap = shown.current;
+    drawnZoom.current = Math.floor(map.getZoom());
+    for (const item of index.markers(bbox, drawnZoom.current, selected)) {
+      const key = markerKey(item);
+      let entry = onMap.get(key);
       if (!entry) {
         // Made with its own icon: a marker added without one would fetch Leaflet's default pictures.
         const created: Shown = {
           marker: L.marker([item.latitude, item.longitude], { icon: markerIcon(item), keyboard: false }),
-          look: item.look,
           drawn: item,
+          drawing,
         };
         created.marker.on('click', () => {
           const target = created.drawn;
@@ -231,17 +243,20 @@ export function HostMap({
           }
         });
         layer.addLayer(created.marker);
+        onMap.set(key, created);
         entry = created;
-      } else if (entry.look !== item.look) {
+      } else if (!looksSame(entry.drawn, item)) {
         entry.marker.setLatLng([item.latitude, item.longitude]);
         entry.marker.setIcon(markerIcon(item));
-        entry.look = item.look;
       }
       entry.drawn = item;
-      next.set(item.key, entry);
+      entry.drawing = drawing;
     }
-    for (const [key, entry] of shown.current) if (!next.has(key)) layer.removeLayer(entry.marker);
-    shown.current = next;
+    for (const [key, entry] of onMap) {
+      if (entry.drawing === drawing) continue;
+      layer.removeLayer(entry.marker);
+      onMap.delete(key);
+    }
   });
 
   // The map itself, made once.
@@ -272,7 +287,15 @@ export function HostMap({
     mapRef.current = map;
 
     map.on('moveend', () => {
-      redraw.current();
+      // The map screen answers a movement with its new visible set before the next frame, and
+      // that set is drawn then. Without one (the same hosts are still visible) the hosts drawn
+      // stay right after a pan, but clusters change with the zoom level: drawn at the next frame.
+      if (Math.floor(map.getZoom()) !== drawnZoom.current && pendingDraw.current === null) {
+        pendingDraw.current = requestAnimationFrame(() => {
+          pendingDraw.current = null;
+          redraw.current();
+        });
+      }
       handlers.current.onRegionChangeComplete(regionOf(map));
     });
     map.on('click', () => handlers.current.onMapPress());
@@ -294,11 +317,14 @@ export function HostMap({
     place();
 
     return () => {
+      if (pendingDraw.current !== null) cancelAnimationFrame(pendingDraw.current);
+      pendingDraw.current = null;
       resize.disconnect();
       map.remove();
       mapRef.current = null;
       markerLayer.current = null;
       shown.current = new Map();
+      drawnZoom.current = undefined;
       positionMarker.current = null;
     };
     // The initial region counts only once, as on the phones.
