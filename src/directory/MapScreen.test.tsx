@@ -222,10 +222,12 @@ describe('the directory', () => {
       await act(() => settle());
       if (what === 'host') {
         expect(t.store.getState().host.hosts.map((host) => host.id)).toEqual([7]);
-        expect(JSON.parse(t.files.dump()['hosts.json'])).toEqual(body.accueillants);
+        expect(JSON.parse(t.files.dump()['hosts.json'])).toEqual((body as { accueillants: Host[] }).accueillants);
       } else {
         expect(t.store.getState().review.publicReviews.map((review) => review.id)).toEqual([70]);
-        expect(JSON.parse(t.files.dump()['public_reviews.json'])).toEqual(body.avis_public);
+        expect(JSON.parse(t.files.dump()['public_reviews.json'])).toEqual(
+          (body as { avis_public: unknown[] }).avis_public,
+        );
       }
     },
   );
