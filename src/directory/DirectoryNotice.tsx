@@ -20,10 +20,11 @@ export function DirectoryNotice() {
   const { storage, log } = useAppServices();
   const failedAt = useAppSelector((state) => state.host.downloadFailedAt);
   const [date, setDate] = useState<string>();
-  const [retrying, setRetrying] = useState(false);
+  // The failure that the member's new try answers; a new failure brings the button back.
+  const [retriedAfter, setRetriedAfter] = useState<number>();
+  const retrying = failedAt !== undefined && retriedAfter === failedAt;
 
   useEffect(() => {
-    setRetrying(false);
     if (failedAt === undefined) return;
     let live = true;
     storage
@@ -37,7 +38,7 @@ export function DirectoryNotice() {
 
   if (failedAt === undefined) return null;
   const retry = () => {
-    setRetrying(true);
+    setRetriedAfter(failedAt);
     dispatch(loadHosts());
   };
   return (
