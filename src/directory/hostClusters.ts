@@ -131,7 +131,8 @@ export class HostClusterIndex {
   /** How far, in degrees, a cluster's hosts may lie from its centre, per zoom level. */
   private readonly reach: Reach[];
 
-  // The part drawn: running sums in walk order, entry p summing the first p hosts.
+  // The part drawn: the list last shown, its hosts marked in walk order, and running sums in
+  // walk order (entry p sums the first p positions).
   private shown: readonly Host[] | undefined;
   private readonly inSet: Uint8Array;
   /** The positions of the hosts shown (the first `shownCount`), and room for the next ones. */
@@ -172,7 +173,8 @@ export class HostClusterIndex {
       if (!isCluster(item)) {
         const { host, index } = item.properties;
         const position = this.leaves.length;
-        const [longitude, latitude] = [hostLongitude(host), hostLatitude(host)];
+        const longitude = hostLongitude(host);
+        const latitude = hostLatitude(host);
         this.positionOf[index] = position;
         this.leaves.push(host);
         this.longitudes[position] = longitude;
