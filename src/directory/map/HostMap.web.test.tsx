@@ -135,8 +135,8 @@ test('the clusters are indexed again only for a new list of hosts, not for a mov
 });
 
 test('zoomed in while the same hosts stay visible, the cluster comes apart at the next frame', () => {
-  // Only the map view's own frames are stepped by hand: Leaflet keeps the frame function it found.
-  jest.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+  // The map view's frames are stepped by hand.
+  jest.useFakeTimers();
   const map = renderMap();
   expect(map.clusters()).toHaveLength(1);
   act(() => map.ref.current!.animateToRegion(TOWN));
