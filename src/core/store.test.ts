@@ -10,8 +10,10 @@ import {
   saveHosts,
   saveLanguage,
   saveNetworkInfo,
+  saveReviews,
   saveUserFavorite,
   setHosts,
+  setReviews,
   validateLocalAuth,
 } from './actions';
 
@@ -160,14 +162,24 @@ describe('logout', () => {
     t.store.dispatch(connectUser(TOKEN, makeMember(), 1));
     t.store.dispatch(saveHosts([makeHost()]));
     t.store.dispatch(setHosts([makeHost()]));
+    const reviews = { avis_adherent: [makeReview({ message: 'private' })], avis_public: [makeReview()] };
+    t.store.dispatch(saveReviews(reviews));
+    t.store.dispatch(setReviews(reviews));
     await settle();
+    expect(Object.keys(t.files.dump()).sort()).toEqual([
+      'hosts.json',
+      'public_reviews.json',
+      'translations.json',
+      'user_reviews.json',
+    ]);
     t.store.dispatch(disconnectUser());
     await settle();
     const state = t.store.getState();
     expect(state.auth.isConnected).toBe(false);
     expect(state.host.hosts).toEqual([]);
+    expect(state.review).toEqual({ userReviews: [], publicReviews: [] });
     expect(state.language.langue).toBe('en');
-    expect(Object.keys(t.kv.dump()).sort()).toEqual(['host-expiration-date', 'language']);
+    expect(Object.keys(t.kv.dump()).sort()).toEqual(['host-expiration-date', 'language', 'review-expiration-date']);
     expect(Object.keys(t.files.dump())).toEqual(['translations.json']);
   });
 
