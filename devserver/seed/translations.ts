@@ -231,6 +231,13 @@ const ENTRIES: Record<string, Entry> = {
 
   // Map screen: the button to the list of the hosts shown
   BTN_MAP_LISTE: { fr: 'Voir la liste', en: 'See the list', de: 'Liste ansehen' },
+
+  // Host profile: the photos tab
+  TEXTE_FICHE_PHOTOS_PAS_PHOTO: {
+    fr: 'Cette étape n’a pas encore de photos.',
+    en: 'This stop has no photos yet.',
+    de: 'Für diesen Stellplatz gibt es noch keine Fotos.',
+  },
 };
 
 export type Language = 'fr' | 'en' | 'de';
