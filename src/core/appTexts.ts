@@ -160,6 +160,12 @@ export const APP_TEXT_ENTRIES: Record<string, Entry> = {
     en: 'Halterra — Festive events',
     de: 'Halterra — Feste und Veranstaltungen',
   },
+
+  // Host profile: the photos and the carousel, as screen readers name them
+  TEXTE_FICHE_PHOTO: { fr: 'Photo', en: 'Photo', de: 'Foto' },
+  BT_CAROUSEL_FERMER: { fr: 'Fermer les photos', en: 'Close the photos', de: 'Fotos schließen' },
+  BT_CAROUSEL_PRECEDENTE: { fr: 'Photo précédente', en: 'Previous photo', de: 'Vorheriges Foto' },
+  BT_CAROUSEL_SUIVANTE: { fr: 'Photo suivante', en: 'Next photo', de: 'Nächstes Foto' },
 };
 
 export type AppLanguage = 'fr' | 'en' | 'de';
