@@ -238,6 +238,23 @@ const ENTRIES: Record<string, Entry> = {
     en: 'This stop has no photos yet.',
     de: 'Für diesen Stellplatz gibt es noch keine Fotos.',
   },
+  // Festive events: the events page, the cards and the detail
+  TITRE_RDV_FESTIFS: { fr: 'Rendez-vous festifs', en: 'Festive events', de: 'Festliche Veranstaltungen' },
+  LABEL_APP_PAR: { fr: 'Par', en: 'By', de: 'Von' },
+  BTN_APPELLER: { fr: 'Appeler', en: 'Call', de: 'Anrufen' },
+  SANS_RESERVATION: { fr: 'Sans réservation', en: 'No booking needed', de: 'Ohne Reservierung' },
+  SUR_RESERVATION: {
+    fr: 'Sur réservation uniquement',
+    en: 'Booking required',
+    de: 'Nur mit Reservierung',
+  },
+  VOIR_LA_FICHE_DU_RDV: { fr: 'Voir le rendez-vous', en: 'See the event', de: 'Veranstaltung ansehen' },
+  BTN_APP_VOIR_FICHE_ETAPE: {
+    fr: 'Voir la fiche de l’étape',
+    en: 'See the stop’s page',
+    de: 'Stellplatz ansehen',
+  },
+  BTN_APP_VOIR_LE_DOCUMENT: { fr: 'Voir le document', en: 'See the document', de: 'Dokument ansehen' },
 };
 
 export type Language = 'fr' | 'en' | 'de';

@@ -5,6 +5,7 @@ import { useTranslation } from '../core/i18n';
 import { FavoritesScreen } from '../directory/FavoritesScreen';
 import { HostListScreen } from '../directory/HostListScreen';
 import { MapScreen } from '../directory/MapScreen';
+import { EventsPage } from '../member/EventsPage';
 import { LoadingScreen } from './LoadingScreen';
 import { PAGE_TITLE_KEYS } from './pageTitles';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -20,6 +21,7 @@ const SCREENS: Partial<Record<TabRouteName, ComponentType<object>>> = {
   PAGE_LISTE: HostListScreen,
   PAGE_ETAPE: MapScreen,
   PAGE_FAVORIS: FavoritesScreen,
+  PAGE_RDV_FESTIFS: EventsPage,
 };
 
 /** A member's screens, all siblings, above the app's own tab bar; back returns to the screen visited before. */
