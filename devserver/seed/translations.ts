@@ -255,6 +255,27 @@ const ENTRIES: Record<string, Entry> = {
     de: 'Stellplatz ansehen',
   },
   BTN_APP_VOIR_LE_DOCUMENT: { fr: 'Voir le document', en: 'See the document', de: 'Dokument ansehen' },
+
+  // Host profile: the information tab and its map
+  TITRE_FICHE_FLASH_INFO: { fr: 'Flash info', en: 'News flash', de: 'Aktuelle Meldung' },
+  TITRE_FICHE_INFORMATIONS: { fr: 'Informations', en: 'Information', de: 'Informationen' },
+  TITRE_FICHE_EXPLOITATION: { fr: 'L’exploitation', en: 'The farm', de: 'Der Betrieb' },
+  TITRE_FICHE_DATE_ACCUEILLANT: { fr: 'Accueillant depuis', en: 'Host since', de: 'Gastgeber seit' },
+  TITRE_FICHE_AIRE_ACCUEIL: { fr: 'L’aire d’accueil', en: 'The parking area', de: 'Der Stellplatz' },
+  TITRE_FICHE_PRODUITS: { fr: 'Les produits', en: 'Products', de: 'Produkte' },
+  TITRE_FICHE_ACTIVITES_SUR_PLACE: { fr: 'Activités sur place', en: 'Activities on site', de: 'Aktivitäten vor Ort' },
+  TITRE_FICHE_COURS_STAGE: { fr: 'Cours et stages', en: 'Courses and workshops', de: 'Kurse und Workshops' },
+  TITRE_FICHE_EVENEMENTS: { fr: 'Évènements', en: 'Events', de: 'Veranstaltungen' },
+  TITRE_FICHE_LANGUES: { fr: 'Langues parlées', en: 'Languages spoken', de: 'Gesprochene Sprachen' },
+  TITRE_FICHE_SITE_WEB: { fr: 'Site internet', en: 'Website', de: 'Webseite' },
+  TITRE_FICHE_COORDONNEES_GPS: { fr: 'Coordonnées GPS', en: 'GPS coordinates', de: 'GPS-Koordinaten' },
+  TEXTE_FICHE_LATITUDE: { fr: 'Latitude', en: 'Latitude', de: 'Breitengrad' },
+  TEXTE_FICHE_LONGITUDE: { fr: 'Longitude', en: 'Longitude', de: 'Längengrad' },
+  TITRE_STATUT_ETAPE: { fr: 'Statut de l’étape', en: 'Status of the stop', de: 'Status des Stellplatzes' },
+  TITRE_STATUT_OUVERT: { fr: 'Ouverte', en: 'Open', de: 'Geöffnet' },
+  TITRE_STATUT_FERME: { fr: 'Fermée', en: 'Closed', de: 'Geschlossen' },
+  TITRE_FICHE_COMMENT_VENIR: { fr: 'Comment venir', en: 'How to get there', de: 'Anfahrt' },
+  BT_FICHE_ITINERAIRE: { fr: 'Itinéraire', en: 'Directions', de: 'Route' },
 };
 
 export type Language = 'fr' | 'en' | 'de';
