@@ -7,6 +7,7 @@ import Fastify, { type FastifyError, type FastifyReply, type FastifyRequest } fr
 import { makeApi, type RouteConfig } from './api';
 import { openDataStore, tokenSecret } from './db';
 import { keyForStatus, refuse } from './errors';
+import { registerEvents } from './events';
 import { fileInside, sendFile } from './files';
 import { makeLoginLimiter } from './loginLimiter';
 import { registerOutsideServices } from './outside';
@@ -245,6 +246,7 @@ export async function startDevServer(options: Partial<DevServerOptions> = {}): P
     loginLimiter: makeLoginLimiter(settings.loginLimits),
   });
   await app.register(api.register, { prefix: '/api' });
+  await app.register(async (events) => registerEvents(events, store.db, log), { prefix: '/api' });
   await app.register(async (site) => registerSite(site, store.db, settings.dataDir, log), { prefix: '/site' });
   await app.register(async (outside) => registerOutsideServices(outside, settings.positionstackKey));
 

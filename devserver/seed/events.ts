@@ -162,6 +162,40 @@ function stamp(date: Date): string {
   return date.toISOString().slice(0, 19).replace('T', ' ');
 }
 
+/** "05 56 12 34 56" as "05.56 12.34 56": dots and blanks in one number. */
+function mixedLayout(telephone: string): string {
+  const pairs = telephone.replace(/\D/g, '').match(/\d{1,2}/g) ?? [];
+  return pairs.reduce((text, pair, i) => (i === 0 ? pair : `${text}${i % 2 === 1 ? '.' : ' '}${pair}`), '');
+}
+
+/**
+ * Some events carry what the network's records also hold: a field left out rather than null, a
+ * booking value other than 0 and 1, a kind in lower case, a number laid out with dots and blanks.
+ * Chosen by position, so that the rest of the sample stays as it was.
+ */
+function withOddValues(event: EventRecord, index: number): void {
+  switch (index % 10) {
+    case 3:
+      event.GENRE = String(event.GENRE ?? 'animation').toLowerCase();
+      break;
+    case 4:
+      delete event.RESERVATION;
+      break;
+    case 5:
+      if (typeof event.TELEPHONE === 'string') event.TELEPHONE = mixedLayout(event.TELEPHONE);
+      break;
+    case 6:
+      event.RESERVATION = 2;
+      break;
+    case 7:
+      delete event.DATE_FIN;
+      break;
+    case 8:
+      delete event.DATE_DEBUT;
+      break;
+  }
+}
+
 export type EventGenerationInput = { rng: Rng; hosts: SeedHost[]; count: number; reference: Date };
 
 /** Events spread over the months around the reference date; fills the hosts' event fields. */
@@ -217,14 +251,18 @@ export function generateEvents({ rng, hosts, count, reference }: EventGeneration
     list.push(event);
     byHost.set(record.id, list);
   }
+  events.forEach(withOddValues);
   // The directory lists each host's events in its compact form: "Title:date text#id#" lines.
   for (const host of hosts) {
     const list = byHost.get(host.record.id);
     if (!list) continue;
     host.record.rdv_accueillant = list
       .map((e) => {
-        const when =
-          e.DATE_FIN && e.DATE_FIN !== e.DATE_DEBUT ? `du ${e.DATE_DEBUT} au ${e.DATE_FIN}` : `le ${e.DATE_DEBUT}`;
+        const when = !e.DATE_DEBUT
+          ? 'date à préciser'
+          : e.DATE_FIN && e.DATE_FIN !== e.DATE_DEBUT
+            ? `du ${e.DATE_DEBUT} au ${e.DATE_FIN}`
+            : `le ${e.DATE_DEBUT}`;
         return `${e.TITRE}:${when}#${e.ID}#\n`;
       })
       .join('');

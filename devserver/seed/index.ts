@@ -11,7 +11,7 @@ import { DEMO_MEMBERS, type DemoMember } from './members';
 import { makeRng } from './prng';
 import { generateAuthors, generateReviews, type ReviewRow } from './reviews';
 
-export const SCHEMA_VERSION = 1;
+export const SCHEMA_VERSION = 2;
 
 export type SeedCounts = { hosts: number; reviews: number; events: number };
 export const DEFAULT_COUNTS: SeedCounts = { hosts: 2600, reviews: 21000, events: 170 };

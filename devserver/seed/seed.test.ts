@@ -1,5 +1,6 @@
 import { ERROR_KEYS } from '../errors';
 import { buildSampleData, DEFAULT_COUNTS, type SampleData } from '.';
+import type { EventRecord } from './events';
 import { eventSvg, photoSvg } from './images';
 import { translations } from './translations';
 
@@ -131,13 +132,24 @@ describe('sample data', () => {
     for (const e of data.events) {
       expect(byId.has(e.ID_ACCUEILLANT)).toBe(true);
       expect(e.TITRE).toBe(String(e.TITRE).toUpperCase());
-      expect(e.DATE_DEBUT).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
-      expect([0, 1]).toContain(e.RESERVATION);
+      if ('DATE_DEBUT' in e) expect(e.DATE_DEBUT).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
+      expect([0, 1, 2, undefined]).toContain(e.RESERVATION);
       if (e.ILLUSTRATION !== null) expect(e.ILLUSTRATION).toMatch(/^images\/rdv\/fete-\d{2}\.png$/);
       if (e.DOCUMENT !== null) expect(e.DOCUMENT).toBe(`documents/rdv/programme-${e.ID}.pdf`);
     }
     expect(data.events.some((e) => e.ILLUSTRATION === null)).toBe(true);
     expect(data.events.some((e) => e.DOCUMENT !== null)).toBe(true);
+  });
+
+  test.each([
+    ['no first day', (e: EventRecord) => !('DATE_DEBUT' in e)],
+    ['no last day', (e: EventRecord) => !('DATE_FIN' in e)],
+    ['no booking value', (e: EventRecord) => !('RESERVATION' in e)],
+    ['a booking value of 2', (e: EventRecord) => e.RESERVATION === 2],
+    ['a kind in lower case', (e: EventRecord) => /^[a-zé]/.test(String(e.GENRE))],
+    ['a number with dots and blanks', (e: EventRecord) => /\d\.\d.* \d/.test(String(e.TELEPHONE))],
+  ])('some events have %s', (_name, odd) => {
+    expect(data.events.some(odd)).toBe(true);
   });
 
   test('reviews: dated over the last years, rated 0 to 5, with marked tails in some messages', () => {
