@@ -66,3 +66,32 @@ export function makeMember(overrides: Partial<MemberRecord> = {}): MemberRecord 
     ...overrides,
   };
 }
+
+/** A festive event as the server sends it: every field filled, in the server's types. */
+export function makeEvent(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  const id = nextId++;
+  return {
+    ID: id,
+    ID_ACCUEILLANT: 1,
+    TITRE: 'FÊTE DES VENDANGES',
+    DESCRIPTION: 'Vendanges le matin, repas à midi.',
+    TELEPHONE: '05 56 12 34 56',
+    CATEGORIE: 2,
+    GENRE: 'Fête',
+    HORAIRES: 'De 10h à 18h',
+    TARIFS: 'Gratuit',
+    DATE_DEBUT: '14/09/2027',
+    DATE_FIN: '15/09/2027',
+    ILLUSTRATION: 'images/rdv/fete-01.png',
+    DOCUMENT: `documents/rdv/programme-${id}.pdf`,
+    RESERVATION: 1,
+    DATE_CREATION: '2027-06-01 10:00:00',
+    ETAT_MODERATION: 1,
+    NOMPROPRIETE: 'Domaine des Lilas',
+    CP: '33250',
+    VILLE: 'Pauillac',
+    adm_prenom: 'Marie',
+    adm_nom: 'Dupont',
+    ...overrides,
+  };
+}
