@@ -276,6 +276,66 @@ const ENTRIES: Record<string, Entry> = {
   TITRE_STATUT_FERME: { fr: 'Fermée', en: 'Closed', de: 'Geschlossen' },
   TITRE_FICHE_COMMENT_VENIR: { fr: 'Comment venir', en: 'How to get there', de: 'Anfahrt' },
   BT_FICHE_ITINERAIRE: { fr: 'Itinéraire', en: 'Directions', de: 'Route' },
+  // Host profile: calling the host, the route to it, and the legends page
+  TITRE_FICHE_TELEPHONE: { fr: 'Appeler l’accueillant', en: 'Call the host', de: 'Gastgeber anrufen' },
+  MESSAGE_FICHE_TELEPHONE: {
+    fr: 'Merci d’appeler à des heures raisonnables et de vous présenter comme membre du réseau.',
+    en: 'Please call at reasonable hours and introduce yourself as a member of the network.',
+    de: 'Bitte rufen Sie zu angemessenen Zeiten an und stellen Sie sich als Mitglied des Netzwerks vor.',
+  },
+  BT_FICHE_TELEPHONE_COMPRIS: { fr: 'Compris', en: 'Understood', de: 'Verstanden' },
+  TITRE_FICHE_GPS_LANCER_ITINERAIRE: { fr: 'Lancer l’itinéraire', en: 'Start the route', de: 'Route starten' },
+  MESSAGE_FICHE_GPS_CHOISIR_APP: {
+    fr: 'Choisissez comment vous y rendre.',
+    en: 'Choose how to get there.',
+    de: 'Wählen Sie, wie Sie dorthin gelangen.',
+  },
+  BT_FICHE_GPS_ANNULER: { fr: 'Annuler', en: 'Cancel', de: 'Abbrechen' },
+  TITRE_LEGENDES: { fr: 'Légendes', en: 'Legend', de: 'Legende' },
+  TEXTE_LEGENDE_VIGNERON: { fr: 'Vigneron', en: 'Wine grower', de: 'Winzer' },
+  TEXTE_LEGENDE_FERMIER: { fr: 'Producteur fermier', en: 'Farmer', de: 'Landwirt' },
+  TEXTE_LEGENDE_AUTRE_ACTIVITE: {
+    fr: 'Autre activité (artisan, brasseur…)',
+    en: 'Other activity (craftsman, brewer…)',
+    de: 'Andere Tätigkeit (Handwerker, Brauer …)',
+  },
+  TEXTE_LEGENDE_VIGNERON_INDE: { fr: 'Vigneron indépendant', en: 'Independent wine grower', de: 'Unabhängiger Winzer' },
+  TEXTE_LEGENDE_BIENVENUE: {
+    fr: 'Ferme d’accueil labellisée',
+    en: 'Certified farm-stay member',
+    de: 'Zertifizierter Gästebauernhof',
+  },
+  TEXTE_LEGENDE_PLACES_DISPO: {
+    fr: 'Nombre de places disponibles',
+    en: 'Number of places available',
+    de: 'Anzahl der freien Stellplätze',
+  },
+  TEXTE_LEGENDE_HEURE_ARRIVEE: {
+    fr: 'Heure d’arrivée souhaitée',
+    en: 'Preferred arrival time',
+    de: 'Gewünschte Ankunftszeit',
+  },
+  TEXTE_LEGENDE_FERMER_DU_AU: {
+    fr: 'Étape fermée pendant la période indiquée',
+    en: 'Stop closed during the period shown',
+    de: 'Stellplatz im angegebenen Zeitraum geschlossen',
+  },
+  TEXTE_LEGENDE_ACCESS_GRANDS_CC: {
+    fr: 'Accessible aux grands camping-cars',
+    en: 'Suitable for large motorhomes',
+    de: 'Für große Wohnmobile geeignet',
+  },
+  TEXTE_LEGENDE_OMBRAGE: { fr: 'Emplacement ombragé', en: 'Shaded pitch', de: 'Schattiger Stellplatz' },
+  TEXTE_LEGENDE_POUBELLE: { fr: 'Poubelles à disposition', en: 'Bins available', de: 'Mülltonnen vorhanden' },
+  TEXTE_LEGENDE_TOURISME_HANDICAP: {
+    fr: 'Accessible aux personnes handicapées',
+    en: 'Accessible to disabled visitors',
+    de: 'Barrierefrei zugänglich',
+  },
+  TEXTE_LEGENDE_EAU: { fr: 'Point d’eau', en: 'Water point', de: 'Wasserstelle' },
+  TEXTE_LEGENDE_WC: { fr: 'Toilettes', en: 'Toilets', de: 'Toiletten' },
+  TEXTE_LEGENDE_BIO: { fr: 'Agriculture biologique', en: 'Organic farming', de: 'Ökologischer Landbau' },
+  TEXTE_LEGENDE_REPAS_SUR_PLACE: { fr: 'Repas sur place', en: 'Meals on site', de: 'Mahlzeiten vor Ort' },
 };
 
 export type Language = 'fr' | 'en' | 'de';
