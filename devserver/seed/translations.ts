@@ -336,6 +336,11 @@ const ENTRIES: Record<string, Entry> = {
   TEXTE_LEGENDE_WC: { fr: 'Toilettes', en: 'Toilets', de: 'Toiletten' },
   TEXTE_LEGENDE_BIO: { fr: 'Agriculture biologique', en: 'Organic farming', de: 'Ökologischer Landbau' },
   TEXTE_LEGENDE_REPAS_SUR_PLACE: { fr: 'Repas sur place', en: 'Meals on site', de: 'Mahlzeiten vor Ort' },
+  // Host profile: the header and its tab bar
+  TEXTE_FICHE_DISTANCE_A: { fr: 'À', en: 'Distance:', de: 'Entfernung:' },
+  BT_FICHE_TAB_INFOS: { fr: 'Infos', en: 'Info', de: 'Infos' },
+  BT_FICHE_TAB_AVIS: { fr: 'Avis', en: 'Reviews', de: 'Bewertungen' },
+  BT_FICHE_TAB_PHOTOS: { fr: 'Photos', en: 'Photos', de: 'Fotos' },
 };
 
 export type Language = 'fr' | 'en' | 'de';
