@@ -341,6 +341,18 @@ const ENTRIES: Record<string, Entry> = {
   BT_FICHE_TAB_INFOS: { fr: 'Infos', en: 'Info', de: 'Infos' },
   BT_FICHE_TAB_AVIS: { fr: 'Avis', en: 'Reviews', de: 'Bewertungen' },
   BT_FICHE_TAB_PHOTOS: { fr: 'Photos', en: 'Photos', de: 'Fotos' },
+
+  // Host profile: the reviews tab
+  TEXTE_FICHE_AVIS_PAS_AVIS: {
+    fr: 'Cette étape n’a pas encore reçu d’avis. Soyez le premier à partager votre expérience !',
+    en: 'This stop has no reviews yet. Be the first to share your experience!',
+    de: 'Für diesen Stellplatz gibt es noch keine Bewertungen. Teilen Sie als Erster Ihre Erfahrung!',
+  },
+  BT_FICHE_AVIS_DEPOSER_AVIS: { fr: 'Déposer un avis', en: 'Write a review', de: 'Bewertung schreiben' },
+  TEXTE_FICHE_AVIS_ACCUEIL: { fr: 'Accueil', en: 'Welcome', de: 'Empfang' },
+  TEXTE_FICHE_AVIS_STATIONNEMENT: { fr: 'Stationnement', en: 'Parking', de: 'Stellplatz' },
+  BT_FICHE_AVIS_CHARGER_PLUS: { fr: 'Voir plus d’avis', en: 'Show more reviews', de: 'Weitere Bewertungen' },
+  TEXTE_FICHE_AVIS_PREFIXE_DATE: { fr: 'le', en: 'on', de: 'am' },
 };
 
 export type Language = 'fr' | 'en' | 'de';
