@@ -95,3 +95,11 @@ export function makeEvent(overrides: Record<string, unknown> = {}): Record<strin
     ...overrides,
   };
 }
+
+/** `count` photo records, full size and thumbnail, each address its own. */
+export function makePhotos(count: number): { url: string; thumbnail_url: string }[] {
+  return Array.from({ length: count }, (_, index) => ({
+    url: `https://photos.test/${index}.jpg`,
+    thumbnail_url: `https://photos.test/${index}-small.jpg`,
+  }));
+}

@@ -8,6 +8,7 @@ import { useAppSelector } from '../core/hooks';
 import { i18n, setTranslationTable } from '../core/i18n';
 import { initialShellProgress, shellProgress } from '../core/startup';
 import { fetchTranslations, loadTranslationTable, loadTranslations } from '../core/translations';
+import { Carousel } from '../profile/Carousel';
 import { useAppServices } from './AppServices';
 import { ErrorAlert } from './ErrorAlert';
 import { appFonts } from './fonts';
@@ -58,6 +59,7 @@ export function AppShell() {
       <SafeAreaView style={styles.statusArea} edges={['top']} />
       <View style={styles.content}>
         {!progress.ready ? <FullScreenLoader /> : isConnected ? <TabNavigator /> : <WelcomeStack />}
+        {progress.ready && carouselOpen ? <Carousel /> : null}
         {progress.ready ? <ErrorAlert /> : null}
         {noTable ? <TranslationAlert language={langue} /> : null}
       </View>
