@@ -28,6 +28,7 @@ const bothPhones = [
   'src/directory/map/HostMap.test.tsx',
   'src/directory/MapScreen.test.tsx',
   'src/directory/SearchBar.test.tsx',
+  'src/profile/LocationMap.test.tsx',
   'src/profile/Carousel.test.tsx',
   'src/services/devicePlatform.test.ts',
   'src/ui/TabBar.test.tsx',

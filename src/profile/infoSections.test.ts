@@ -1,7 +1,14 @@
 import { makeHost } from '../../test/factories';
 import type { Host } from '../core/records';
 import type { TextLanguage } from './eventRows';
-import { infoSections, type SectionId, servicePictures, textLanguage, welcomeDates } from './infoSections';
+import {
+  infoSections,
+  locationRegion,
+  type SectionId,
+  servicePictures,
+  textLanguage,
+  welcomeDates,
+} from './infoSections';
 
 // A host whose record fills only what is always shown: the coordinates and the status.
 const bare = (overrides: Partial<Host> = {}) =>
@@ -172,4 +179,14 @@ test.each([
   ['it', 'en'],
 ])('the interface language %s reads the host texts in %s', (langue, language) => {
   expect(textLanguage(langue)).toBe(language);
+});
+
+test.each<[unknown, unknown, unknown]>([
+  [45.764, 4.8357, { latitude: 45.764, longitude: 4.8357, latitudeDelta: 0.09, longitudeDelta: 0.04 }],
+  ['45.764', '4.8357', { latitude: 45.764, longitude: 4.8357, latitudeDelta: 0.09, longitudeDelta: 0.04 }],
+  // A position that is no number puts the host on no map, this one neither.
+  ['', '4.8357', undefined],
+  [45.764, null, undefined],
+])('the location map of a host at %p, %p', (latitude, longitude, region) => {
+  expect(locationRegion(makeHost({ latitude: latitude as never, longitude: longitude as never }))).toEqual(region);
 });

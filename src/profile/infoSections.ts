@@ -1,9 +1,10 @@
 // What a host's information tab shows, read from the host record and the interface language:
 // the service pictograms, the welcome dates and the titled sections, in display order.
 import type { Host } from '../core/records';
+import type { Region } from '../core/slices/map';
 import type { PictureName } from '../ui/pictures';
 import { festiveEvents, type EventRow, type TextLanguage } from './eventRows';
-import { hostLanguages, isSet, memberSince, text } from './hostRecord';
+import { hostLanguages, hostLatitude, hostLongitude, isSet, memberSince, text } from './hostRecord';
 
 /** The language of the host's own texts: French and German have theirs, every other language reads the English. */
 export function textLanguage(langue: string): TextLanguage {
@@ -230,4 +231,15 @@ export function infoSections(host: Host, language: TextLanguage): InfoSection[] 
 
   out.push(shownText(DIRECTIONS, host, language));
   return out.filter((item): item is InfoSection => item !== undefined);
+}
+
+/** What the location map spans around the host, in degrees. */
+export const LOCATION_SPAN = { latitudeDelta: 0.09, longitudeDelta: 0.04 } as const;
+
+/** The location map's view, centred on the host; absent when its coordinates are not numbers. */
+export function locationRegion(host: Host): Region | undefined {
+  const latitude = hostLatitude(host);
+  const longitude = hostLongitude(host);
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return undefined;
+  return { latitude, longitude, ...LOCATION_SPAN };
 }

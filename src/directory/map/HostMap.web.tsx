@@ -30,14 +30,14 @@ import {
 import { positionPicture } from '../mapCamera';
 import type { HostMapProps } from './HostMap.types';
 
-const MARKER_SIZE = 32;
+export const MARKER_SIZE = 32;
 // The pin's tip is at 96 % of the picture's height, in its middle.
-const PIN_ANCHOR: L.PointTuple = [MARKER_SIZE / 2, MARKER_SIZE * 0.96];
+export const PIN_ANCHOR: L.PointTuple = [MARKER_SIZE / 2, MARKER_SIZE * 0.96];
 
-const SEA = '#b9d9ec';
-const LAND = '#f4f2ec';
-const COAST = '#9bbfd6';
-const BORDER = '#b3a9bd';
+export const SEA = '#b9d9ec';
+export const LAND = '#f4f2ec';
+export const COAST = '#9bbfd6';
+export const BORDER = '#b3a9bd';
 
 /** The whole world: the directory as the filters leave it, before the map's rectangle. */
 const EVERYWHERE: Bounds = {
@@ -51,7 +51,7 @@ type Shapes = { land: GeoJSON.GeoJsonObject; borders: GeoJSON.GeoJsonObject };
 let shapes: Shapes | undefined;
 
 /** Land and national borders, converted once per run from the atlas's compact form. */
-function baseShapes(): Shapes {
+export function baseShapes(): Shapes {
   if (!shapes) {
     const topology = atlas as unknown as Atlas & { objects: { countries: AtlasPart; land: AtlasPart } };
     shapes = {
@@ -65,7 +65,7 @@ function baseShapes(): Shapes {
 
 const uris = new Map<PictureName, string>();
 /** The address the bundler gave a picture of the registry. */
-function pictureUri(name: PictureName): string {
+export function pictureUri(name: PictureName): string {
   let uri = uris.get(name);
   if (uri === undefined) {
     uri = Asset.fromModule(picture(name) as number).uri;
@@ -74,7 +74,7 @@ function pictureUri(name: PictureName): string {
   return uri;
 }
 
-const escapeAttribute = (value: string) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+export const escapeAttribute = (value: string) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
 function hostIcon({ host, picture: name, selected }: HostMarker): L.DivIcon {
   const src = escapeAttribute(pictureUri(name));
