@@ -52,13 +52,14 @@ const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPres
 
 describe('the photos tab', () => {
   test('shows every photo in list order as a thumbnail, the thumbnail picture when it has one', () => {
-    const photos = [...makePhotos(2), { url: 'https://photos.test/full-only.jpg' }];
+    const [first, second] = makePhotos(2);
+    const photos = [first, second, { url: 'https://photos.test/full-only.jpg' }];
     draw(makeHost({ photos }));
     expect(screen.queryByTestId('photos-empty')).toBeNull();
     const sources = [0, 1, 2].map(
       (index) => screen.getByTestId(`photo-thumbnail-${index}`).findByProps({ resizeMode: 'cover' }).props.source.uri,
     );
-    expect(sources).toEqual([photos[0].thumbnail_url, photos[1].thumbnail_url, 'https://photos.test/full-only.jpg']);
+    expect(sources).toEqual([first.thumbnail_url, second.thumbnail_url, 'https://photos.test/full-only.jpg']);
   });
 
   test.each([
@@ -98,7 +99,7 @@ describe('the carousel', () => {
     expect(uris).toEqual([photos[2].url, photos[0].url, photos[1].url]);
   });
 
-  test.each([0, 2])('with a single photo, a swipe to slide %p brings the same photo back', (slides) => {
+  test.each([0, 2] as const)('with a single photo, a swipe to slide %p brings the same photo back', (slides) => {
     draw(makeHost({ photos: makePhotos(1) }));
     tap(0);
     swipe(slides);
