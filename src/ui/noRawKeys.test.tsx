@@ -6,12 +6,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { translations } from '../../devserver/seed/translations';
-import { makeHost, makeMember, makeToken } from '../../test/factories';
+import { makeEvent, makeHost, makeMember, makeToken } from '../../test/factories';
 import { makeTestStore, settle } from '../../test/makeTestStore';
 import { renderWithProviders, type TestStore } from '../../test/renderWithProviders';
 import { changeLanguage, connectUser, generateError, saveCurrentMarkers, setMarkerSelected } from '../core/actions';
 import { i18n, setTranslationTable } from '../core/i18n';
 import type { Host } from '../core/records';
+import { HostEventsTab } from '../member/HostEventsTab';
 import { ErrorAlert } from './ErrorAlert';
 import {
   PAGE_CHARGEMENT,
@@ -19,6 +20,7 @@ import {
   PAGE_FAVORIS,
   PAGE_LISTE,
   PAGE_PREHOME,
+  PAGE_RDV_FESTIFS,
   TAB_ROUTES,
   type TabParamList,
   WELCOME_ROUTES,
@@ -161,6 +163,34 @@ const VIEWS: [string, (language: Language) => Promise<unknown>][] = [
       const { test } = await tab(language, PAGE_LISTE);
       act(() => void test.store.dispatch(saveCurrentMarkers([])));
       expect(screen.getByTestId('host-list-empty')).toBeOnTheScreen();
+    },
+  ],
+  [
+    'the events page with a detail open',
+    async (language) => {
+      const test = startIn(language);
+      test.http.reply('GET rdv_festifs', { body: { rdvs: [makeEvent({ ID: 1, ID_ACCUEILLANT: 1 })] } });
+      const { navigation } = renderWithProviders(<TabNavigator />, { test });
+      act(() => navigation.navigate(PAGE_RDV_FESTIFS));
+      await act(() => settle());
+      expectNoKeys();
+      press('event-card-open-1');
+      await act(() => settle());
+      expect(screen.getByTestId('event-detail')).toBeOnTheScreen();
+    },
+  ],
+  [
+    'a host’s events tab with a detail open',
+    async (language) => {
+      const test = startIn(language);
+      const event = makeEvent({ ID: 1, ID_ACCUEILLANT: 1, RESERVATION: 0 });
+      test.http.reply(`GET rdv_festifs/1?${language}`, { body: { rdvs: [event] } });
+      renderWithProviders(<HostEventsTab host={hosts[0]} onTabChange={() => undefined} />, { test });
+      await act(() => settle());
+      expectNoKeys();
+      press('event-card-open-1');
+      await act(() => settle());
+      expect(screen.getByTestId('event-detail')).toBeOnTheScreen();
     },
   ],
   ['the favourites', (language) => tab(language, PAGE_FAVORIS)],
