@@ -34,6 +34,49 @@ export function makeHost(overrides: Partial<Host> = {}): Host {
   };
 }
 
+/** A host whose record fills every section of its profile's information tab, in the three languages. */
+export function makeDescribedHost(overrides: Partial<Host> = {}): Host {
+  return makeHost({
+    telephone: '06 12 34 56 78',
+    wc: true,
+    bio: true,
+    label_vigneron: true,
+    date_accueil: 'Fermé du 1er novembre au 1er mars',
+    date_accueil_en: 'Closed from 1 November to 1 March',
+    accueillant_depuis: '2012.jpg',
+    flash_info: 'Vendanges en cours',
+    informations_fr: 'Chiens acceptés',
+    informations_en: 'Dogs welcome',
+    informations_de: 'Hunde willkommen',
+    exploitation: 'Domaine familial',
+    exploitation_GB: 'Family estate',
+    exploitations_DE: 'Familienweingut',
+    aire_accueil: 'Aire plane',
+    aire_accueil_GB: 'Flat area',
+    aire_accueil_DE: 'Ebener Platz',
+    produits_fiche: 'Vins rouges',
+    produits_fiche_GB: 'Red wines',
+    produits_fiche_DE: 'Rotweine',
+    activites_description: 'Visite de cave',
+    activites_description_GB: 'Cellar tour',
+    activites_description_DE: 'Kellerführung',
+    cours: 'Cours d’œnologie',
+    cours_GB: 'Wine course',
+    cours_DE: 'Weinkurs',
+    evenements: 'Fête des vendanges',
+    evenements_GB: 'Harvest festival',
+    evenements_DE: 'Weinlesefest',
+    langues: ['en', 'de'],
+    site: 'https://domaine.example',
+    rdv_accueillant: 'Portes ouvertes:le 12/05/2024#31#\nMarché:du 6/12/2024 au 8/12/2024#32#\n',
+    nb_rdv_accueillant: 2,
+    indication_fr: 'Sortie 12, puis à gauche',
+    indication_en: 'Exit 12, then left',
+    indication_de: 'Ausfahrt 12, dann links',
+    ...overrides,
+  });
+}
+
 export function makeReview(overrides: Partial<Review> = {}): Review {
   const id = overrides.id ?? nextId++;
   return {

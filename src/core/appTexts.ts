@@ -166,6 +166,8 @@ export const APP_TEXT_ENTRIES: Record<string, Entry> = {
   BT_CAROUSEL_FERMER: { fr: 'Fermer les photos', en: 'Close the photos', de: 'Fotos schließen' },
   BT_CAROUSEL_PRECEDENTE: { fr: 'Photo précédente', en: 'Previous photo', de: 'Vorheriges Foto' },
   BT_CAROUSEL_SUIVANTE: { fr: 'Photo suivante', en: 'Next photo', de: 'Nächstes Foto' },
+  // The information tab's call control, for screen readers.
+  BT_FICHE_APPELER: { fr: 'Appeler l’accueillant', en: 'Call the host', de: 'Gastgeber anrufen' },
 };
 
 export type AppLanguage = 'fr' | 'en' | 'de';
