@@ -1,0 +1,116 @@
+import { type RouteProp, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { deleteUserFavorite, saveUserFavorite, setMarkerSelected } from '../core/actions';
+import { useAppDispatch, useAppSelector } from '../core/hooks';
+import type { Host } from '../core/records';
+import { HostEventsTab } from '../member/HostEventsTab';
+import { palette } from '../ui/palette';
+import { PAGE_ETAPE, type PAGE_FICHE, type TabParamList } from '../ui/routes';
+import { findHostById } from './hostRecord';
+import { InfoTab } from './InfoTab';
+import { PhotosTab } from './PhotosTab';
+import { profileDistance } from './profileDistance';
+import { ProfileHeader } from './ProfileHeader';
+import { eventCount } from './profileHeaderContent';
+import { ProfileTabBar } from './ProfileTabBar';
+import type { ProfileTab } from './profileTabs';
+import { ReviewsTab } from './ReviewsTab';
+
+const TABS = { info: InfoTab, review: ReviewsTab, galery: PhotosTab, events: HostEventsTab } as const;
+
+/**
+ * The selected host's profile. Shown only while focused, so that every arrival builds it afresh:
+ * the information tab, the scroll at the top.
+ */
+export function ProfileScreen() {
+  const focused = useIsFocused();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const id = useRoute<RouteProp<TabParamList, typeof PAGE_FICHE>>().params?.id;
+  const selected = useAppSelector((state) => state.map.markerSelected);
+  // A reload or a shared address names a host that nothing has selected yet: the directory's.
+  const named = useAppSelector((state) =>
+    id === undefined || selected?.id === id ? undefined : findHostById(state.host.hosts, id),
+  );
+  const directoryLoaded = useAppSelector((state) => state.host.hosts.length > 0);
+  const host = id === undefined || selected?.id === id ? selected : named;
+
+  useEffect(() => {
+    if (!focused) return;
+    if (named) dispatch(setMarkerSelected(named));
+    // An address whose host the directory no longer holds leads to the map, as at a page load.
+    else if (host === undefined && id !== undefined && directoryLoaded) navigation.navigate(PAGE_ETAPE);
+  }, [focused, named, host, id, directoryLoaded, dispatch, navigation]);
+
+  if (!focused || !host) return null;
+  // Keyed by host: another host opened over this one starts afresh too.
+  return <Profile key={host.id} host={host} />;
+}
+
+function Profile({ host }: { host: Host }) {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const [tab, setTab] = useState<ProfileTab>('info');
+  const id = host.id;
+  const favorite = useAppSelector((state) => {
+    const favorites = state.auth.user.favoris;
+    return Array.isArray(favorites) && favorites.includes(id);
+  });
+  const distance = useAppSelector((state) => profileDistance(state.map.userLocation, host));
+
+  // The reducer turns the heart at once; the server handler turns it back if the server refuses.
+  const toggleFavorite = useCallback(
+    () => dispatch(favorite ? deleteUserFavorite(id) : saveUserFavorite(id)),
+    [dispatch, favorite, id],
+  );
+  const back = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate(PAGE_ETAPE);
+  }, [navigation]);
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="profile-screen">
+      <ProfileHeader
+        host={host}
+        favorite={favorite}
+        distance={distance}
+        onBack={back}
+        onToggleFavorite={toggleFavorite}
+      />
+      <ProfileTabBar selected={tab} eventCount={eventCount(host)} onSelect={setTab} />
+      <TabPanel tab={tab} host={host} onTabChange={setTab} />
+    </ScrollView>
+  );
+}
+
+// Apart from the header, so that a turn of the heart or a new position does not redraw the tab.
+const TabPanel = memo(function TabPanel({
+  tab,
+  host,
+  onTabChange,
+}: {
+  tab: ProfileTab;
+  host: Host;
+  onTabChange: (tab: ProfileTab) => void;
+}) {
+  const Content = TABS[tab];
+  return (
+    <View style={styles.panel} testID={`profile-panel-${tab}`}>
+      <Content host={host} onTabChange={onTabChange} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.primary },
+  content: { flexGrow: 1 },
+  panel: {
+    flexGrow: 1,
+    minHeight: 200,
+    backgroundColor: palette.initial,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
+});
