@@ -6,12 +6,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { translations } from '../../devserver/seed/translations';
-import { makeEvent, makeHost, makeMember, makeToken } from '../../test/factories';
+import { makeEvent, makeHost, makeMember, makePhotos, makeToken } from '../../test/factories';
 import { makeTestStore, settle } from '../../test/makeTestStore';
 import { renderWithProviders, type TestStore } from '../../test/renderWithProviders';
 import { changeLanguage, connectUser, generateError, saveCurrentMarkers, setMarkerSelected } from '../core/actions';
+import { useAppSelector } from '../core/hooks';
 import { i18n, setTranslationTable } from '../core/i18n';
 import type { Host } from '../core/records';
+import { Carousel } from '../profile/Carousel';
+import { PhotosTab } from '../profile/PhotosTab';
 import { HostEventsTab } from '../member/HostEventsTab';
 import { ErrorAlert } from './ErrorAlert';
 import {
@@ -62,6 +65,11 @@ const hosts: Host[] = [
   makeHost({ id: 1, nom_propriete: 'Domaine des Lilas' }),
   makeHost({ id: 2, nom_propriete: null, etape_fermee: 'fermé' }),
 ];
+
+/** The carousel as the shell draws it: while the store says it is open. */
+function CarouselAsShown() {
+  return useAppSelector((state) => state.host.carousel.isActive) ? <Carousel /> : null;
+}
 
 type Drawn = { test: TestStore; navigation: NavigationContainerRefWithCurrent<TabParamList> };
 
@@ -201,6 +209,31 @@ const VIEWS: [string, (language: Language) => Promise<unknown>][] = [
       await tab(language, PAGE_ETAPE);
       act(() => fireEvent.press(screen.getByText(translations[language].BT_NAV_PLUS)));
       expect(screen.getByTestId('more-panel')).toBeOnTheScreen();
+    },
+  ],
+  [
+    'the photos tab of a host without photos',
+    async (language) => {
+      renderWithProviders(<PhotosTab host={hosts[0]} onTabChange={() => undefined} />, { test: startIn(language) });
+      expect(screen.getByTestId('photos-empty')).toBeOnTheScreen();
+    },
+  ],
+  [
+    'the photos tab and the carousel opened from it',
+    async (language) => {
+      const test = startIn(language);
+      const host = makeHost({ photos: makePhotos(2) });
+      test.store.dispatch(setMarkerSelected(host));
+      renderWithProviders(
+        <>
+          <PhotosTab host={host} onTabChange={() => undefined} />
+          <CarouselAsShown />
+        </>,
+        { test },
+      );
+      expectNoKeys();
+      press('photo-thumbnail-1');
+      expect(screen.getByTestId('carousel')).toBeOnTheScreen();
     },
   ],
   ...(
