@@ -30,6 +30,7 @@ const bothPhones = [
   'src/directory/SearchBar.test.tsx',
   'src/profile/LocationMap.test.tsx',
   'src/profile/Carousel.test.tsx',
+  'src/profile/contactActions.test.tsx',
   'src/services/devicePlatform.test.ts',
   'src/ui/TabBar.test.tsx',
 ];

@@ -1,8 +1,40 @@
-// Not built yet: calling a host, opening its link and handing its position to a navigation app.
+// Calling a host, opening its link and handing its position to a navigation application. The
+// work goes to other applications; what differs by platform is in `contactPlatform`.
+import type { DiagnosticLog } from '../core/log';
 import type { Host } from '../core/records';
+import { askToCall } from './callPrompt';
+import { contactPlatform } from './contactPlatform';
+import { itineraryUrl, linkTarget, telephoneUrl } from './contactUrls';
+import { ROUTE_PLANNER_SITES } from './routePlannerSites';
 
-export function callHost(_telephone: string): void {}
+/** Asks the member to confirm the call (the call alert); nothing is dialled before that. */
+export function callHost(telephone: string): void {
+  askToCall(telephone);
+}
 
-export function openLink(_link: string): void {}
+/** The call the member confirmed. The member is told nothing when no application takes it. */
+export function dialHost(telephone: string, log: DiagnosticLog): void {
+  const url = telephoneUrl(telephone, contactPlatform.kind);
+  if (!url) return log.warn('call not started', { reason: 'no number' });
+  // The platform's message would repeat the number: the scheme says enough.
+  contactPlatform
+    .openUrl(url)
+    .catch(() => log.warn('call not started', { reason: 'refused', scheme: url.slice(0, url.indexOf(':')) }));
+}
 
-export function openItinerary(_host: Host): void {}
+// What the platform does with an address it cannot open is the platform's; the app only notes it.
+const noted = (log: DiagnosticLog | undefined, event: string) => () => log?.warn(event);
+
+export function openLink(link: string, log?: DiagnosticLog): void {
+  const target = linkTarget(link);
+  if (!target) return log?.warn('link not opened', { reason: 'no web or mail address' });
+  const opening = target.kind === 'mail' ? contactPlatform.openUrl(target.url) : contactPlatform.openPage(target.url);
+  opening.catch(noted(log, 'link not opened'));
+}
+
+export function openItinerary(host: Host, log?: DiagnosticLog): void {
+  const url = itineraryUrl(host, contactPlatform.kind, ROUTE_PLANNER_SITES);
+  if (!url) return log?.warn('itinerary not opened', { reason: 'no coordinates' });
+  const opening = contactPlatform.kind === 'web' ? contactPlatform.openPage(url) : contactPlatform.openUrl(url);
+  opening.catch(noted(log, 'itinerary not opened'));
+}
