@@ -6,15 +6,23 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { translations } from '../../devserver/seed/translations';
-import { makeEvent, makeHost, makeMember, makePhotos, makeToken } from '../../test/factories';
+import { makeEvent, makeHost, makeMember, makePhotos, makeReview, makeToken } from '../../test/factories';
 import { makeTestStore, settle } from '../../test/makeTestStore';
 import { renderWithProviders, type TestStore } from '../../test/renderWithProviders';
-import { changeLanguage, connectUser, generateError, saveCurrentMarkers, setMarkerSelected } from '../core/actions';
+import {
+  changeLanguage,
+  connectUser,
+  generateError,
+  saveCurrentMarkers,
+  setMarkerSelected,
+  setReviews,
+} from '../core/actions';
 import { useAppSelector } from '../core/hooks';
 import { i18n, setTranslationTable } from '../core/i18n';
 import type { Host } from '../core/records';
 import { Carousel } from '../profile/Carousel';
 import { PhotosTab } from '../profile/PhotosTab';
+import { ReviewsTab } from '../profile/ReviewsTab';
 import { HostEventsTab } from '../member/HostEventsTab';
 import { ErrorAlert } from './ErrorAlert';
 import {
@@ -234,6 +242,27 @@ const VIEWS: [string, (language: Language) => Promise<unknown>][] = [
       expectNoKeys();
       press('photo-thumbnail-1');
       expect(screen.getByTestId('carousel')).toBeOnTheScreen();
+    },
+  ],
+  [
+    'the reviews tab of a host without reviews',
+    async (language) => {
+      renderWithProviders(<ReviewsTab host={hosts[0]} onTabChange={() => undefined} />, { test: startIn(language) });
+      expect(screen.getByTestId('reviews-empty')).toBeOnTheScreen();
+    },
+  ],
+  [
+    'the reviews tab with its load-more button, and the already-reviewed alert',
+    async (language) => {
+      const test = startIn(language);
+      const avis_public = Array.from({ length: 12 }, () => makeReview({ accueillant_id: 1, note_aire: 0 }));
+      test.store.dispatch(setReviews({ avis_adherent: [makeReview({ accueillant_id: 1 })], avis_public }));
+      renderWithProviders(<ReviewsTab host={hosts[0]} onTabChange={() => undefined} />, { test });
+      await act(() => settle());
+      expect(screen.getByTestId('reviews-more')).toBeOnTheScreen();
+      expectNoKeys();
+      press('reviews-write');
+      expect(screen.getByTestId('reviews-already-alert')).toBeOnTheScreen();
     },
   ],
   ...(
