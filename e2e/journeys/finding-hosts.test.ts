@@ -119,7 +119,7 @@ test('a card from a marker, a favourite kept after a reload, and the profile', a
     await page.getByTestId(`host-card-${hostId}`).waitFor({ timeout: 20_000 });
 
     await page.getByTestId(`host-card-${hostId}`).click();
-    await page.getByText(text('fr', 'TEXTE_A_VENIR_FICHE')).waitFor();
+    await page.getByTestId('profile-screen').waitFor();
   } finally {
     await phone.close();
   }

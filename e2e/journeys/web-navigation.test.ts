@@ -75,7 +75,7 @@ test('back, forward and reload move between the screens, each with its address a
     // A host's address opens its profile; an id that no host has opens the map.
     await page.goto(`${appUrl()}etape/${hostId}`);
     await expectPage(page, `/etape/${hostId}`, title('fr', 'TITRE_ONGLET_FICHE'));
-    await page.getByTestId('placeholder-PAGE_FICHE').waitFor();
+    await page.getByTestId('profile-screen').waitFor();
     await page.goto(`${appUrl()}etape/999999999`);
     await expectPage(page, '/carte', title('fr', 'TITRE_ONGLET_ETAPE'));
     await page.goto(`${appUrl()}nulle-part`);

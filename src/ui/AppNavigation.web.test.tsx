@@ -20,6 +20,9 @@ jest.mock('../directory/MapScreen', () => ({
   MapScreen: () => jest.requireActual('react').createElement('div', { 'data-testid': 'map-screen' }, 'map'),
 }));
 
+// The profile's location map imports the map library's style sheet, which Jest cannot read.
+jest.mock('leaflet/dist/leaflet.css', () => ({}));
+
 // The navigators' web views measure themselves; jsdom has no layout to observe.
 globalThis.ResizeObserver ??= class {
   observe() {}
@@ -58,7 +61,7 @@ async function loadPage(path: string, navigator: ReactElement) {
 
 test.each([
   ['the favourites', '/favoris', 'favorites-empty', '/favoris', 'Halterra — Favoris'],
-  ['a host in the directory', '/etape/12', 'placeholder-PAGE_FICHE', '/etape/12', 'Halterra — Fiche de l’étape'],
+  ['a host in the directory', '/etape/12', 'profile-screen', '/etape/12', 'Halterra — Fiche de l’étape'],
   ['a host that is not', '/etape/99', 'map-screen', '/carte', 'Halterra — Carte'],
   ['the review form, which a reload empties', '/mes-avis/nouveau', 'map-screen', '/carte', 'Halterra — Carte'],
   ['the login page of a member still logged in', '/connexion', 'map-screen', '/carte', 'Halterra — Carte'],

@@ -6,6 +6,7 @@ import { FavoritesScreen } from '../directory/FavoritesScreen';
 import { HostListScreen } from '../directory/HostListScreen';
 import { MapScreen } from '../directory/MapScreen';
 import { EventsPage } from '../member/EventsPage';
+import { ProfileScreen } from '../profile/ProfileScreen';
 import { LoadingScreen } from './LoadingScreen';
 import { PAGE_TITLE_KEYS } from './pageTitles';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -21,6 +22,7 @@ const SCREENS: Partial<Record<TabRouteName, ComponentType<object>>> = {
   PAGE_LISTE: HostListScreen,
   PAGE_ETAPE: MapScreen,
   PAGE_FAVORIS: FavoritesScreen,
+  PAGE_FICHE: ProfileScreen,
   PAGE_RDV_FESTIFS: EventsPage,
 };
 
