@@ -14,6 +14,7 @@ import {
   connectUser,
   generateError,
   saveCurrentMarkers,
+  saveUserLocation,
   setMarkerSelected,
   setReviews,
 } from '../core/actions';
@@ -29,6 +30,7 @@ import {
   PAGE_CHARGEMENT,
   PAGE_ETAPE,
   PAGE_FAVORIS,
+  PAGE_FICHE,
   PAGE_LISTE,
   PAGE_PREHOME,
   PAGE_RDV_FESTIFS,
@@ -210,6 +212,24 @@ const VIEWS: [string, (language: Language) => Promise<unknown>][] = [
     },
   ],
   ['the favourites', (language) => tab(language, PAGE_FAVORIS)],
+  [
+    'the host profile on each of its tabs, the member’s position known',
+    async (language) => {
+      const { test, navigation } = await tabs(language);
+      act(() => {
+        test.store.dispatch(saveUserLocation({ latitude: 45.2, longitude: 4.9 }));
+        test.store.dispatch(setMarkerSelected(hosts[0]));
+        navigation.navigate(PAGE_FICHE, { id: hosts[0].id });
+      });
+      await act(() => settle());
+      expect(screen.getByTestId('profile-distance')).toBeOnTheScreen();
+      for (const tab of ['review', 'galery', 'events', 'info']) {
+        expectNoKeys();
+        press(`profile-tab-${tab}`);
+        await act(() => settle());
+      }
+    },
+  ],
   ['no favourites yet', (language) => tab(language, PAGE_FAVORIS, { favoris: [] })],
   [
     'the tab bar with the more menu open',
