@@ -137,7 +137,8 @@ const styles = StyleSheet.create({
   // On the web the detail covers the app's phone-wide column, not the whole window.
   outside: { flex: 1, alignItems: 'center', backgroundColor: palette.primaryGreyed },
   column: { flex: 1, width: screenWidth, backgroundColor: palette.primary },
-  content: { paddingBottom: 30 },
+  // The white panel reaches the foot of the screen however short the event's text.
+  content: { flexGrow: 1 },
   back: { alignSelf: 'flex-start', padding: 14 },
   backIcon: { width: 26, height: 26 },
   head: { paddingHorizontal: 20, paddingVertical: 14 },
@@ -148,7 +149,7 @@ const styles = StyleSheet.create({
     marginTop: 6,
     paddingHorizontal: 20,
     paddingTop: 20,
-    paddingBottom: 24,
+    paddingBottom: 40,
     backgroundColor: palette.initial,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,

@@ -82,9 +82,9 @@ export function IconLine({ icon, blanks, text, onPress, testID }: LineProps) {
   const body = (
     <>
       <Image source={picture(icon)} style={styles.icon} />
-      <Text style={[styles.lineText, onPress ? styles.action : null]}>
+      <Text style={styles.lineText}>
         {blanks}
-        {text}
+        {onPress ? <Text style={styles.action}>{text}</Text> : text}
       </Text>
     </>
   );

@@ -1,0 +1,57 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { WEB_PAGES } from '../../src/ui/linking';
+import { logIn, memberWithoutLanguage, text } from '../member';
+import { appUrl, openPhone, screenshot } from '../phone';
+
+type Event = { ID: number; ID_ACCUEILLANT: number; TITRE: string };
+
+test('the events page lists the seeded events; a card’s detail opens, then its organising host’s profile', async () => {
+  const phone = await openPhone({ locale: 'fr-FR' });
+  try {
+    const { page } = phone;
+    const member = memberWithoutLanguage();
+    await page.goto(appUrl());
+    await logIn(page, 'fr', member.email, member.password);
+    await page.getByTestId('map-screen').waitFor({ timeout: 30_000 });
+
+    // What the development server publishes, in its order.
+    const seeded = (await (await fetch(`${appUrl()}api/rdv_festifs`)).json()) as { rdvs: Event[] };
+    assert.ok(seeded.rdvs.length > 5, 'the sample has festive events');
+
+    await page.goto(appUrl() + WEB_PAGES.PAGE_RDV_FESTIFS.path.slice(1));
+    await page.getByText(text('fr', 'TITRE_RDV_FESTIFS'), { exact: true }).waitFor({ timeout: 30_000 });
+    const titles = page.locator('[data-testid^="event-card-title-"]');
+    await titles.nth(2).waitFor();
+    assert.deepEqual(
+      (await titles.allTextContents()).slice(0, 3),
+      seeded.rdvs.slice(0, 3).map((e) => e.TITRE),
+    );
+
+    await screenshot(page, 'events-page');
+
+    const first = seeded.rdvs[0];
+    await page.getByTestId(`event-card-open-${first.ID}`).click();
+    const detail = page.getByTestId('event-detail');
+    await detail.waitFor();
+    assert.equal(await page.getByTestId('event-detail-title').textContent(), first.TITRE);
+    // Let the slide and the picture settle before the picture is taken.
+    await page
+      .getByTestId('event-detail-picture-loader')
+      .waitFor({ state: 'detached', timeout: 15_000 })
+      .catch(() => undefined);
+    await page.waitForTimeout(600);
+    await screenshot(page, 'events-detail');
+
+    await page.getByTestId('event-detail-host').click();
+    await page.waitForFunction((id) => location.pathname === `/etape/${id}`, first.ID_ACCUEILLANT, { timeout: 15_000 });
+    await detail.waitFor({ state: 'detached' });
+
+    // Back on the events page, its list is still there.
+    await page.goBack();
+    await page.getByTestId(`event-card-open-${first.ID}`).waitFor();
+  } finally {
+    await phone.close();
+  }
+});
