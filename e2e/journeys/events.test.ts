@@ -48,9 +48,14 @@ test('the events page lists the seeded events; a card’s detail opens, then its
     await page.waitForFunction((id) => location.pathname === `/etape/${id}`, first.ID_ACCUEILLANT, { timeout: 15_000 });
     await detail.waitFor({ state: 'detached' });
 
-    // Back on the events page, its list is still there.
+    // Back on the events page, its list is still there; Escape closes a detail as its back control does.
     await page.goBack();
     await page.getByTestId(`event-card-open-${first.ID}`).waitFor();
+    await page.getByTestId(`event-card-open-${seeded.rdvs[1].ID}`).click();
+    await detail.waitFor();
+    await page.keyboard.press('Escape');
+    await detail.waitFor({ state: 'detached' });
+    assert.equal(new URL(page.url()).pathname, WEB_PAGES.PAGE_RDV_FESTIFS.path);
   } finally {
     await phone.close();
   }
