@@ -8,6 +8,7 @@ import { useAppSelector } from '../core/hooks';
 import { i18n, setTranslationTable } from '../core/i18n';
 import { initialShellProgress, shellProgress } from '../core/startup';
 import { fetchTranslations, loadTranslationTable, loadTranslations } from '../core/translations';
+import { CallHostAlert } from '../profile/CallHostAlert';
 import { Carousel } from '../profile/Carousel';
 import { useAppServices } from './AppServices';
 import { ErrorAlert } from './ErrorAlert';
@@ -61,6 +62,7 @@ export function AppShell() {
         {!progress.ready ? <FullScreenLoader /> : isConnected ? <TabNavigator /> : <WelcomeStack />}
         {progress.ready && carouselOpen ? <Carousel /> : null}
         {progress.ready ? <ErrorAlert /> : null}
+        {progress.ready ? <CallHostAlert /> : null}
         {noTable ? <TranslationAlert language={langue} /> : null}
       </View>
     </SafeAreaView>

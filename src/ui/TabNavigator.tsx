@@ -6,6 +6,7 @@ import { FavoritesScreen } from '../directory/FavoritesScreen';
 import { HostListScreen } from '../directory/HostListScreen';
 import { MapScreen } from '../directory/MapScreen';
 import { EventsPage } from '../member/EventsPage';
+import { LegendsPage } from '../profile/LegendsPage';
 import { ProfileScreen } from '../profile/ProfileScreen';
 import { LoadingScreen } from './LoadingScreen';
 import { PAGE_TITLE_KEYS } from './pageTitles';
@@ -23,6 +24,7 @@ const SCREENS: Partial<Record<TabRouteName, ComponentType<object>>> = {
   PAGE_ETAPE: MapScreen,
   PAGE_FAVORIS: FavoritesScreen,
   PAGE_FICHE: ProfileScreen,
+  PAGE_LEGENDES: LegendsPage,
   PAGE_RDV_FESTIFS: EventsPage,
 };
 

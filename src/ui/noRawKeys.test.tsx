@@ -21,7 +21,10 @@ import {
 import { useAppSelector } from '../core/hooks';
 import { i18n, setTranslationTable } from '../core/i18n';
 import type { Host } from '../core/records';
+import { dismissCall } from '../profile/callPrompt';
+import { CallHostAlert } from '../profile/CallHostAlert';
 import { Carousel } from '../profile/Carousel';
+import { callHost } from '../profile/contactActions';
 import { PhotosTab } from '../profile/PhotosTab';
 import { ReviewsTab } from '../profile/ReviewsTab';
 import { HostEventsTab } from '../member/HostEventsTab';
@@ -31,6 +34,7 @@ import {
   PAGE_ETAPE,
   PAGE_FAVORIS,
   PAGE_FICHE,
+  PAGE_LEGENDES,
   PAGE_LISTE,
   PAGE_PREHOME,
   PAGE_RDV_FESTIFS,
@@ -232,6 +236,21 @@ const VIEWS: [string, (language: Language) => Promise<unknown>][] = [
   ],
   ['no favourites yet', (language) => tab(language, PAGE_FAVORIS, { favoris: [] })],
   [
+    'the legends page',
+    async (language) => {
+      await tab(language, PAGE_LEGENDES);
+      expect(screen.getByTestId('legends-page')).toBeOnTheScreen();
+    },
+  ],
+  [
+    'the alert before a call',
+    async (language) => {
+      renderWithProviders(<CallHostAlert />, { test: startIn(language) });
+      act(() => callHost('06 12 34 56 78'));
+      expect(screen.getByTestId('call-alert')).toBeOnTheScreen();
+    },
+  ],
+  [
     'the tab bar with the more menu open',
     async (language) => {
       await tab(language, PAGE_ETAPE);
@@ -312,6 +331,7 @@ const VIEWS: [string, (language: Language) => Promise<unknown>][] = [
 beforeAll(() => setTranslationTable(translations));
 afterEach(() => {
   i18n.locale = 'fr';
+  act(() => dismissCall());
 });
 
 describe.each(LANGUAGES)('in %s', (language) => {
