@@ -56,6 +56,13 @@ test('the events page lists the seeded events; a card’s detail opens, then its
     await page.keyboard.press('Escape');
     await detail.waitFor({ state: 'detached' });
     assert.equal(new URL(page.url()).pathname, WEB_PAGES.PAGE_RDV_FESTIFS.path);
+
+    // Browser back leaves the page, and the detail does not stay over the screen it leads to.
+    await page.getByTestId(`event-card-open-${first.ID}`).click();
+    await detail.waitFor();
+    await page.goBack();
+    await page.waitForFunction((path) => location.pathname !== path, WEB_PAGES.PAGE_RDV_FESTIFS.path);
+    await detail.waitFor({ state: 'detached' });
   } finally {
     await phone.close();
   }

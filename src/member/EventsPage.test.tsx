@@ -161,6 +161,14 @@ describe('the detail', () => {
     expect(eventRequests(t)).toBe(1);
   });
 
+  test('leaving the page another way (browser back) closes the detail, which would else cover the next screen', async () => {
+    const { navigation } = await draw(setUp({ body: { rdvs: events } }));
+    press('event-card-open-1');
+    act(() => navigation.navigate(PAGE_ETAPE));
+    // Here the page is only hidden; a real modal is drawn above every screen.
+    expect(screen.queryByTestId('event-detail', { includeHiddenElements: true })).toBeNull();
+  });
+
   test('a host that is not in the directory: nothing happens and the detail stays', async () => {
     const t = setUp({ body: { rdvs: events } });
     const { navigation } = await draw(t);

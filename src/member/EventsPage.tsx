@@ -16,6 +16,7 @@ import { Text } from '../ui/Text';
 import { EventCard } from './EventCard';
 import { EventDetail } from './EventDetail';
 import { detailContent, eventKeys, organisingHost, type DetailContent } from './eventRecord';
+import { useOnBlur } from './useOnBlur';
 
 /** The same French text in every language, as the network shows it. */
 export const NO_EVENT_TEXT = 'Aucun résultat';
@@ -56,6 +57,7 @@ export function EventsPage() {
   const siteBase = settings.SITE_URL;
   const open = useCallback((event: ServerEvent) => setDetail(detailContent(event, 'page', siteBase)), [siteBase]);
   const close = useCallback(() => setDetail(null), []);
+  useOnBlur(close);
   // Without the host in the directory there is no profile to show: the detail stays.
   const openHost = useCallback(() => {
     if (!detail) return;

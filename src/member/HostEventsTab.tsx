@@ -12,6 +12,7 @@ import { useAppServices } from '../ui/AppServices';
 import { EventCard } from './EventCard';
 import { EventDetail } from './EventDetail';
 import { detailContent, eventKeys, findEvent, type DetailContent } from './eventRecord';
+import { useOnBlur } from './useOnBlur';
 
 type Row = { event: ServerEvent; key: string };
 
@@ -63,6 +64,9 @@ export function HostEventsTab({ host, onTabChange }: HostTabProps) {
     setDetail(null);
     dispatch(updateEvent());
   }, [dispatch]);
+  // Leaving the profile another way than by the detail's controls (browser back) keeps the choice.
+  const hide = useCallback(() => setDetail(null), []);
+  useOnBlur(hide);
   // The choice stays in the slice: coming back to this tab opens the same detail again.
   const showInfo = useCallback(() => {
     setDetail(null);
