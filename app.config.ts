@@ -32,7 +32,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       config: settings.MAPS_API_KEY ? { googleMaps: { apiKey: settings.MAPS_API_KEY } } : undefined,
     },
     web: { bundler: 'metro', output: 'single', name: 'Halterra', themeColor: '#144C95' },
-    plugins: ['expo-font', 'expo-localization', 'expo-web-browser', 'expo-secure-store'],
+    // The navigation-app chooser asks iOS which map applications are installed: iOS answers only
+    // for the schemes the app declares.
+    plugins: ['expo-font', 'expo-localization', 'expo-web-browser', 'expo-secure-store', 'react-native-map-link'],
     // EAS tooling reads the project id from `extra.eas`; the app passes it to the push-token request itself.
     extra: { settings, ...(settings.EAS_PROJECT_ID ? { eas: { projectId: settings.EAS_PROJECT_ID } } : {}) },
   };
