@@ -82,6 +82,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     paddingTop: 20,
+    paddingBottom: 8,
     width: '100%',
     maxWidth: PHONE_COLUMN_MAX_WIDTH,
     alignSelf: 'center',
