@@ -22,7 +22,7 @@ export function Carousel() {
   if (photos.length === 0) return null;
   return (
     <View style={styles.area} testID="carousel">
-      <CarouselStrip photos={photos} page={page} onPage={setPage} settleOn="momentum" />
+      <CarouselStrip photos={photos} page={page} onPage={setPage} />
       {/* Android closes by its back action; iOS has none, so it gets a control. */}
       {Platform.OS === 'ios' ? <CarouselCloseControl onPress={close} /> : null}
     </View>

@@ -68,19 +68,38 @@ test('the previous and next controls page for a mouse', () => {
   expect(shownPhoto()).toBe(1);
 });
 
-test.each([
-  // where the strip comes to rest, in slides, and the photo then shown (opened on 1 of 4)
-  [2, 2],
-  [0, 0],
-  [1.5, 1],
-])('a swipe that rests %p slides along shows photo %p', (slides, expected) => {
-  openOn(1);
-  const strip = screen.getByTestId('carousel-strip');
-  act(() => {
-    strip.scrollLeft = slides * 390;
-    fireEvent.scroll(strip);
+describe('a swipe', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** The strip scrolled through `slides` (in slide widths), then left alone. */
+  const scrollThrough = (...slides: number[]) => {
+    const strip = screen.getByTestId('carousel-strip');
+    for (const at of slides) {
+      act(() => {
+        strip.scrollLeft = at * 390;
+        fireEvent.scroll(strip);
+      });
+    }
+    act(() => void jest.advanceTimersByTime(1000));
+  };
+
+  test.each([
+    // where the strip comes to rest, in slides, and the photo then shown (opened on 1 of 4)
+    [2, 2],
+    [0, 0],
+    [1.5, 1],
+  ])('that rests %p slides along shows photo %p', (slides, expected) => {
+    openOn(1);
+    scrollThrough(slides);
+    expect(shownPhoto()).toBe(expected);
   });
-  expect(shownPhoto()).toBe(expected);
+
+  test('steps once, when the strip has stopped, however often a fling passes the end on the way', () => {
+    openOn(1);
+    scrollThrough(1.4, 2, 1.9, 2);
+    expect(shownPhoto()).toBe(2);
+  });
 });
 
 test('other keys do nothing', () => {

@@ -33,7 +33,7 @@ export function Carousel() {
   if (!shown) return null;
   return (
     <View style={styles.area} testID="carousel" role="dialog" aria-modal>
-      <CarouselStrip photos={photos} page={page} onPage={setPage} settleOn="scroll" />
+      <CarouselStrip photos={photos} page={page} onPage={setPage} />
       <CarouselStepControl step={-1} onPress={() => step(-1)} />
       <CarouselStepControl step={1} onPress={() => step(1)} />
       {/* The phones' control, kept in a browser too: a mouse has no back gesture on the page. */}

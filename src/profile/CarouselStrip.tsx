@@ -1,31 +1,22 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import {
-  Image,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Image, type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Photo } from '../core/records';
 import { screenHeight, screenWidth } from '../ui/dimensions';
 import { pageAfterScroll, photoIndex, slidePages } from './carouselPaging';
+import { useStripRest } from './stripRest';
 
 type Props = {
   photos: Photo[];
   page: number;
   onPage: (page: number) => void;
-  /** Phones: when the paging comes to rest. The web has no such event: every scroll is looked at. */
-  settleOn: 'momentum' | 'scroll';
 };
 
 /**
  * Three slides, the page in the middle: a swipe either way lands on a neighbour, which then
  * becomes the middle one, so the strip never reaches an end.
  */
-export function CarouselStrip({ photos, page, onPage, settleOn }: Props) {
+export function CarouselStrip({ photos, page, onPage }: Props) {
   const strip = useRef<ScrollView>(null);
   const [size, setSize] = useState({ width: screenWidth, height: screenHeight });
 
@@ -34,10 +25,10 @@ export function CarouselStrip({ photos, page, onPage, settleOn }: Props) {
     strip.current?.scrollTo({ x: size.width, animated: false });
   }, [page, size.width]);
 
-  const rest = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = pageAfterScroll(page, event.nativeEvent.contentOffset.x, size.width);
+  const restProps = useStripRest((offset) => {
+    const next = pageAfterScroll(page, offset, size.width);
     if (next !== page) onPage(next);
-  };
+  });
   const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
     if (layout.width > 0 && layout.height > 0) setSize({ width: layout.width, height: layout.height });
   };
@@ -53,7 +44,7 @@ export function CarouselStrip({ photos, page, onPage, settleOn }: Props) {
       bounces={false}
       showsHorizontalScrollIndicator={false}
       contentOffset={{ x: size.width, y: 0 }}
-      {...(settleOn === 'momentum' ? { onMomentumScrollEnd: rest } : { onScroll: rest, scrollEventThrottle: 16 })}
+      {...restProps}
     >
       {slidePages(page).map((slidePage) => {
         const index = photoIndex(slidePage, photos.length);
