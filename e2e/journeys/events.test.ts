@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import { WEB_PAGES } from '../../src/ui/linking';
 import { logIn, memberWithoutLanguage, text } from '../member';
+import { detailSettled } from '../eventDetail';
 import { appUrl, openPhone, screenshot } from '../phone';
 
 type Event = { ID: number; ID_ACCUEILLANT: number; TITRE: string };
@@ -36,12 +37,7 @@ test('the events page lists the seeded events; a card’s detail opens, then its
     const detail = page.getByTestId('event-detail');
     await detail.waitFor();
     assert.equal(await page.getByTestId('event-detail-title').textContent(), first.TITRE);
-    // Let the slide and the picture settle before the picture is taken.
-    await page
-      .getByTestId('event-detail-picture-loader')
-      .waitFor({ state: 'detached', timeout: 15_000 })
-      .catch(() => undefined);
-    await page.waitForTimeout(600);
+    await detailSettled(page);
     await screenshot(page, 'events-detail');
 
     await page.getByTestId('event-detail-host').click();
