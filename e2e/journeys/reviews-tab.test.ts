@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { logIn, memberWithoutLanguage, text } from '../member';
+import { demoMembers, type DemoMember, type Language, logIn, memberWithoutLanguage, text } from '../member';
 import { appUrl, openPhone, screenshot } from '../phone';
 
 type ReviewLists = { avis_adherent: { accueillant_id: number }[]; avis_public: { accueillant_id: number }[] };
@@ -14,6 +14,16 @@ const countByHost = (reviews: { accueillant_id: number }[]) => {
   return counts;
 };
 
+/** Logs in and hands back the review lists the app downloaded. */
+async function logInForReviews(page: Page, language: Language, member: DemoMember): Promise<ReviewLists> {
+  const reply = page.waitForResponse((response) => /\/api\/review\b/.test(response.url()), { timeout: 30_000 });
+  await page.goto(appUrl());
+  await logIn(page, language, member.email, member.password);
+  const lists = (await (await reply).json()) as ReviewLists;
+  await page.getByTestId('map-screen').waitFor({ timeout: 30_000 });
+  return lists;
+}
+
 async function openReviewsTab(page: Page, hostId: number) {
   await page.goto(`${appUrl()}etape/${hostId}`);
   await page.getByTestId('profile-tab-review').click({ timeout: 30_000 });
@@ -23,13 +33,8 @@ test('the reviews tab of a host with more than 20 reviews pages 10 → 20 → al
   const phone = await openPhone({ locale: 'fr-FR' });
   try {
     const { page } = phone;
-    const member = memberWithoutLanguage();
     // The lists the app downloads at login tell which hosts to look at.
-    const reply = page.waitForResponse((response) => /\/api\/review\b/.test(response.url()), { timeout: 30_000 });
-    await page.goto(appUrl());
-    await logIn(page, 'fr', member.email, member.password);
-    const lists = (await (await reply).json()) as ReviewLists;
-    await page.getByTestId('map-screen').waitFor({ timeout: 30_000 });
+    const lists = await logInForReviews(page, 'fr', memberWithoutLanguage());
 
     const counts = countByHost(lists.avis_public);
     // Between 21 and 30 reviews: three pages, the last one short or full.
@@ -70,6 +75,31 @@ test('the reviews tab of a host with more than 20 reviews pages 10 → 20 → al
     await page.getByTestId('reviews-already-alert-button-0').click();
     await alert.waitFor({ state: 'detached' });
     await page.getByTestId('reviews-tab').waitFor();
+  } finally {
+    await phone.close();
+  }
+});
+
+test('in German the scores read in German and each message comes machine-translated', async () => {
+  const phone = await openPhone({ locale: 'de-DE' });
+  try {
+    const { page } = phone;
+    const member = demoMembers().find((candidate) => candidate.langue === 'de')!;
+    const lists = await logInForReviews(page, 'de', member);
+    const [hostId] = [...countByHost(lists.avis_public).entries()].find(([, count]) => count >= 3) ?? [];
+    assert.ok(hostId !== undefined, 'the sample has a host with three reviews');
+    await openReviewsTab(page, hostId);
+    const tab = page.getByTestId('reviews-tab');
+    await tab.getByText(text('de', 'TEXTE_FICHE_AVIS_ACCUEIL'), { exact: true }).waitFor({ timeout: 30_000 });
+    const message = tab.getByTestId('review-message').first();
+    await tab
+      .getByText(/\(Automatic translation\)$/)
+      .first()
+      .waitFor({ timeout: 15_000 });
+    assert.match((await message.textContent()) ?? '', /^\[DE\] .+ \(Automatic translation\)$/s);
+    assert.match((await tab.getByTestId('review-byline').first().textContent()) ?? '', / am\s\d{2}\/\d{2}\/\d{4}$/);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'reviews-tab-de');
   } finally {
     await phone.close();
   }
