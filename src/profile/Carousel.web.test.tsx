@@ -102,6 +102,17 @@ describe('a swipe', () => {
   });
 });
 
+test('takes the keyboard focus while open and gives it back to where it was', () => {
+  const thumbnail = document.body.appendChild(document.createElement('button'));
+  thumbnail.focus();
+  const { store } = openOn(0);
+  expect(document.activeElement).toBe(screen.getByTestId('carousel-close'));
+  key('Escape');
+  expect(isOpen(store)).toBe(false);
+  expect(document.activeElement).toBe(thumbnail);
+  thumbnail.remove();
+});
+
 test('other keys do nothing', () => {
   const { store } = openOn(1);
   key('Enter');

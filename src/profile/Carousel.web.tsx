@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../ui/palette';
@@ -11,6 +11,17 @@ import { useCarousel } from './useCarousel';
 export function Carousel() {
   const { photos, page, setPage, step, close } = useCarousel();
   const shown = photos.length > 0;
+  const closeControl = useRef<View>(null);
+
+  useEffect(() => {
+    if (!shown) return undefined;
+    // Keys and screen readers start in the carousel, and go back to the photo they came from.
+    const before = document.activeElement;
+    (closeControl.current as unknown as HTMLElement | null)?.focus();
+    return () => {
+      if (before instanceof HTMLElement && before.isConnected) before.focus();
+    };
+  }, [shown]);
 
   useEffect(() => {
     if (!shown) return undefined;
@@ -37,7 +48,7 @@ export function Carousel() {
       <CarouselStepControl step={-1} onPress={() => step(-1)} />
       <CarouselStepControl step={1} onPress={() => step(1)} />
       {/* The phones' control, kept in a browser too: a mouse has no back gesture on the page. */}
-      <CarouselCloseControl onPress={close} />
+      <CarouselCloseControl ref={closeControl} onPress={close} />
     </View>
   );
 }

@@ -1,13 +1,15 @@
-import { Image, Pressable, StyleSheet } from 'react-native';
+import type { Ref } from 'react';
+import { Image, Pressable, StyleSheet, type View } from 'react-native';
 
 import { useTranslation } from '../core/i18n';
 import { palette } from '../ui/palette';
 import { picture } from '../ui/pictures';
 
-export function CarouselCloseControl({ onPress }: { onPress: () => void }) {
+export function CarouselCloseControl({ onPress, ref }: { onPress: () => void; ref?: Ref<View> }) {
   const t = useTranslation();
   return (
     <Pressable
+      ref={ref}
       onPress={onPress}
       style={styles.close}
       accessibilityRole="button"
