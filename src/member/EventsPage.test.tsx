@@ -5,9 +5,12 @@ import { makeEvent, makeHost, makeMember, makeToken } from '../../test/factories
 import type { FakeReply } from '../../test/fakeHttp';
 import { makeTestStore, settle } from '../../test/makeTestStore';
 import { renderScreen } from '../../test/renderWithProviders';
-import { connectUser, setHosts } from '../core/actions';
+import { changeLanguage, connectUser, setHosts } from '../core/actions';
+import { settings } from '../core/config';
 import { setTranslationTable } from '../core/i18n';
 import { callHost, openLink } from '../profile/contactActions';
+import { AUTOMATIC_TRANSLATION_SUFFIX, translationUrl } from '../profile/translateRequest';
+import { WAITING_TEXT } from '../profile/TranslatedText';
 import { EVENTS_TIMEOUT_MS } from '../services/events';
 import { PAGE_ETAPE, PAGE_FICHE, PAGE_RDV_FESTIFS } from '../ui/routes';
 import { EventsPage, NO_EVENT_TEXT } from './EventsPage';
@@ -63,6 +66,19 @@ test('the cards come in the server’s order, each with the lines its event has'
   expect(screen.queryByTestId('event-card-kind-4')).toBeNull();
   expect(screen.getByTestId('event-card-booking-4')).toHaveTextContent(`    ${fr.SANS_RESERVATION}`);
   expect(screen.queryByText(NO_EVENT_TEXT)).toBeNull();
+});
+
+test('in English a title shows the waiting text, then its translation marked as automatic', async () => {
+  const t = setUp({ body: { rdvs: [makeEvent({ ID: 6, TITRE: 'FÊTE DU PAIN' })] } });
+  t.store.dispatch(changeLanguage('en'));
+  const release = t.http.pause(`GET ${translationUrl(settings.TRANSLATE_URL, 'FÊTE DU PAIN', 'en')}`, {
+    body: [[['BREAD FESTIVAL', 'FÊTE DU PAIN']]],
+  });
+  await draw(t);
+  expect(screen.getByTestId('event-card-title-6')).toHaveTextContent(WAITING_TEXT);
+  release();
+  await act(() => settle());
+  expect(screen.getByTestId('event-card-title-6')).toHaveTextContent(`BREAD FESTIVAL${AUTOMATIC_TRANSLATION_SUFFIX}`);
 });
 
 test('the call line dials the digits, the picture and the document open on the site', async () => {
