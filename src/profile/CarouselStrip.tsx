@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Image, type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '../core/i18n';
 import type { Photo } from '../core/records';
 import { screenHeight, screenWidth } from '../ui/dimensions';
 import { pageAfterScroll, photoIndex, slidePages } from './carouselPaging';
@@ -17,6 +18,7 @@ type Props = {
  * becomes the middle one, so the strip never reaches an end.
  */
 export function CarouselStrip({ photos, page, onPage }: Props) {
+  const t = useTranslation();
   const strip = useRef<ScrollView>(null);
   const [size, setSize] = useState({ width: screenWidth, height: screenHeight });
 
@@ -62,6 +64,8 @@ export function CarouselStrip({ photos, page, onPage }: Props) {
               style={[styles.photo, { width: size.width * 0.9 }]}
               resizeMode="contain"
               accessibilityIgnoresInvertColors
+              accessibilityRole="image"
+              accessibilityLabel={`${t('TEXTE_FICHE_PHOTO')} ${index + 1}/${photos.length}`}
               testID={slidePage === page ? `carousel-photo-${index}` : undefined}
             />
           </View>
