@@ -13,10 +13,6 @@ import { InfoTab } from './InfoTab';
 import type { ProfileTab } from './profileTabs';
 
 jest.mock('./contactActions', () => ({ callHost: jest.fn(), openLink: jest.fn(), openItinerary: jest.fn() }));
-jest.mock('./ItineraryButton', () => ({
-  ItineraryButton: () =>
-    jest.requireActual('react').createElement(jest.requireActual('react-native').View, { testID: 'itinerary' }),
-}));
 
 beforeAll(() => setTranslationTable(translations));
 afterEach(() => {
@@ -86,7 +82,7 @@ test.each([
   expect(within(screen.getByTestId('info-services')).getAllByTestId(/^info-service-/)).toHaveLength(3);
   expect(screen.getByTestId('info-call')).toBeOnTheScreen();
   expect(screen.getByTestId('location-map')).toBeOnTheScreen();
-  expect(screen.getByTestId('itinerary')).toBeOnTheScreen();
+  expect(screen.getByTestId('location-map-itinerary')).toHaveTextContent(translations[language].BT_FICHE_ITINERAIRE);
 });
 
 test('an event row asks for the event and then for the events tab', async () => {
