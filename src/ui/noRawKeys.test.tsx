@@ -6,7 +6,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { translations } from '../../devserver/seed/translations';
-import { makeEvent, makeHost, makeMember, makePhotos, makeReview, makeToken } from '../../test/factories';
+import {
+  makeDescribedHost,
+  makeEvent,
+  makeHost,
+  makeMember,
+  makePhotos,
+  makeReview,
+  makeToken,
+} from '../../test/factories';
 import { makeTestStore, settle } from '../../test/makeTestStore';
 import { renderWithProviders, type TestStore } from '../../test/renderWithProviders';
 import {
@@ -24,6 +32,7 @@ import type { Host } from '../core/records';
 import { dismissCall } from '../profile/callPrompt';
 import { CallHostAlert } from '../profile/CallHostAlert';
 import { Carousel } from '../profile/Carousel';
+import { InfoTab } from '../profile/InfoTab';
 import { callHost } from '../profile/contactActions';
 import { PhotosTab } from '../profile/PhotosTab';
 import { ReviewsTab } from '../profile/ReviewsTab';
@@ -235,6 +244,15 @@ const VIEWS: [string, (language: Language) => Promise<unknown>][] = [
     },
   ],
   ['no favourites yet', (language) => tab(language, PAGE_FAVORIS, { favoris: [] })],
+  [
+    'the information tab of a host that fills every section, with its map',
+    async (language) => {
+      const host = makeDescribedHost({ etape_fermee: false });
+      renderWithProviders(<InfoTab host={host} onTabChange={() => undefined} />, { test: startIn(language) });
+      await act(() => settle());
+      expect(screen.getByTestId('location-map')).toBeOnTheScreen();
+    },
+  ],
   [
     'the legends page',
     async (language) => {
