@@ -79,7 +79,14 @@ test.each([
   await showTab(makeDescribedHost(), language);
   for (const [id, text] of Object.entries(sections)) expect(sectionText(id)).toHaveTextContent(text);
   expect(screen.getByTestId('info-dates')).toHaveTextContent(dates);
-  expect(within(screen.getByTestId('info-services')).getAllByTestId(/^info-service-/)).toHaveLength(3);
+  // Each pictogram tells a screen reader what it stands for, as the legends page does.
+  expect(
+    within(screen.getByTestId('info-services'))
+      .getAllByTestId(/^info-service-/)
+      .map((service) => service.props.accessibilityLabel),
+  ).toEqual(
+    ['TEXTE_LEGENDE_WC', 'TEXTE_LEGENDE_BIO', 'TEXTE_LEGENDE_VIGNERON_INDE'].map((key) => translations[language][key]),
+  );
   expect(screen.getByTestId('info-call')).toBeOnTheScreen();
   expect(screen.getByTestId('location-map')).toBeOnTheScreen();
   expect(screen.getByTestId('location-map-itinerary')).toHaveTextContent(translations[language].BT_FICHE_ITINERAIRE);

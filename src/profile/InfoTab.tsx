@@ -9,7 +9,7 @@ import { picture } from '../ui/pictures';
 import { Text } from '../ui/Text';
 import { callHost, openLink } from './contactActions';
 import { Divider, InfoSectionView } from './InfoSectionView';
-import { infoSections, locationRegion, servicePictures, telephoneOf, textLanguage, welcomeDates } from './infoSections';
+import { hostServices, infoSections, locationRegion, telephoneOf, textLanguage, welcomeDates } from './infoSections';
 import { LocationMap } from './LocationMap';
 import type { HostTabProps } from './profileTabs';
 
@@ -19,7 +19,7 @@ export function InfoTab({ host, onTabChange }: HostTabProps) {
   const dispatch = useAppDispatch();
   const language = textLanguage(useAppSelector((state) => state.language.langue));
 
-  const services = useMemo(() => servicePictures(host), [host]);
+  const services = useMemo(() => hostServices(host), [host]);
   const sections = useMemo(() => infoSections(host, language), [host, language]);
   const telephone = telephoneOf(host);
   const dates = welcomeDates(host, language);
@@ -40,12 +40,14 @@ export function InfoTab({ host, onTabChange }: HostTabProps) {
       <View style={styles.body}>
         <View style={styles.serviceRow}>
           <View style={styles.services} testID="info-services">
-            {services.map((name) => (
+            {services.map(({ picture: name, legendKey }) => (
               <Image
                 key={name}
                 source={picture(name)}
                 style={styles.service}
                 resizeMode="contain"
+                accessible
+                accessibilityLabel={t(legendKey)}
                 testID={`info-service-${name}`}
               />
             ))}
@@ -64,7 +66,13 @@ export function InfoTab({ host, onTabChange }: HostTabProps) {
         </View>
         {dates !== undefined ? (
           <View style={styles.dates} testID="info-dates">
-            <Image source={picture('icon-forbidden-gris')} style={styles.datesPicture} resizeMode="contain" />
+            <Image
+              source={picture('icon-forbidden-gris')}
+              style={styles.datesPicture}
+              resizeMode="contain"
+              accessible
+              accessibilityLabel={t('TEXTE_LEGENDE_FERMER_DU_AU')}
+            />
             <Text style={styles.datesText}>{dates}</Text>
           </View>
         ) : null}

@@ -1,14 +1,7 @@
 import { makeHost } from '../../test/factories';
 import type { Host } from '../core/records';
 import type { TextLanguage } from './eventRows';
-import {
-  infoSections,
-  locationRegion,
-  type SectionId,
-  servicePictures,
-  textLanguage,
-  welcomeDates,
-} from './infoSections';
+import { infoSections, locationRegion, type SectionId, hostServices, textLanguage, welcomeDates } from './infoSections';
 
 // A host whose record fills only what is always shown: the coordinates and the status.
 const bare = (overrides: Partial<Host> = {}) =>
@@ -158,8 +151,12 @@ test.each<[unknown, string]>([
 
 test('the service pictograms follow their flags, in display order', () => {
   const host = makeHost({ label_vigneron: true, wc: 1, bio: 'oui', ombrage: 0, poubelle: null, handicap: false });
-  expect(servicePictures(host)).toEqual(['icon-wc-gris', 'icon-bio', 'logo-vigneron-independant']);
-  expect(servicePictures(makeHost())).toEqual([]);
+  expect(hostServices(host).map((service) => service.picture)).toEqual([
+    'icon-wc-gris',
+    'icon-bio',
+    'logo-vigneron-independant',
+  ]);
+  expect(hostServices(makeHost())).toEqual([]);
 });
 
 test.each<[TextLanguage, Partial<Host>, string | undefined]>([

@@ -12,22 +12,25 @@ export function textLanguage(langue: string): TextLanguage {
   return 'en';
 }
 
-const SERVICES: [keyof Host, PictureName][] = [
-  ['grand_camping_car', 'icon-grands_cc-gris'],
-  ['point_eau', 'icon-eau'],
-  ['wc', 'icon-wc-gris'],
-  ['poubelle', 'icon-trash-gris'],
-  ['ombrage', 'icon-trees-gris'],
-  ['repas_sur_place', 'icon-cutlery-gris'],
-  ['bio', 'icon-bio'],
-  ['baf', 'picto-baf'],
-  ['handicap', 'picto-handicap-lg'],
-  ['label_vigneron', 'logo-vigneron-independant'],
+/** A service or label of the host: its pictogram, and the legend that explains it. */
+export type Service = { picture: PictureName; legendKey: string };
+
+const SERVICES: [keyof Host, PictureName, string][] = [
+  ['grand_camping_car', 'icon-grands_cc-gris', 'TEXTE_LEGENDE_ACCESS_GRANDS_CC'],
+  ['point_eau', 'icon-eau', 'TEXTE_LEGENDE_EAU'],
+  ['wc', 'icon-wc-gris', 'TEXTE_LEGENDE_WC'],
+  ['poubelle', 'icon-trash-gris', 'TEXTE_LEGENDE_POUBELLE'],
+  ['ombrage', 'icon-trees-gris', 'TEXTE_LEGENDE_OMBRAGE'],
+  ['repas_sur_place', 'icon-cutlery-gris', 'TEXTE_LEGENDE_REPAS_SUR_PLACE'],
+  ['bio', 'icon-bio', 'TEXTE_LEGENDE_BIO'],
+  ['baf', 'picto-baf', 'TEXTE_LEGENDE_BIENVENUE'],
+  ['handicap', 'picto-handicap-lg', 'TEXTE_LEGENDE_TOURISME_HANDICAP'],
+  ['label_vigneron', 'logo-vigneron-independant', 'TEXTE_LEGENDE_VIGNERON_INDE'],
 ];
 
-/** The pictograms of the services and labels the host has, in display order. */
-export function servicePictures(host: Host): PictureName[] {
-  return SERVICES.filter(([flag]) => isSet(host[flag])).map(([, name]) => name);
+/** The services and labels the host has, in display order. */
+export function hostServices(host: Host): Service[] {
+  return SERVICES.filter(([flag]) => isSet(host[flag])).map(([, picture, legendKey]) => ({ picture, legendKey }));
 }
 
 /** A field's text when it holds one; absent for a missing, null, empty or non-text value. */
