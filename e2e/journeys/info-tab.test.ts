@@ -66,8 +66,27 @@ test('a host’s information tab: its sections in French, the still map, and an 
     // Its back control clears the choice: the events tab chosen again opens no detail.
     await page.getByTestId('event-detail-back').click();
     await detail.waitFor({ state: 'detached' });
+    // Timed from the tap to the tab drawn with its map's marker (printed, not checked).
+    // As a text: the runner's transpiler would wrap named functions in a helper the page lacks.
+    await page.evaluate(`(() => {
+      const timing = (window.infoTiming = {});
+      document.addEventListener('pointerdown', () => (timing.start ??= performance.now()), { capture: true, once: true });
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('.location-marker-icon')) return;
+        timing.end = performance.now();
+        observer.disconnect();
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    })()`);
     await page.getByTestId('profile-tab-info').click();
     await tab.waitFor();
+    if ((await map.count()) > 0) {
+      await map.locator('.location-marker-icon').waitFor();
+      const timing = await page.evaluate(
+        () => (window as unknown as { infoTiming: { start: number; end: number } }).infoTiming,
+      );
+      console.log(`information tab with its map drawn ${Math.round(timing.end - timing.start)} ms after the tap`);
+    }
     await page.getByTestId('profile-tab-events').click();
     await page.waitForTimeout(800);
     assert.equal(await detail.count(), 0);
