@@ -34,5 +34,6 @@ test('a still map on the host, marked as an open host whatever its status, under
     ...(Platform.OS === 'ios' ? { centerOffset: { x: 0, y: -14 } } : { anchor: { x: 0.5, y: 0.96 } }),
   });
   expect(screen.getByTestId('location-map')).toHaveStyle({ height: 250, width: '100%' });
+  expect(screen.getByTestId('location-map-still').props.pointerEvents).toBe('none');
   expect(screen.getByTestId('itinerary')).toBeOnTheScreen();
 });
