@@ -25,7 +25,10 @@ export function InfoTab({ host, onTabChange }: HostTabProps) {
   const dates = welcomeDates(host, language);
   // The map closes the directions section, so it shows only with that text; a position that is
   // no number has no map to show.
-  const region = sections.some((section) => section.id === 'directions') ? locationRegion(host) : undefined;
+  const region = useMemo(
+    () => (sections.some((section) => section.id === 'directions') ? locationRegion(host) : undefined),
+    [host, sections],
+  );
 
   const openEvent = useCallback(
     (eventId: string) => {
