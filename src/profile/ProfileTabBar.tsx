@@ -37,6 +37,8 @@ export const ProfileTabBar = memo(function ProfileTabBar({ selected, eventCount,
             onPress={() => onSelect(tab)}
             accessibilityRole="tab"
             accessibilityState={{ selected: active }}
+            // The web reads the ARIA form; the phones read the state above.
+            aria-selected={active}
             style={[styles.entry, active ? styles.active : styles.inactive]}
             testID={`profile-tab-${tab}`}
           >

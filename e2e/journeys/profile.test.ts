@@ -1,0 +1,183 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import type { Host, Review } from '../../src/core/records';
+import { headerKindPictures, headerTown } from '../../src/profile/profileHeaderContent';
+import { pathOf } from '../../src/ui/linking';
+import { logIn, memberWithoutLanguage, text } from '../member';
+import { appUrl, openPhone, screenshot } from '../phone';
+
+type Downloads = { hosts: Host[]; reviews: Review[] };
+
+/** Logs in, and keeps the directory and the public reviews as the app downloaded them. */
+async function logInKeepingDownloads(page: Page): Promise<Downloads> {
+  const member = memberWithoutLanguage();
+  const hostReply = page.waitForResponse((response) => response.url().endsWith('/api/host'));
+  const reviewReply = page.waitForResponse((response) => response.url().endsWith('/api/review'));
+  await page.goto(appUrl());
+  await logIn(page, 'fr', member.email, member.password);
+  const { accueillants } = (await (await hostReply).json()) as { accueillants: Host[] };
+  const { avis_public } = (await (await reviewReply).json()) as { avis_public: Review[] };
+  await page.getByTestId('map-screen').waitFor({ timeout: 30_000 });
+  return { hosts: accueillants, reviews: avis_public };
+}
+
+const profileAddress = (id: number) => appUrl() + pathOf('PAGE_FICHE', { id }).slice(1);
+
+/** A heart says what a press would do: take the host out of the favourites, or put it in. */
+async function heartOn(page: Page, testID: string): Promise<boolean> {
+  const label = await page.getByTestId(testID).getAttribute('aria-label');
+  assert.ok(
+    label === text('fr', 'BT_FAVORI_RETIRER') || label === text('fr', 'BT_FAVORI_AJOUTER'),
+    `heart label ${label}`,
+  );
+  return label === text('fr', 'BT_FAVORI_RETIRER');
+}
+
+// Plain text, not a function: the test runner's compiler would wrap the named helpers inside a
+// function in calls that the page does not have.
+const WATCH_PRESS = `
+  window.profileDrawn = new Promise((resolve, reject) => {
+    setTimeout(() => reject(new Error('no information tab 15 s after the press')), 15000);
+    document.addEventListener('pointerdown', (event) => {
+      const start = event.timeStamp;
+      const panel = () => document.querySelector('[data-testid="profile-panel-info"]');
+      const drawn = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+      if (panel()) return drawn();
+      const observer = new MutationObserver(() => {
+        if (!panel()) return;
+        observer.disconnect();
+        drawn();
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    }, { capture: true, once: true });
+  });
+  // Not the promise itself: the page's evaluation would wait for it before the press.
+  undefined;
+`;
+
+/**
+ * Milliseconds from the press on `testID` (its pointer going down) to the profile's information
+ * panel in the page and a frame drawn after it.
+ */
+async function timePress(page: Page, testID: string): Promise<number> {
+  await page.evaluate(WATCH_PRESS);
+  await page.getByTestId(testID).click();
+  return page.evaluate(() => (window as unknown as { profileDrawn: Promise<number> }).profileDrawn);
+}
+
+test('a host opened from its card: name, town and pictograms in French, the information tab drawn quickly', async () => {
+  const phone = await openPhone({ locale: 'fr-FR' });
+  try {
+    const { page } = phone;
+    const { hosts, reviews } = await logInKeepingDownloads(page);
+    await page.getByTestId('search-input').pressSequentially('Beaune', { delay: 60 });
+    await page.getByTestId('search-result-0').click();
+    await page.locator('.host-marker').first().waitFor({ timeout: 15_000 });
+
+    // Of the hosts in sight, the one with the most reviews and photos: the heaviest profile to draw.
+    const inSight = await page
+      .locator('.host-marker')
+      .evaluateAll((markers) => markers.map((marker) => Number(marker.getAttribute('data-host-id'))));
+    const weight = (host: Host) =>
+      reviews.filter((review) => review.accueillant_id === host.id).length * 10 + (host.photos?.length ?? 0);
+    const host = hosts.filter((candidate) => inSight.includes(candidate.id)).sort((a, b) => weight(b) - weight(a))[0];
+    assert.ok(host, 'a host of the directory is in sight around Beaune');
+    await page.locator(`.host-marker[data-host-id="${host.id}"]`).click();
+    await page.getByTestId(`host-card-${host.id}`).waitFor();
+
+    const elapsed = await timePress(page, `host-card-more-${host.id}`);
+    const reviewCount = reviews.filter((review) => review.accueillant_id === host.id).length;
+    console.log(
+      `Profile of host ${host.id} (${reviewCount} reviews, ${host.photos?.length ?? 0} photos): ` +
+        `press on the card's more-info control to the information tab drawn in ${elapsed.toFixed(1)} ms`,
+    );
+    assert.ok(elapsed < 100, `the information tab took ${elapsed.toFixed(1)} ms`);
+
+    await page.waitForFunction((path) => location.pathname === path, pathOf('PAGE_FICHE', { id: host.id }));
+    assert.equal(await page.getByTestId('profile-name').innerText(), String(host.nom ?? '').toUpperCase());
+    assert.equal(await page.getByTestId('profile-town').innerText(), headerTown(host));
+    const kinds = await page
+      .locator('[data-testid^="profile-kind-"]')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')!.slice('profile-kind-'.length)));
+    assert.deepEqual(kinds, headerKindPictures(host));
+    for (const key of ['BT_FICHE_TAB_INFOS', 'BT_FICHE_TAB_AVIS', 'BT_FICHE_TAB_PHOTOS']) {
+      await page.getByText(text('fr', key).toUpperCase(), { exact: true }).waitFor();
+    }
+    assert.equal(await page.getByTestId('profile-tab-info').getAttribute('aria-selected'), 'true');
+    // Built afresh: the scroll area at its top.
+    assert.equal(await page.getByTestId('profile-screen').evaluate((node) => node.scrollTop), 0);
+    await screenshot(page, 'profile-header');
+  } finally {
+    await phone.close();
+  }
+});
+
+test('the heart on the profile and on the favourites agree, and survive a reload', async () => {
+  const phone = await openPhone({ locale: 'fr-FR' });
+  try {
+    const { page } = phone;
+    const { hosts } = await logInKeepingDownloads(page);
+    const host = hosts[Math.floor(hosts.length / 2)];
+    await page.goto(profileAddress(host.id));
+    await page.getByTestId('profile-heart').waitFor({ timeout: 30_000 });
+    // Should the demo member hold it already, off first, so the journey starts from a non-favourite.
+    if (await heartOn(page, 'profile-heart')) {
+      await page.getByTestId('profile-heart').click();
+      await page.waitForTimeout(500);
+    }
+    assert.equal(await heartOn(page, 'profile-heart'), false);
+    await page.getByTestId('profile-heart').click();
+    assert.equal(await heartOn(page, 'profile-heart'), true);
+
+    await page.getByRole('tab', { name: text('fr', 'BT_NAV_FAVORIS') }).click();
+    const card = page.getByTestId(`host-card-${host.id}`);
+    await card.waitFor();
+    assert.equal(await heartOn(page, `host-card-heart-${host.id}`), true);
+
+    await page.reload();
+    await page.getByTestId(`host-card-${host.id}`).waitFor({ timeout: 30_000 });
+    assert.equal(await heartOn(page, `host-card-heart-${host.id}`), true);
+    await page.getByTestId(`host-card-${host.id}`).click();
+    await page.getByTestId('profile-heart').waitFor();
+    assert.equal(await heartOn(page, 'profile-heart'), true);
+
+    await page.reload();
+    await page.getByTestId('profile-heart').waitFor({ timeout: 30_000 });
+    assert.equal(await heartOn(page, 'profile-heart'), true);
+    // Off again from the profile: the favourites no longer hold it.
+    await page.getByTestId('profile-heart').click();
+    assert.equal(await heartOn(page, 'profile-heart'), false);
+    await page.getByRole('tab', { name: text('fr', 'BT_NAV_FAVORIS') }).click();
+    await page.getByTestId('favorites').waitFor();
+    await page.getByTestId(`host-card-${host.id}`).waitFor({ state: 'detached' });
+  } finally {
+    await phone.close();
+  }
+});
+
+test('a host without photos shows the default picture, one with photos its first photo', async () => {
+  const phone = await openPhone({ locale: 'fr-FR' });
+  try {
+    const { page } = phone;
+    const { hosts } = await logInKeepingDownloads(page);
+    const without = hosts.find((host) => (host.photos?.length ?? 0) === 0);
+    const withPhotos = hosts.find((host) => (host.photos?.length ?? 0) > 0);
+    assert.ok(without && withPhotos, 'the sample has hosts with and without photos');
+
+    await page.goto(profileAddress(without.id));
+    await page.getByTestId('profile-default-photo').waitFor({ timeout: 30_000 });
+    assert.equal(await page.getByTestId('profile-photo').count(), 0);
+    await screenshot(page, 'profile-default-picture');
+
+    await page.goto(profileAddress(withPhotos.id));
+    await page.getByTestId('profile-photo').waitFor({ timeout: 30_000 });
+    await page.getByTestId('profile-photo-loader').waitFor({ state: 'detached', timeout: 15_000 });
+    assert.equal(await page.getByTestId('profile-default-photo').count(), 0);
+    await screenshot(page, 'profile-photo');
+  } finally {
+    await phone.close();
+  }
+});
