@@ -73,25 +73,30 @@ test('a host opened from its card: name, town and pictograms in French, the info
   try {
     const { page } = phone;
     const { hosts, reviews } = await logInKeepingDownloads(page);
-    await page.getByTestId('search-input').pressSequentially('Beaune', { delay: 60 });
+    const reviewCount = (host: Host) => reviews.filter((review) => review.accueillant_id === host.id).length;
+    // A profile as heavy as the sample has: many reviews and photos. Its town is searched, which
+    // brings the map close enough to show its own marker.
+    const heavy = hosts
+      .filter((candidate) => (candidate.photos?.length ?? 0) >= 6 && typeof candidate.ville === 'string')
+      .sort((a, b) => reviewCount(b) - reviewCount(a))[0];
+    assert.ok(heavy, 'the sample has a host with six photos or more');
+    await page.getByTestId('search-input').pressSequentially(String(heavy.ville), { delay: 40 });
     await page.getByTestId('search-result-0').click();
     await page.locator('.host-marker').first().waitFor({ timeout: 15_000 });
-
-    // Of the hosts in sight, the one with the most reviews and photos: the heaviest profile to draw.
     const inSight = await page
       .locator('.host-marker')
       .evaluateAll((markers) => markers.map((marker) => Number(marker.getAttribute('data-host-id'))));
-    const weight = (host: Host) =>
-      reviews.filter((review) => review.accueillant_id === host.id).length * 10 + (host.photos?.length ?? 0);
-    const host = hosts.filter((candidate) => inSight.includes(candidate.id)).sort((a, b) => weight(b) - weight(a))[0];
-    assert.ok(host, 'a host of the directory is in sight around Beaune');
+    // Should another host's marker hide it, the heaviest of those in sight.
+    const host = inSight.includes(heavy.id)
+      ? heavy
+      : hosts.filter((candidate) => inSight.includes(candidate.id)).sort((a, b) => reviewCount(b) - reviewCount(a))[0];
+    assert.ok(host, 'a host of the directory is in sight');
     await page.locator(`.host-marker[data-host-id="${host.id}"]`).click();
     await page.getByTestId(`host-card-${host.id}`).waitFor();
 
     const elapsed = await timePress(page, `host-card-more-${host.id}`);
-    const reviewCount = reviews.filter((review) => review.accueillant_id === host.id).length;
     console.log(
-      `Profile of host ${host.id} (${reviewCount} reviews, ${host.photos?.length ?? 0} photos): ` +
+      `Profile of host ${host.id} (${reviewCount(host)} reviews, ${host.photos?.length ?? 0} photos): ` +
         `press on the card's more-info control to the information tab drawn in ${elapsed.toFixed(1)} ms`,
     );
     assert.ok(elapsed < 100, `the information tab took ${elapsed.toFixed(1)} ms`);
