@@ -257,6 +257,17 @@ describe('the host shown', () => {
     expect(t.store.getState().map.markerSelected).toBe(named);
   });
 
+  test('a host selected and opened without an id: that host, and the address follows it', async () => {
+    const other = makeHost({ nom: 'Paul Martin' });
+    const t = await openProfile(makeHost(), { directory: [other] });
+    act(() => t.navigation.navigate(PAGE_ETAPE));
+    act(() => void t.store.dispatch(setMarkerSelected(other)));
+    act(() => t.navigation.navigate(PAGE_FICHE));
+    await act(() => settle());
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('PAUL MARTIN');
+    expect(t.navigation.getCurrentRoute()?.params).toEqual({ id: other.id });
+  });
+
   test('an address naming a host the directory does not hold: the map', async () => {
     const t = await openProfile(makeHost({ id: 5 }), { directory: [makeHost({ id: 6 })], id: 404 });
     expect(t.navigation.getCurrentRoute()?.name).toBe(PAGE_ETAPE);

@@ -1,5 +1,5 @@
 import { type RouteProp, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { deleteUserFavorite, saveUserFavorite, setMarkerSelected } from '../core/actions';
@@ -30,20 +30,29 @@ export function ProfileScreen() {
   const navigation = useNavigation();
   const id = useRoute<RouteProp<TabParamList, typeof PAGE_FICHE>>().params?.id;
   const selected = useAppSelector((state) => state.map.markerSelected);
-  // A reload or a shared address names a host that nothing has selected yet: the directory's.
-  const named = useAppSelector((state) =>
-    id === undefined || selected?.id === id ? undefined : findHostById(state.host.hosts, id),
-  );
-  const directoryLoaded = useAppSelector((state) => state.host.hosts.length > 0);
-  const host = id === undefined || selected?.id === id ? selected : named;
+  const hosts = useAppSelector((state) => state.host.hosts);
+  // The address's host id last acted on. A new one (a reload, a shared address, the browser's
+  // history) names the host to show; an old one beside another selection is stale (a screen that
+  // opened the profile without an id) and follows the selection.
+  const seenId = useRef<number | undefined>(undefined);
+  const agreed = id === undefined || selected?.id === id;
 
   useEffect(() => {
     if (!focused) return;
+    const addressIsNew = id !== seenId.current;
+    seenId.current = id;
+    // Opened without an id: the address gains the selected host's, so that a reload brings it back.
+    if (id === undefined && selected) navigation.setParams({ id: selected.id });
+    if (agreed) return;
+    const named = addressIsNew || !selected ? findHostById(hosts, id) : undefined;
     if (named) dispatch(setMarkerSelected(named));
+    else if (selected && !addressIsNew) navigation.setParams({ id: selected.id });
     // An address whose host the directory no longer holds leads to the map, as at a page load.
-    else if (host === undefined && id !== undefined && directoryLoaded) navigation.navigate(PAGE_ETAPE);
-  }, [focused, named, host, id, directoryLoaded, dispatch, navigation]);
+    else if (hosts.length > 0) navigation.navigate(PAGE_ETAPE);
+  }, [focused, agreed, id, selected, hosts, dispatch, navigation]);
 
+  // Until the address and the selection agree, nothing: neither host is sure to be the one.
+  const host = agreed ? selected : undefined;
   if (!focused || !host) return null;
   // Keyed by host: another host opened over this one starts afresh too.
   return <Profile key={host.id} host={host} />;
