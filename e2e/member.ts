@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { translations } from '../devserver/seed/translations';
 import { APP_TEXTS } from '../src/core/appTexts';
+import { appUrl } from './phone';
 
 export type DemoMember = { email: string; password: string; langue: string | null };
 
@@ -33,4 +34,12 @@ export async function fillLogin(page: Page, language: Language, email: string, p
   await page.getByPlaceholder(text(language, 'FORM_PAGE_CONNEXION_EMAIL')).fill(email);
   await page.getByPlaceholder(text(language, 'FORM_PAGE_CONNEXION_MDP')).fill(password);
   await page.getByTestId('login-submit').click();
+}
+
+/** A member whose record has no language logs in from the welcome screen in French and reaches the map. */
+export async function logInToTheMap(page: Page): Promise<void> {
+  const member = memberWithoutLanguage();
+  await page.goto(appUrl());
+  await logIn(page, 'fr', member.email, member.password);
+  await page.getByTestId('map-screen').waitFor({ timeout: 30_000 });
 }

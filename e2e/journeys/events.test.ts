@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { WEB_PAGES } from '../../src/ui/linking';
-import { logIn, memberWithoutLanguage, text } from '../member';
+import { logInToTheMap, text } from '../member';
 import { detailSettled } from '../eventDetail';
 import { appUrl, openPhone, screenshot } from '../phone';
 
@@ -12,10 +12,7 @@ test('the events page lists the seeded events; a card’s detail opens, then its
   const phone = await openPhone({ locale: 'fr-FR' });
   try {
     const { page } = phone;
-    const member = memberWithoutLanguage();
-    await page.goto(appUrl());
-    await logIn(page, 'fr', member.email, member.password);
-    await page.getByTestId('map-screen').waitFor({ timeout: 30_000 });
+    await logInToTheMap(page);
 
     // What the development server publishes, in its order.
     const seeded = (await (await fetch(`${appUrl()}api/rdv_festifs`)).json()) as { rdvs: Event[] };

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { logIn, memberWithoutLanguage } from '../member';
+import { logInToTheMap } from '../member';
 import { detailSettled } from '../eventDetail';
 import { appUrl, openPhone, screenshot } from '../phone';
 
@@ -11,10 +11,7 @@ test('an event row of a host’s information tab opens its detail in the events 
   const phone = await openPhone({ locale: 'fr-FR' });
   try {
     const { page } = phone;
-    const member = memberWithoutLanguage();
-    await page.goto(appUrl());
-    await logIn(page, 'fr', member.email, member.password);
-    await page.getByTestId('map-screen').waitFor({ timeout: 30_000 });
+    await logInToTheMap(page);
     const { rdvs } = (await (await fetch(`${appUrl()}api/rdv_festifs`)).json()) as { rdvs: Event[] };
     const event = rdvs[0];
 

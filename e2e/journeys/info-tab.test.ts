@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { logIn, memberWithoutLanguage, text } from '../member';
+import { logInToTheMap, text } from '../member';
 import { appUrl, openPhone, screenshot } from '../phone';
 
 type Event = { ID: number; ID_ACCUEILLANT: number; TITRE: string };
@@ -10,10 +10,7 @@ test('a host’s information tab: its sections in French, the still map, and an 
   const phone = await openPhone({ locale: 'fr-FR' });
   try {
     const { page } = phone;
-    const member = memberWithoutLanguage();
-    await page.goto(appUrl());
-    await logIn(page, 'fr', member.email, member.password);
-    await page.getByTestId('map-screen').waitFor({ timeout: 30_000 });
+    await logInToTheMap(page);
 
     // A host that organises events lists them in its record.
     const seeded = (await (await fetch(`${appUrl()}api/rdv_festifs`)).json()) as { rdvs: Event[] };

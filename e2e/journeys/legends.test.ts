@@ -3,17 +3,14 @@ import { test } from 'node:test';
 
 import { LEGENDS } from '../../src/profile/legends';
 import { WEB_PAGES } from '../../src/ui/linking';
-import { logIn, memberWithoutLanguage, text } from '../member';
+import { logInToTheMap, text } from '../member';
 import { appUrl, openPhone, screenshot } from '../phone';
 
 test('the legends page, reached by its address, lists the sixteen pictograms with their meaning', async () => {
   const phone = await openPhone({ locale: 'fr-FR' });
   try {
     const { page } = phone;
-    const member = memberWithoutLanguage();
-    await page.goto(appUrl());
-    await logIn(page, 'fr', member.email, member.password);
-    await page.getByTestId('map-screen').waitFor({ timeout: 30_000 });
+    await logInToTheMap(page);
 
     await page.goto(appUrl() + WEB_PAGES.PAGE_LEGENDES.path.slice(1));
     const legends = page.getByTestId('legends-page');
