@@ -353,6 +353,23 @@ const ENTRIES: Record<string, Entry> = {
   TEXTE_FICHE_AVIS_STATIONNEMENT: { fr: 'Stationnement', en: 'Parking', de: 'Stellplatz' },
   BT_FICHE_AVIS_CHARGER_PLUS: { fr: 'Voir plus d’avis', en: 'Show more reviews', de: 'Weitere Bewertungen' },
   TEXTE_FICHE_AVIS_PREFIXE_DATE: { fr: 'le', en: 'on', de: 'am' },
+
+  // Member area: my reviews and the account
+  TITRE_MES_AVIS: { fr: 'Mes avis', en: 'My reviews', de: 'Meine Bewertungen' },
+  TEXTE_AVIS_DEPOSES: { fr: 'avis déposé', en: 'review written', de: 'Bewertung abgegeben' },
+  MESSAGE_AVIS_PAS_AVIS: {
+    fr: 'Vous n’avez pas encore déposé d’avis.',
+    en: 'You have not written any reviews yet.',
+    de: 'Sie haben noch keine Bewertung abgegeben.',
+  },
+  TEXTE_AVIS_PREFIXE_DATE: { fr: 'Le', en: 'On', de: 'Am' },
+  TITRE_COMPTE: { fr: 'Mon compte', en: 'My account', de: 'Mein Konto' },
+  TEXTE_COMPTE_NUMERO_ADHERENT: { fr: 'N° adhérent', en: 'Member number', de: 'Mitgliedsnummer' },
+  TEXTE_COMPTE_DATE_VALIDITE: { fr: 'Valable jusqu’au', en: 'Valid until', de: 'Gültig bis' },
+  BT_COMPTE_NOMBRE_AVIS_DEPOSES: { fr: 'Avis déposés', en: 'Reviews written', de: 'Abgegebene Bewertungen' },
+  BT_COMPTE_VOIR_AVIS: { fr: 'Voir mes avis', en: 'See my reviews', de: 'Meine Bewertungen ansehen' },
+  BT_COMPTE_CHANGER_LANGUE: { fr: 'Changer de langue', en: 'Change language', de: 'Sprache ändern' },
+  BT_COMPTE_DECONNEXION: { fr: 'Se déconnecter', en: 'Log out', de: 'Abmelden' },
 };
 
 export type Language = 'fr' | 'en' | 'de';

@@ -168,6 +168,20 @@ export const APP_TEXT_ENTRIES: Record<string, Entry> = {
   BT_CAROUSEL_SUIVANTE: { fr: 'Photo suivante', en: 'Next photo', de: 'Nächstes Foto' },
   // The information tab's call control, for screen readers.
   BT_FICHE_APPELER: { fr: 'Appeler l’accueillant', en: 'Call the host', de: 'Gastgeber anrufen' },
+
+  // The account: the question asked before a deletion, which cannot be undone.
+  TITRE_COMPTE_SUPPRESSION_CONFIRMER: {
+    fr: 'Supprimer votre compte ?',
+    en: 'Delete your account?',
+    de: 'Ihr Konto löschen?',
+  },
+  TEXTE_COMPTE_SUPPRESSION_CONFIRMER: {
+    fr: 'Votre compte sera supprimé définitivement et vous serez déconnecté.',
+    en: 'Your account will be deleted for good and you will be logged out.',
+    de: 'Ihr Konto wird endgültig gelöscht und Sie werden abgemeldet.',
+  },
+  BT_COMPTE_SUPPRESSION_ANNULER: { fr: 'Annuler', en: 'Cancel', de: 'Abbrechen' },
+  BT_COMPTE_SUPPRESSION_CONFIRMER: { fr: 'Supprimer', en: 'Delete', de: 'Löschen' },
 };
 
 export type AppLanguage = 'fr' | 'en' | 'de';

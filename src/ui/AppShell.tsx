@@ -8,6 +8,7 @@ import { useAppSelector } from '../core/hooks';
 import { i18n, setTranslationTable } from '../core/i18n';
 import { initialShellProgress, shellProgress } from '../core/startup';
 import { fetchTranslations, loadTranslationTable, loadTranslations } from '../core/translations';
+import { AccountDeletedAlert } from '../member/AccountDeletedAlert';
 import { CallHostAlert } from '../profile/CallHostAlert';
 import { Carousel } from '../profile/Carousel';
 import { useAppServices } from './AppServices';
@@ -63,6 +64,7 @@ export function AppShell() {
         {progress.ready && carouselOpen ? <Carousel /> : null}
         {progress.ready ? <ErrorAlert /> : null}
         {progress.ready ? <CallHostAlert /> : null}
+        {progress.ready ? <AccountDeletedAlert /> : null}
         {noTable ? <TranslationAlert language={langue} /> : null}
       </View>
     </SafeAreaView>

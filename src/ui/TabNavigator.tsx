@@ -5,8 +5,10 @@ import { useTranslation } from '../core/i18n';
 import { FavoritesScreen } from '../directory/FavoritesScreen';
 import { HostListScreen } from '../directory/HostListScreen';
 import { MapScreen } from '../directory/MapScreen';
+import { AccountScreen } from '../member/AccountScreen';
 import { EventsPage } from '../member/EventsPage';
 import { LegendsPage } from '../profile/LegendsPage';
+import { MyReviewsScreen } from '../profile/MyReviewsScreen';
 import { ProfileScreen } from '../profile/ProfileScreen';
 import { LoadingScreen } from './LoadingScreen';
 import { PAGE_TITLE_KEYS } from './pageTitles';
@@ -26,6 +28,8 @@ const SCREENS: Partial<Record<TabRouteName, ComponentType<object>>> = {
   PAGE_FICHE: ProfileScreen,
   PAGE_LEGENDES: LegendsPage,
   PAGE_RDV_FESTIFS: EventsPage,
+  PAGE_AVIS: MyReviewsScreen,
+  PAGE_COMPTE: AccountScreen,
 };
 
 /** A member's screens, all siblings, above the app's own tab bar; back returns to the screen visited before. */

@@ -39,6 +39,8 @@ import { ReviewsTab } from '../profile/ReviewsTab';
 import { HostEventsTab } from '../member/HostEventsTab';
 import { ErrorAlert } from './ErrorAlert';
 import {
+  PAGE_AVIS_DEPOSER,
+  PAGE_AVIS_VALIDATION,
   PAGE_CHARGEMENT,
   PAGE_ETAPE,
   PAGE_FAVORIS,
@@ -261,6 +263,23 @@ const VIEWS: [string, (language: Language) => Promise<unknown>][] = [
     },
   ],
   [
+    'the review form with a message typed, then its confirmation',
+    async (language) => {
+      const { test, navigation } = await tabs(language);
+      test.http.reply('POST review', { status: 200 });
+      act(() => {
+        test.store.dispatch(setMarkerSelected(hosts[0]));
+        navigation.navigate(PAGE_AVIS_DEPOSER);
+      });
+      act(() => fireEvent.changeText(screen.getByTestId('review-message'), 'Merci'));
+      expectNoKeys();
+      press('review-send');
+      await act(() => settle());
+      expect(navigation.getCurrentRoute()?.name).toBe(PAGE_AVIS_VALIDATION);
+      expect(screen.getByTestId('review-sent')).toBeOnTheScreen();
+    },
+  ],
+  [
     'the alert before a call',
     async (language) => {
       renderWithProviders(<CallHostAlert />, { test: startIn(language) });
@@ -334,6 +353,22 @@ const VIEWS: [string, (language: Language) => Promise<unknown>][] = [
     name,
     (language) => errorAlert(language, code, message, shownKey),
   ]),
+  [
+    'my reviews with one review',
+    async (language) => {
+      const { test } = await tab(language, 'PAGE_AVIS');
+      act(() => void test.store.dispatch(setReviews({ avis_adherent: [makeReview({ id: 7 })], avis_public: [] })));
+      expect(screen.getByTestId('my-review-7')).toBeOnTheScreen();
+    },
+  ],
+  [
+    'the account with the deletion question open',
+    async (language) => {
+      await tab(language, 'PAGE_COMPTE');
+      press('account-delete');
+      expect(screen.getByTestId('account-delete-confirm')).toBeOnTheScreen();
+    },
+  ],
   // Every route of the member's tabs, whatever it shows today: a new screen is covered as it lands.
   ...TAB_ROUTES.map((route): [string, (language: Language) => Promise<unknown>] => [
     `the tab route ${route}`,
