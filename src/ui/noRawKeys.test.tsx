@@ -261,6 +261,80 @@ const VIEWS: [string, (language: Language) => Promise<unknown>][] = [
     },
   ],
   [
+    'the alert before a call',
+    async (language) => {
+      renderWithProviders(<CallHostAlert />, { test: startIn(language) });
+      act(() => callHost('06 12 34 56 78'));
+      expect(screen.getByTestId('call-alert')).toBeOnTheScreen();
+    },
+  ],
+  [
+    'the tab bar with the more menu open',
+    async (language) => {
+      await tab(language, PAGE_ETAPE);
+      act(() => fireEvent.press(screen.getByText(translations[language].BT_NAV_PLUS)));
+      expect(screen.getByTestId('more-panel')).toBeOnTheScreen();
+    },
+  ],
+  [
+    'the photos tab of a host without photos',
+    async (language) => {
+      renderWithProviders(<PhotosTab host={hosts[0]} onTabChange={() => undefined} />, { test: startIn(language) });
+      expect(screen.getByTestId('photos-empty')).toBeOnTheScreen();
+    },
+  ],
+  [
+    'the photos tab and the carousel opened from it',
+    async (language) => {
+      const test = startIn(language);
+      const host = makeHost({ photos: makePhotos(2) });
+      test.store.dispatch(setMarkerSelected(host));
+      renderWithProviders(
+        <>
+          <PhotosTab host={host} onTabChange={() => undefined} />
+          <CarouselAsShown />
+        </>,
+        { test },
+      );
+      expectNoKeys();
+      press('photo-thumbnail-1');
+      expect(screen.getByTestId('carousel')).toBeOnTheScreen();
+    },
+  ],
+  [
+    'the reviews tab of a host without reviews',
+    async (language) => {
+      renderWithProviders(<ReviewsTab host={hosts[0]} onTabChange={() => undefined} />, { test: startIn(language) });
+      expect(screen.getByTestId('reviews-empty')).toBeOnTheScreen();
+    },
+  ],
+  [
+    'the reviews tab with its load-more button, and the already-reviewed alert',
+    async (language) => {
+      const test = startIn(language);
+      const avis_public = Array.from({ length: 12 }, () => makeReview({ accueillant_id: 1, note_aire: 0 }));
+      test.store.dispatch(setReviews({ avis_adherent: [makeReview({ accueillant_id: 1 })], avis_public }));
+      renderWithProviders(<ReviewsTab host={hosts[0]} onTabChange={() => undefined} />, { test });
+      await act(() => settle());
+      expect(screen.getByTestId('reviews-more')).toBeOnTheScreen();
+      expectNoKeys();
+      press('reviews-write');
+      expect(screen.getByTestId('reviews-already-alert')).toBeOnTheScreen();
+    },
+  ],
+  ...(
+    [
+      ['the input error alert with the server’s key', 400, 'EMAIL_INVALIDE', 'EMAIL_INVALIDE'],
+      ['the input error alert with a field record', 400, { email: ['EMAIL_INVALIDE'] }, 'EMAIL_INVALIDE'],
+      // A key of the server's own that its table lacks: the code's message, not the key.
+      ['the authentication alert with a key the table lacks', 401, 'JETON_REVOQUE', 'MESSAGE_ERREUR_AUTHENTIFICATION'],
+      ['the not-found alert', 404, undefined, 'MESSAGE_ERREUR_RESSOURCES'],
+    ] as const
+  ).map(([name, code, message, shownKey]): [string, (language: Language) => Promise<unknown>] => [
+    name,
+    (language) => errorAlert(language, code, message, shownKey),
+  ]),
+  [
     'my reviews with one review',
     async (language) => {
       const { test } = await tab(language, 'PAGE_AVIS');
