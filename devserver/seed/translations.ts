@@ -370,6 +370,35 @@ const ENTRIES: Record<string, Entry> = {
   BT_COMPTE_VOIR_AVIS: { fr: 'Voir mes avis', en: 'See my reviews', de: 'Meine Bewertungen ansehen' },
   BT_COMPTE_CHANGER_LANGUE: { fr: 'Changer de langue', en: 'Change language', de: 'Sprache ändern' },
   BT_COMPTE_DECONNEXION: { fr: 'Se déconnecter', en: 'Log out', de: 'Abmelden' },
+  // Writing a review and its confirmation.
+  TITRE_DEPOSER_AVIS: { fr: 'Déposer un avis', en: 'Write a review', de: 'Bewertung schreiben' },
+  TEXTE_DEPOSER_AVIS_INTRO: {
+    fr: 'Racontez votre étape : votre avis aide les autres membres et l’accueillant.',
+    en: 'Tell us about your stay: your review helps other members and the host.',
+    de: 'Erzählen Sie von Ihrem Aufenthalt: Ihre Bewertung hilft anderen Mitgliedern und dem Gastgeber.',
+  },
+  FORM_DEPOSER_AVIS_ACCUEIL: { fr: 'Accueil', en: 'Welcome', de: 'Empfang' },
+  FORM_DEPOSER_AVIS_STATIONNEMENT: { fr: 'Stationnement', en: 'Parking area', de: 'Stellplatz' },
+  MESSAGE_DEPOSER_AVIS: { fr: 'Votre message', en: 'Your message', de: 'Ihre Nachricht' },
+  FORM_PARTAGER_COMMUNAUTE_HLT: {
+    fr: 'Partager mon avis avec la communauté',
+    en: 'Share my review with the community',
+    de: 'Meine Bewertung mit der Gemeinschaft teilen',
+  },
+  TEXTE_DEPOSER_AVIS_OUTRO: {
+    fr: 'Votre avis sera relu avant d’être publié.',
+    en: 'Your review will be read before it is published.',
+    de: 'Ihre Bewertung wird vor der Veröffentlichung gelesen.',
+  },
+  BT_DEPOSER_AVIS_ANNULER: { fr: 'Annuler', en: 'Cancel', de: 'Abbrechen' },
+  BT_DEPOSER_AVIS_ENVOYER: { fr: 'Envoyer', en: 'Send', de: 'Senden' },
+  TITRE_DEPOSER_AVIS_VALIDATION: { fr: 'Merci !', en: 'Thank you!', de: 'Vielen Dank!' },
+  TEXTE_DEPOSER_AVIS_VALIDATION: {
+    fr: 'Votre avis a bien été envoyé.',
+    en: 'Your review has been sent.',
+    de: 'Ihre Bewertung wurde gesendet.',
+  },
+  BT_VOIR_AVIS: { fr: 'Voir mes avis', en: 'See my reviews', de: 'Meine Bewertungen ansehen' },
 };
 
 export type Language = 'fr' | 'en' | 'de';

@@ -10,6 +10,8 @@ import { EventsPage } from '../member/EventsPage';
 import { LegendsPage } from '../profile/LegendsPage';
 import { MyReviewsScreen } from '../profile/MyReviewsScreen';
 import { ProfileScreen } from '../profile/ProfileScreen';
+import { ReviewFormScreen } from '../profile/ReviewFormScreen';
+import { ReviewSentScreen } from '../profile/ReviewSentScreen';
 import { LoadingScreen } from './LoadingScreen';
 import { PAGE_TITLE_KEYS } from './pageTitles';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -28,6 +30,8 @@ const SCREENS: Partial<Record<TabRouteName, ComponentType<object>>> = {
   PAGE_FICHE: ProfileScreen,
   PAGE_LEGENDES: LegendsPage,
   PAGE_RDV_FESTIFS: EventsPage,
+  PAGE_AVIS_DEPOSER: ReviewFormScreen,
+  PAGE_AVIS_VALIDATION: ReviewSentScreen,
   PAGE_AVIS: MyReviewsScreen,
   PAGE_COMPTE: AccountScreen,
 };

@@ -39,6 +39,8 @@ import { ReviewsTab } from '../profile/ReviewsTab';
 import { HostEventsTab } from '../member/HostEventsTab';
 import { ErrorAlert } from './ErrorAlert';
 import {
+  PAGE_AVIS_DEPOSER,
+  PAGE_AVIS_VALIDATION,
   PAGE_CHARGEMENT,
   PAGE_ETAPE,
   PAGE_FAVORIS,
@@ -258,6 +260,23 @@ const VIEWS: [string, (language: Language) => Promise<unknown>][] = [
     async (language) => {
       await tab(language, PAGE_LEGENDES);
       expect(screen.getByTestId('legends-page')).toBeOnTheScreen();
+    },
+  ],
+  [
+    'the review form with a message typed, then its confirmation',
+    async (language) => {
+      const { test, navigation } = await tabs(language);
+      test.http.reply('POST review', { status: 200 });
+      act(() => {
+        test.store.dispatch(setMarkerSelected(hosts[0]));
+        navigation.navigate(PAGE_AVIS_DEPOSER);
+      });
+      act(() => fireEvent.changeText(screen.getByTestId('review-message'), 'Merci'));
+      expectNoKeys();
+      press('review-send');
+      await act(() => settle());
+      expect(navigation.getCurrentRoute()?.name).toBe(PAGE_AVIS_VALIDATION);
+      expect(screen.getByTestId('review-sent')).toBeOnTheScreen();
     },
   ],
   [

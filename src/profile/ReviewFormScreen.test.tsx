@@ -1,0 +1,181 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { translations } from '../../devserver/seed/translations';
+import { makeHost } from '../../test/factories';
+import { makeTestStore, settle } from '../../test/makeTestStore';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { setMarkerSelected } from '../core/actions';
+import { setTranslationTable } from '../core/i18n';
+import type { Host } from '../core/records';
+import { rootReducer } from '../core/rootReducer';
+import {
+  PAGE_AVIS,
+  PAGE_AVIS_DEPOSER,
+  PAGE_AVIS_VALIDATION,
+  PAGE_ETAPE,
+  PAGE_FICHE,
+  type TabParamList,
+} from '../ui/routes';
+import { ReviewFormScreen } from './ReviewFormScreen';
+import { ReviewSentScreen } from './ReviewSentScreen';
+
+const fr = translations.fr;
+const HOST = makeHost({ id: 7 });
+const Tab = createBottomTabNavigator<TabParamList>();
+const Stub = () => null;
+
+beforeAll(() => setTranslationTable(translations));
+
+// The device's back action, as the last handler registered and not yet removed hears it.
+const backHandlers: (() => boolean | null | undefined)[] = [];
+beforeEach(() => {
+  backHandlers.length = 0;
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backHandlers.push(handler);
+    return { remove: () => void backHandlers.splice(backHandlers.indexOf(handler), 1) };
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+const pressBack = () => act(() => void backHandlers.at(-1)?.());
+
+function setup(host: Host | null = HOST) {
+  const base = rootReducer(undefined, { type: '@@INIT' } as never);
+  const test = makeTestStore({
+    preloadedState: {
+      ...base,
+      auth: { ...base.auth, token: 'the-token' },
+      device: { ...base.device, deviceId: 'the-device' },
+      map: { ...base.map, markerSelected: host ?? undefined },
+    },
+  });
+  // The profile opened the form; the form and its confirmation are real, the rest stand-ins.
+  const { navigation } = renderWithProviders(
+    <Tab.Navigator
+      initialRouteName={PAGE_FICHE}
+      backBehavior="history"
+      tabBar={() => null}
+      screenOptions={{ headerShown: false }}
+    >
+      <Tab.Screen name={PAGE_FICHE} component={Stub} />
+      <Tab.Screen name={PAGE_AVIS_DEPOSER} component={ReviewFormScreen} />
+      <Tab.Screen name={PAGE_AVIS_VALIDATION} component={ReviewSentScreen} />
+      <Tab.Screen name={PAGE_ETAPE} component={Stub} />
+      <Tab.Screen name={PAGE_AVIS} component={Stub} />
+    </Tab.Navigator>,
+    { test },
+  );
+  act(() => navigation.navigate(PAGE_AVIS_DEPOSER));
+  const route = () => navigation.getCurrentRoute();
+  const reviews = () => test.http.sent.filter((request) => request.method === 'POST' && request.path === 'review');
+  return { test, navigation, route, reviews };
+}
+
+const tapStar = (control: 'host' | 'area', star: number) =>
+  fireEvent.press(screen.getByTestId(`review-${control}-stars-${String(star)}`));
+
+function fillIn() {
+  tapStar('host', 3);
+  tapStar('area', 2);
+  fireEvent.changeText(screen.getByTestId('review-message'), 'Très bon accueil');
+  fireEvent(screen.getByTestId('review-share'), 'valueChange', true);
+}
+
+const send = async () => {
+  fireEvent.press(screen.getByTestId('review-send'));
+  await act(() => settle());
+};
+
+test('a review sent goes to the confirmation, whose back action opens the profile of the host', async () => {
+  const { test, route, reviews } = setup();
+  test.http.reply('POST review', { status: 201, body: { success: true } });
+  fillIn();
+  await send();
+
+  expect(reviews()).toHaveLength(1);
+  expect(reviews()[0].headers).toMatchObject({ token: 'the-token', 'device-id': 'the-device' });
+  expect(reviews()[0].body).toEqual({
+    host_id: 7,
+    is_public: true,
+    area_rating: 2,
+    host_rating: 3,
+    comment: 'Très bon accueil',
+  });
+  expect(route()?.name).toBe(PAGE_AVIS_VALIDATION);
+  expect(screen.getByText(fr.TEXTE_DEPOSER_AVIS_VALIDATION)).toBeOnTheScreen();
+
+  pressBack();
+  expect(route()).toMatchObject({ name: PAGE_FICHE, params: { id: 7 } });
+});
+
+test('the send button is held while the review is on its way, so a double tap sends one review', async () => {
+  const { test, route, reviews } = setup();
+  const release = test.http.pause('POST review', { status: 200 });
+  fireEvent.press(screen.getByTestId('review-send'));
+  fireEvent.press(screen.getByTestId('review-send'));
+  await act(() => settle());
+  expect(screen.getByTestId('review-sending')).toBeOnTheScreen();
+  expect(screen.getByTestId('review-send')).toBeDisabled();
+  release();
+  await act(() => settle());
+  expect(reviews()).toHaveLength(1);
+  expect(route()?.name).toBe(PAGE_AVIS_VALIDATION);
+});
+
+test.each([
+  [
+    'a refusal',
+    (t: ReturnType<typeof setup>['test']) =>
+      t.http.reply('POST review', { status: 422, body: { error: 'AVIS_DEJA_DEPOSE' } }),
+    { errorCode: 422, errorMessage: 'AVIS_DEJA_DEPOSE' },
+  ],
+  ['no answer', (t: ReturnType<typeof setup>['test']) => t.http.offline('POST review'), { errorCode: 500 }],
+])('after %s the error slice holds it and the form keeps its values', async (_case, arrange, error) => {
+  const { test, route } = setup();
+  arrange(test);
+  fillIn();
+  await send();
+
+  expect(test.store.getState().error).toEqual(error);
+  expect(route()?.name).toBe(PAGE_AVIS_DEPOSER);
+  expect(screen.getByTestId('review-message')).toHaveDisplayValue('Très bon accueil');
+  expect(screen.getByTestId('review-counter')).toHaveTextContent('16/1100');
+  expect(screen.getByTestId('review-share')).toHaveProp('value', true);
+  expect(screen.getByTestId('review-send')).not.toBeDisabled();
+});
+
+test('a form left half filled is empty on the way back', () => {
+  const { navigation } = setup();
+  fillIn();
+  act(() => navigation.navigate(PAGE_ETAPE));
+  act(() => navigation.navigate(PAGE_AVIS_DEPOSER));
+  expect(screen.getByTestId('review-message')).toHaveDisplayValue('');
+  expect(screen.queryByTestId('review-counter')).toBeNull();
+  expect(screen.getByTestId('review-share')).toHaveProp('value', false);
+  expect(screen.getByTestId('review-host-stars-1')).not.toBeSelected();
+});
+
+test('the counter turns to the accent colour one unit past the limit, and the text is still sent', async () => {
+  const { test, reviews } = setup();
+  test.http.reply('POST review', { status: 200 });
+  fireEvent.changeText(screen.getByTestId('review-message'), 'a'.repeat(1101));
+  expect(screen.getByTestId('review-counter')).toHaveStyle({ color: '#ED125F' });
+  await send();
+  expect((reviews()[0].body as { comment: string }).comment).toHaveLength(1101);
+});
+
+test.each([PAGE_AVIS_DEPOSER, PAGE_AVIS_VALIDATION] as const)('%s with no host selected leads to the map', (page) => {
+  const { navigation, route, test } = setup(null);
+  act(() => navigation.navigate(page));
+  expect(route()?.name).toBe(PAGE_ETAPE);
+  expect(test.http.sent).toHaveLength(0);
+});
+
+test('a host unselected while the confirmation shows leads to the map', async () => {
+  const { test, route } = setup();
+  test.http.reply('POST review', { status: 200 });
+  await send();
+  act(() => void test.store.dispatch(setMarkerSelected(null)));
+  expect(route()?.name).toBe(PAGE_ETAPE);
+});

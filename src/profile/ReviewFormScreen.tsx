@@ -1,0 +1,194 @@
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../core/hooks';
+import { useTranslation } from '../core/i18n';
+import { errorFor } from '../services/failure';
+import { sendReview } from '../services/reviewRequest';
+import { useAppServices } from '../ui/AppServices';
+import { palette } from '../ui/palette';
+import { picture, type PictureName } from '../ui/pictures';
+import { PAGE_AVIS_VALIDATION, PAGE_ETAPE } from '../ui/routes';
+import { buttonStyles, placeholderColor, textStyles } from '../ui/styles';
+import { Text } from '../ui/Text';
+import { TextInput } from '../ui/TextInput';
+import { INITIAL_REVIEW, messageCounter, reviewBody, type ReviewValues } from './reviewForm';
+import { ReviewHostHeader } from './ReviewHostHeader';
+import { StarInput } from './StarInput';
+
+/** The review of the selected host: two ratings, a message and the share switch, sent by the screen itself. */
+export function ReviewFormScreen() {
+  const focused = useIsFocused();
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const { transport } = useAppServices();
+  const t = useTranslation();
+  const host = useAppSelector((state) => state.map.markerSelected);
+  const token = useAppSelector((state) => state.auth.token);
+  const deviceId = useAppSelector((state) => state.device.deviceId);
+  const [values, setValues] = useState<ReviewValues>(INITIAL_REVIEW);
+  const [sending, setSending] = useState(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  // A form left half filled is empty when the member comes back.
+  useFocusEffect(
+    useCallback(() => {
+      setValues(INITIAL_REVIEW);
+    }, []),
+  );
+  useEffect(() => {
+    if (focused && !host) navigation.navigate(PAGE_ETAPE);
+  }, [focused, host, navigation]);
+
+  const send = useCallback(() => {
+    if (!host || sending) return;
+    setSending(true);
+    sendReview(transport, { token: token ?? '', deviceId }, reviewBody(host.id, values)).then(
+      () => {
+        if (!mounted.current) return;
+        setSending(false);
+        navigation.navigate(PAGE_AVIS_VALIDATION);
+      },
+      (failure: unknown) => {
+        if (!mounted.current) return;
+        setSending(false);
+        dispatch(errorFor(failure));
+      },
+    );
+  }, [host, sending, transport, token, deviceId, values, navigation, dispatch]);
+
+  if (!focused || !host) return null;
+  const counter = messageCounter(values.message);
+  const set = (change: Partial<ReviewValues>) => setValues((current) => ({ ...current, ...change }));
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="review-form"
+    >
+      <ReviewHostHeader host={host} />
+      <Text style={textStyles.textBlack}>{t('TEXTE_DEPOSER_AVIS_INTRO')}</Text>
+
+      <RatingRow icon="icon-message_rounded_alt-bleu" label={t('FORM_DEPOSER_AVIS_ACCUEIL')}>
+        <StarInput
+          rating={values.hostRating}
+          onChange={(hostRating) => set({ hostRating })}
+          label={t('FORM_DEPOSER_AVIS_ACCUEIL')}
+          testID="review-host-stars"
+        />
+      </RatingRow>
+      <RatingRow icon="icon-van-bleu" label={t('FORM_DEPOSER_AVIS_STATIONNEMENT')}>
+        <StarInput
+          rating={values.areaRating}
+          onChange={(areaRating) => set({ areaRating })}
+          label={t('FORM_DEPOSER_AVIS_STATIONNEMENT')}
+          testID="review-area-stars"
+        />
+      </RatingRow>
+
+      <View style={styles.box}>
+        <TextInput
+          multiline
+          value={values.message ?? ''}
+          onChangeText={(message) => set({ message })}
+          placeholder={t('MESSAGE_DEPOSER_AVIS')}
+          placeholderTextColor={placeholderColor}
+          autoComplete="off"
+          autoCorrect={false}
+          textAlignVertical="top"
+          style={styles.message}
+          accessibilityLabel={t('MESSAGE_DEPOSER_AVIS')}
+          testID="review-message"
+        />
+        {counter ? (
+          <Text style={[styles.counter, counter.over && styles.counterOver]} testID="review-counter">
+            {counter.text}
+          </Text>
+        ) : null}
+      </View>
+
+      <View style={styles.share}>
+        <Switch
+          value={values.share}
+          onValueChange={() => set({ share: !values.share })}
+          trackColor={{ true: palette.secondary, false: palette.light }}
+          accessibilityLabel={t('FORM_PARTAGER_COMMUNAUTE_HLT')}
+          testID="review-share"
+        />
+        <Text style={[textStyles.textBlack, styles.shareText]}>{t('FORM_PARTAGER_COMMUNAUTE_HLT')}</Text>
+      </View>
+
+      <Text style={textStyles.textBlack}>{t('TEXTE_DEPOSER_AVIS_OUTRO')}</Text>
+
+      <View style={styles.buttons}>
+        <Pressable
+          onPress={() => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate(PAGE_ETAPE))}
+          accessibilityRole="button"
+          style={[buttonStyles.base, buttonStyles.rounded, buttonStyles.primary, styles.button, styles.dimmed]}
+          testID="review-cancel"
+        >
+          <Text fontType="medium" style={[buttonStyles.textBase, buttonStyles.textInitial]}>
+            {t('BT_DEPOSER_AVIS_ANNULER')}
+          </Text>
+        </Pressable>
+        {/* Disabled while a review is on its way: a double tap would send it twice. */}
+        <Pressable
+          onPress={send}
+          disabled={sending}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: sending, busy: sending }}
+          style={[buttonStyles.base, buttonStyles.rounded, buttonStyles.secondary, styles.button]}
+          testID="review-send"
+        >
+          {sending ? (
+            <ActivityIndicator color={palette.initial} testID="review-sending" />
+          ) : (
+            <Text fontType="medium" style={[buttonStyles.textBase, buttonStyles.textInitial]}>
+              {t('BT_DEPOSER_AVIS_ENVOYER')}
+            </Text>
+          )}
+        </Pressable>
+      </View>
+    </ScrollView>
+  );
+}
+
+function RatingRow({ icon, label, children }: { icon: PictureName; label: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.rating}>
+      <View style={styles.ratingTitle}>
+        <Image source={picture(icon)} style={styles.icon} resizeMode="contain" />
+        <Text fontType="bold" style={textStyles.textBlack}>
+          {label}
+        </Text>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.initial },
+  content: { paddingHorizontal: 20, paddingBottom: 30 },
+  rating: { marginTop: 18 },
+  ratingTitle: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 22, height: 22, marginRight: 8 },
+  box: { marginTop: 20, height: 300, borderWidth: 1, borderColor: palette.light, borderRadius: 10 },
+  message: { flex: 1, padding: 10, fontSize: 16, color: palette.black },
+  counter: { position: 'absolute', right: 10, bottom: 6, color: palette.light, fontSize: 13 },
+  counterOver: { color: palette.secondary },
+  share: { flexDirection: 'row', alignItems: 'center', marginVertical: 18 },
+  shareText: { flex: 1, marginLeft: 10 },
+  buttons: { flexDirection: 'row', marginTop: 20, gap: 12 },
+  button: { flex: 1, minHeight: 52 },
+  dimmed: { opacity: 0.6 },
+});

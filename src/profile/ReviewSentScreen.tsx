@@ -1,0 +1,54 @@
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
+import { BackHandler, ScrollView, StyleSheet } from 'react-native';
+
+import { useAppSelector } from '../core/hooks';
+import { useTranslation } from '../core/i18n';
+import { palette } from '../ui/palette';
+import { PrimaryButton } from '../ui/PrimaryButton';
+import { PAGE_AVIS, PAGE_ETAPE, PAGE_FICHE } from '../ui/routes';
+import { textStyles } from '../ui/styles';
+import { Text } from '../ui/Text';
+import { ReviewHostHeader } from './ReviewHostHeader';
+
+/** The review was accepted. Back leads to the host's profile, never to the form just sent. */
+export function ReviewSentScreen() {
+  const focused = useIsFocused();
+  const navigation = useNavigation();
+  const t = useTranslation();
+  const host = useAppSelector((state) => state.map.markerSelected);
+  const hostId = host?.id;
+
+  useEffect(() => {
+    if (focused && hostId === undefined) navigation.navigate(PAGE_ETAPE);
+  }, [focused, hostId, navigation]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (hostId === undefined) return undefined;
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        navigation.navigate(PAGE_FICHE, { id: hostId });
+        return true;
+      });
+      return () => subscription.remove();
+    }, [hostId, navigation]),
+  );
+
+  if (!focused || !host) return null;
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="review-sent">
+      <ReviewHostHeader host={host} />
+      <Text fontType="bold" style={[textStyles.textBlack, textStyles.titre4]}>
+        {t('TITRE_DEPOSER_AVIS_VALIDATION')}
+      </Text>
+      <Text style={[textStyles.textBlack, styles.text]}>{t('TEXTE_DEPOSER_AVIS_VALIDATION')}</Text>
+      <PrimaryButton label={t('BT_VOIR_AVIS')} onPress={() => navigation.navigate(PAGE_AVIS)} testID="review-see" />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.initial },
+  content: { paddingHorizontal: 20, paddingBottom: 30 },
+  text: { marginVertical: 16 },
+});
