@@ -99,6 +99,17 @@ const hostId = z.union(
   },
 );
 const favouriteBody = z.object({ host_id: hostId }, { error: 'REQUETE_INVALIDE' });
+const rating = z.number().int().min(0).max(5);
+const reviewBody = z.object(
+  {
+    host_id: hostId,
+    is_public: z.boolean(),
+    area_rating: rating,
+    host_rating: rating,
+    comment: z.string().max(20_000).nullable(),
+  },
+  { error: 'REQUETE_INVALIDE' },
+);
 
 type MemberRow = {
   id: number;
@@ -133,6 +144,8 @@ export type Api = {
 
 export function makeApi(ctx: ApiContext): Api {
   const { db } = ctx;
+  // Reviews their authors kept to themselves; a table of its own so that older data directories still open.
+  db.exec('CREATE TABLE IF NOT EXISTS private_reviews (review_id INTEGER PRIMARY KEY)');
   const q = {
     memberByEmail: db.prepare('SELECT * FROM members WHERE email = ? AND active = 1'),
     memberById: db.prepare('SELECT * FROM members WHERE id = ? AND active = 1'),
@@ -150,8 +163,14 @@ export function makeApi(ctx: ApiContext): Api {
        WHERE s.id = ? AND s.member_id = ? AND s.device_id = ? AND s.revoked = 0 AND m.active = 1`,
     ),
     publicReviews: db.prepare(
-      `SELECT ${REVIEW_COLUMNS} FROM reviews r JOIN hosts h ON h.id = r.accueillant_id ORDER BY r.id`,
+      `SELECT ${REVIEW_COLUMNS} FROM reviews r JOIN hosts h ON h.id = r.accueillant_id
+       WHERE r.id NOT IN (SELECT review_id FROM private_reviews) ORDER BY r.id`,
     ),
+    insertReview: db.prepare(
+      `INSERT INTO reviews (client_id, accueillant_id, prenom, nom, date, message, note_accueil, note_aire)
+       VALUES (@client_id, @accueillant_id, @prenom, @nom, @date, @message, @note_accueil, @note_aire)`,
+    ),
+    markPrivate: db.prepare('INSERT INTO private_reviews (review_id) VALUES (?)'),
     memberReviews: db.prepare(
       `SELECT ${REVIEW_COLUMNS} FROM reviews r JOIN hosts h ON h.id = r.accueillant_id WHERE r.client_id = ? ORDER BY r.id`,
     ),
@@ -316,6 +335,32 @@ export function makeApi(ctx: ApiContext): Api {
     app.get('/review', config('GET review'), async (request, reply) =>
       sendPacked(request, reply, reviewReply(request.session!.memberId)),
     );
+
+    app.post('/review', config('POST review'), async (request, reply) => {
+      const parsed = reviewBody.safeParse(request.body);
+      if (!parsed.success) return refuse(reply, 400, issuesToError(parsed.error));
+      const body = parsed.data;
+      const member = q.memberById.get(request.session!.memberId) as MemberRow | undefined;
+      if (!member) return refuse(reply, 401, 'SESSION_INVALIDE');
+      if (!q.hostExists.get(body.host_id)) return refuse(reply, 404, 'ACCUEILLANT_INCONNU');
+      db.transaction(() => {
+        const { lastInsertRowid } = q.insertReview.run({
+          client_id: member.id,
+          accueillant_id: body.host_id,
+          prenom: member.prenom,
+          nom: member.nom,
+          date: new Date().toISOString().slice(0, 19).replace('T', ' '),
+          message: body.comment ?? '',
+          note_accueil: body.host_rating,
+          note_aire: body.area_rating,
+        });
+        if (!body.is_public) q.markPrivate.run(lastInsertRowid);
+      })();
+      // The lists change: the next download builds them again.
+      publicReviewsText = null;
+      reviewReplies.clear();
+      return { success: true };
+    });
   };
 
   const warm = () => {
