@@ -399,6 +399,17 @@ const ENTRIES: Record<string, Entry> = {
     de: 'Ihre Bewertung wurde gesendet.',
   },
   BT_VOIR_AVIS: { fr: 'Voir mes avis', en: 'See my reviews', de: 'Meine Bewertungen ansehen' },
+  // The contact form and its confirmation.
+  BT_CONTACT_RETOUR: { fr: 'Retour', en: 'Back', de: 'Zurück' },
+  TITRE_CONTACT: { fr: 'Nous contacter', en: 'Contact us', de: 'Kontakt' },
+  FORM_CONTACT_MESSAGE: { fr: 'Votre message', en: 'Your message', de: 'Ihre Nachricht' },
+  BT_CONTACT_ENVOYER: { fr: 'Envoyer', en: 'Send', de: 'Senden' },
+  TITRE_CONTACT_ALERT_ENVOI_REUSSI: { fr: 'Message envoyé', en: 'Message sent', de: 'Nachricht gesendet' },
+  MESSAGE_CONTACT_ENVOYE_SUCCES: {
+    fr: 'Votre message a bien été envoyé. Nous vous répondrons dans les meilleurs délais.',
+    en: 'Your message has been sent. We will answer you as soon as we can.',
+    de: 'Ihre Nachricht wurde gesendet. Wir antworten Ihnen so bald wie möglich.',
+  },
 };
 
 export type Language = 'fr' | 'en' | 'de';

@@ -182,6 +182,13 @@ export const APP_TEXT_ENTRIES: Record<string, Entry> = {
   },
   BT_COMPTE_SUPPRESSION_ANNULER: { fr: 'Annuler', en: 'Cancel', de: 'Abbrechen' },
   BT_COMPTE_SUPPRESSION_CONFIRMER: { fr: 'Supprimer', en: 'Delete', de: 'Löschen' },
+  // The profile's entry that opens the contact form about its host, and the form's line naming it.
+  BT_FICHE_SIGNALER_CHANGEMENT: {
+    fr: 'Signaler un changement pour cet accueillant',
+    en: 'Report a change about this host',
+    de: 'Eine Änderung zu diesem Gastgeber melden',
+  },
+  TEXTE_CONTACT_AU_SUJET_DE: { fr: 'Au sujet de :', en: 'About:', de: 'Betrifft:' },
 };
 
 export type AppLanguage = 'fr' | 'en' | 'de';

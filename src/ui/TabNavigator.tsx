@@ -6,6 +6,8 @@ import { FavoritesScreen } from '../directory/FavoritesScreen';
 import { HostListScreen } from '../directory/HostListScreen';
 import { MapScreen } from '../directory/MapScreen';
 import { AccountScreen } from '../member/AccountScreen';
+import { ContactScreen } from '../member/ContactScreen';
+import { ContactSentScreen } from '../member/ContactSentScreen';
 import { EventsPage } from '../member/EventsPage';
 import { LegendsPage } from '../profile/LegendsPage';
 import { MyReviewsScreen } from '../profile/MyReviewsScreen';
@@ -34,6 +36,8 @@ const SCREENS: Partial<Record<TabRouteName, ComponentType<object>>> = {
   PAGE_AVIS_VALIDATION: ReviewSentScreen,
   PAGE_AVIS: MyReviewsScreen,
   PAGE_COMPTE: AccountScreen,
+  PAGE_CONTACT: ContactScreen,
+  PAGE_CONTACT_VALIDATION: ContactSentScreen,
 };
 
 /** A member's screens, all siblings, above the app's own tab bar; back returns to the screen visited before. */

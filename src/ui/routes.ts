@@ -59,6 +59,9 @@ export type MapParams = { screen?: typeof PAGE_ETAPE; params?: { from?: MapReque
 /** A host's profile names its host, so that its address can be shared and reloaded. */
 export type ProfileParams = { id?: number };
 
+/** The contact form about one host, when opened from its profile. */
+export type ContactParams = { hostId?: number };
+
 /** Where the loading screen goes once the directory is in, when a reload asked for another screen than the map. */
 export type ReloadTarget =
   | { name: typeof PAGE_FICHE; params: { id: number } }
@@ -74,7 +77,7 @@ export type TabParamList = {
   [PAGE_LISTE]: undefined;
   [PAGE_FICHE]: ProfileParams | undefined;
   [PAGE_REGLES_OR]: undefined;
-  [PAGE_CONTACT]: undefined;
+  [PAGE_CONTACT]: ContactParams | undefined;
   [PAGE_CONTACT_VALIDATION]: undefined;
   [PAGE_MENTIONS_LEGALES]: undefined;
   [PAGE_CONFIDENTIALITE]: undefined;

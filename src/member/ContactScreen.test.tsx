@@ -1,0 +1,131 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { translations } from '../../devserver/seed/translations';
+import { makeHost } from '../../test/factories';
+import { makeTestStore, settle } from '../../test/makeTestStore';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { setTranslationTable } from '../core/i18n';
+import { rootReducer } from '../core/rootReducer';
+import { PAGE_CONTACT, PAGE_CONTACT_VALIDATION, PAGE_ETAPE, PAGE_FICHE, type TabParamList } from '../ui/routes';
+import { ContactScreen } from './ContactScreen';
+import { ContactSentScreen } from './ContactSentScreen';
+
+const fr = translations.fr;
+const HOST = makeHost({ id: 7, nom: 'Domaine des Tilleuls', ville: 'Beaune' });
+const Tab = createBottomTabNavigator<TabParamList>();
+const Stub = () => null;
+
+beforeAll(() => setTranslationTable(translations));
+
+const backHandlers: (() => boolean | null | undefined)[] = [];
+beforeEach(() => {
+  backHandlers.length = 0;
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backHandlers.push(handler);
+    return { remove: () => void backHandlers.splice(backHandlers.indexOf(handler), 1) };
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+const pressBack = () => act(() => void backHandlers.at(-1)?.());
+
+function setup(params?: TabParamList[typeof PAGE_CONTACT]) {
+  const base = rootReducer(undefined, { type: '@@INIT' } as never);
+  const test = makeTestStore({
+    preloadedState: {
+      ...base,
+      auth: { ...base.auth, token: 'the-token' },
+      device: { ...base.device, deviceId: 'the-device' },
+      map: { ...base.map, markerSelected: HOST },
+    },
+  });
+  const { navigation } = renderWithProviders(
+    <Tab.Navigator
+      initialRouteName={PAGE_ETAPE}
+      backBehavior="history"
+      tabBar={() => null}
+      screenOptions={{ headerShown: false }}
+    >
+      <Tab.Screen name={PAGE_ETAPE} component={Stub} />
+      <Tab.Screen name={PAGE_FICHE} component={Stub} />
+      <Tab.Screen name={PAGE_CONTACT} component={ContactScreen} />
+      <Tab.Screen name={PAGE_CONTACT_VALIDATION} component={ContactSentScreen} />
+    </Tab.Navigator>,
+    { test },
+  );
+  act(() => navigation.navigate(PAGE_CONTACT, params));
+  const route = () => navigation.getCurrentRoute();
+  const sent = () => test.http.sent.filter((request) => request.method === 'POST' && request.path === 'contact');
+  return { test, navigation, route, sent };
+}
+
+const send = async () => {
+  fireEvent.press(screen.getByTestId('contact-send'));
+  await act(() => settle());
+};
+
+test('a message sent goes to the confirmation, whose back actions lead to the map', async () => {
+  const { test, navigation, route, sent } = setup();
+  test.http.reply('POST contact', { status: 201, body: { success: true } });
+  expect(screen.getByText(test.deps.settings.CONTACT_EMAIL)).toBeOnTheScreen();
+  expect(screen.getByText(test.deps.settings.POSTAL_ADDRESS_LINE_2)).toBeOnTheScreen();
+  expect(screen.queryByTestId('contact-host')).toBeNull();
+  fireEvent.changeText(screen.getByTestId('contact-message'), 'Bonjour');
+  await send();
+
+  expect(sent()).toHaveLength(1);
+  expect(sent()[0].headers).toMatchObject({ token: 'the-token', 'device-id': 'the-device' });
+  expect(sent()[0].body).toEqual({ message: 'Bonjour', send_copy: false, host_id: null });
+  expect(route()?.name).toBe(PAGE_CONTACT_VALIDATION);
+  expect(screen.getByText(fr.MESSAGE_CONTACT_ENVOYE_SUCCES)).toBeOnTheScreen();
+  pressBack();
+  expect(route()?.name).toBe(PAGE_ETAPE);
+
+  // The text sent is still there, and is sent again.
+  act(() => navigation.navigate(PAGE_CONTACT_VALIDATION));
+  fireEvent.press(screen.getByTestId('contact-to-map'));
+  expect(route()?.name).toBe(PAGE_ETAPE);
+  act(() => navigation.navigate(PAGE_CONTACT));
+  expect(screen.getByTestId('contact-message')).toHaveDisplayValue('Bonjour');
+});
+
+test('a send without typing sends a null message; about a host, names it and sends its id', async () => {
+  const { test, sent } = setup({ hostId: 7 });
+  test.http.reply('POST contact', { status: 200 });
+  expect(screen.getByTestId('contact-host')).toHaveTextContent(/Domaine des Tilleuls \(Beaune\)/);
+  await send();
+  expect(sent()[0].body).toEqual({ message: null, send_copy: false, host_id: 7 });
+});
+
+test('the send button is held while the message is on its way, so a double tap sends one', async () => {
+  const { test, route, sent } = setup();
+  const release = test.http.pause('POST contact', { status: 200 });
+  fireEvent.press(screen.getByTestId('contact-send'));
+  fireEvent.press(screen.getByTestId('contact-send'));
+  await act(() => settle());
+  expect(screen.getByTestId('contact-sending')).toBeOnTheScreen();
+  expect(screen.getByTestId('contact-send')).toBeDisabled();
+  release();
+  await act(() => settle());
+  expect(sent()).toHaveLength(1);
+  expect(route()?.name).toBe(PAGE_CONTACT_VALIDATION);
+});
+
+test.each([
+  [
+    'a refusal with status 500',
+    (t: ReturnType<typeof setup>['test']) => t.http.reply('POST contact', { status: 500, body: { error: 'ERREUR' } }),
+    { errorCode: 500, errorMessage: 'ERREUR' },
+  ],
+  ['no answer', (t: ReturnType<typeof setup>['test']) => t.http.offline('POST contact'), { errorCode: 500 }],
+])('after %s the error slice holds it and the form keeps the text', async (_case, arrange, error) => {
+  const { test, route } = setup();
+  arrange(test);
+  fireEvent.changeText(screen.getByTestId('contact-message'), 'Bonjour');
+  await send();
+  expect(test.store.getState().error).toEqual(error);
+  expect(route()?.name).toBe(PAGE_CONTACT);
+  expect(screen.getByTestId('contact-message')).toHaveDisplayValue('Bonjour');
+  expect(screen.getByTestId('contact-send')).not.toBeDisabled();
+});
