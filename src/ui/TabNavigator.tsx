@@ -6,6 +6,7 @@ import { FavoritesScreen } from '../directory/FavoritesScreen';
 import { HostListScreen } from '../directory/HostListScreen';
 import { MapScreen } from '../directory/MapScreen';
 import { AccountScreen } from '../member/AccountScreen';
+import { GoldenRulesPage, LegalNoticePage, PrivacyPage } from '../member/ContentPage';
 import { ContactScreen } from '../member/ContactScreen';
 import { ContactSentScreen } from '../member/ContactSentScreen';
 import { EventsPage } from '../member/EventsPage';
@@ -36,6 +37,9 @@ const SCREENS: Partial<Record<TabRouteName, ComponentType<object>>> = {
   PAGE_AVIS_VALIDATION: ReviewSentScreen,
   PAGE_AVIS: MyReviewsScreen,
   PAGE_COMPTE: AccountScreen,
+  PAGE_REGLES_OR: GoldenRulesPage,
+  PAGE_MENTIONS_LEGALES: LegalNoticePage,
+  PAGE_CONFIDENTIALITE: PrivacyPage,
   PAGE_CONTACT: ContactScreen,
   PAGE_CONTACT_VALIDATION: ContactSentScreen,
 };
