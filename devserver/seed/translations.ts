@@ -399,6 +399,21 @@ const ENTRIES: Record<string, Entry> = {
     de: 'Ihre Bewertung wurde gesendet.',
   },
   BT_VOIR_AVIS: { fr: 'Voir mes avis', en: 'See my reviews', de: 'Meine Bewertungen ansehen' },
+
+  // Member area: the more menu
+  BT_PLUS_RDVFESTIFS: { fr: 'Rendez-vous festifs', en: 'Festive events', de: 'Festliche Veranstaltungen' },
+  BT_PLUS_REGLES_OR: { fr: 'Les règles d’or', en: 'The golden rules', de: 'Die goldenen Regeln' },
+  BT_PLUS_CONTACT_HLT: { fr: 'Nous contacter', en: 'Contact us', de: 'Kontakt' },
+  BT_PLUS_MENTIONS_LEGALES: { fr: 'Mentions légales', en: 'Legal notice', de: 'Impressum' },
+  BT_PLUS_CONFIDENTIALITE: { fr: 'Confidentialité', en: 'Privacy', de: 'Datenschutz' },
+  BT_PLUS_PROPOSER_ETAPE: { fr: 'Proposer une étape', en: 'Suggest a stop', de: 'Stellplatz vorschlagen' },
+  BT_PLUS_MAJ_HOSTS: { fr: 'Mettre à jour les étapes', en: 'Update the stops', de: 'Stellplätze aktualisieren' },
+  TITRE_CACHE_VIDE: { fr: 'Mise à jour', en: 'Update', de: 'Aktualisierung' },
+  MSG_CACHE_VIDE: {
+    fr: 'La liste des étapes est en cours de mise à jour.',
+    en: 'The list of stops is being updated.',
+    de: 'Die Liste der Stellplätze wird aktualisiert.',
+  },
   // The contact form and its confirmation.
   BT_CONTACT_RETOUR: { fr: 'Retour', en: 'Back', de: 'Zurück' },
   TITRE_CONTACT: { fr: 'Nous contacter', en: 'Contact us', de: 'Kontakt' },
