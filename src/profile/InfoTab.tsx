@@ -11,6 +11,7 @@ import { callHost, openLink } from './contactActions';
 import { Divider, InfoSectionView } from './InfoSectionView';
 import { hostServices, infoSections, locationRegion, telephoneOf, textLanguage, welcomeDates } from './infoSections';
 import { LocationMap } from './LocationMap';
+import { ReportChangeEntry } from './ReportChangeEntry';
 import type { HostTabProps } from './profileTabs';
 
 /** The profile's first tab: what the host record says about the stop, in the interface language. */
@@ -88,6 +89,7 @@ export function InfoTab({ host, onTabChange }: HostTabProps) {
         ))}
       </View>
       {region !== undefined ? <LocationMap host={host} region={region} /> : null}
+      <ReportChangeEntry hostId={host.id} />
     </View>
   );
 }
