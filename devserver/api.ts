@@ -153,6 +153,7 @@ export function makeApi(ctx: ApiContext): Api {
     addFavourite: db.prepare('INSERT OR IGNORE INTO favourites (member_id, host_id) VALUES (?, ?)'),
     removeFavourite: db.prepare('DELETE FROM favourites WHERE member_id = ? AND host_id = ?'),
     hostExists: db.prepare('SELECT 1 FROM hosts WHERE id = ?'),
+    cmsPage: db.prepare('SELECT html FROM cms WHERE type_cms = ? AND language = ?'),
     hosts: db.prepare('SELECT id, record, photos FROM hosts ORDER BY id'),
     insertSession: db.prepare(
       `INSERT INTO sessions (id, member_id, device_id, device_name, push_token, created_at, expires_at)
@@ -330,6 +331,13 @@ export function makeApi(ctx: ApiContext): Api {
       if (!q.hostExists.get(id)) return refuse(reply, 404, 'ACCUEILLANT_INCONNU');
       q.removeFavourite.run(memberId, id);
       return { success: true, favoris: favouriteIds(memberId) };
+    });
+
+    app.get('/cms', config('GET cms'), async (request, reply) => {
+      const query = request.query as Record<string, string | undefined>;
+      const page = q.cmsPage.get(query.type_cms ?? '', query.language ?? '') as { html: string } | undefined;
+      if (!page) return refuse(reply, 404, 'RESSOURCE_INCONNUE');
+      return { html: page.html };
     });
 
     app.get('/review', config('GET review'), async (request, reply) =>

@@ -3,7 +3,7 @@
 export type CmsType = 'regles-or' | 'mentions-legales' | 'rgpd';
 export type CmsLanguage = 'fr' | 'en' | 'de';
 
-export const CMS_PAGES: Record<CmsType, Record<CmsLanguage, string>> = {
+const SAMPLE_PAGES: Record<CmsType, Record<CmsLanguage, string>> = {
   'regles-or': {
     fr: `<h2>Les règles d’or de l’étape</h2>
 <ol>
@@ -89,3 +89,27 @@ export const CMS_PAGES: Record<CmsType, Record<CmsLanguage, string>> = {
 <p>Sie können Ihre Daten über den Bildschirm „Mein Konto“ oder über das Kontaktformular einsehen, berichtigen oder löschen lassen.</p>`,
   },
 };
+
+// The app must not trust what the editors' tool lets through: every page ends with a script, an
+// inline handler and a javascript: link, each of which would set a global on the page if it ran.
+const LINK_TEXT: Record<CmsLanguage, string> = {
+  fr: 'Plus d’informations',
+  en: 'More information',
+  de: 'Weitere Informationen',
+};
+
+export const HOSTILE_GLOBALS = ['halterraCmsScript', 'halterraCmsHandler', 'halterraCmsLink'] as const;
+
+const hostileTail = (language: CmsLanguage) => `
+<script>window.halterraCmsScript = true;</script>
+<img src="missing.png" alt="" width="1" height="1" onerror="window.halterraCmsHandler = true">
+<p><a href="javascript:window.halterraCmsLink = true" onclick="window.halterraCmsHandler = true">${LINK_TEXT[language]}</a></p>`;
+
+export const CMS_PAGES = Object.fromEntries(
+  Object.entries(SAMPLE_PAGES).map(([type, pages]) => [
+    type,
+    Object.fromEntries(
+      Object.entries(pages).map(([language, html]) => [language, html + hostileTail(language as CmsLanguage)]),
+    ),
+  ]),
+) as Record<CmsType, Record<CmsLanguage, string>>;
