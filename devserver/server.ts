@@ -6,6 +6,7 @@ import type { Socket } from 'node:net';
 import Fastify, { type FastifyError, type FastifyReply, type FastifyRequest } from 'fastify';
 import { makeApi, type RouteConfig } from './api';
 import { openDataStore, tokenSecret } from './db';
+import { registerContact } from './contact';
 import { registerDeactivation } from './deactivation';
 import { keyForStatus, refuse } from './errors';
 import { registerEvents } from './events';
@@ -249,6 +250,7 @@ export async function startDevServer(options: Partial<DevServerOptions> = {}): P
   await app.register(api.register, { prefix: '/api' });
   await app.register(async (events) => registerEvents(events, store.db, log), { prefix: '/api' });
   await app.register(async (account) => registerDeactivation(account, store.db, secret, log), { prefix: '/api' });
+  await app.register(async (contact) => registerContact(contact, store.db, secret), { prefix: '/api' });
   await app.register(async (site) => registerSite(site, store.db, settings.dataDir, log), { prefix: '/site' });
   await app.register(async (outside) => registerOutsideServices(outside, settings.positionstackKey));
 
