@@ -42,6 +42,8 @@ import {
   PAGE_AVIS_DEPOSER,
   PAGE_AVIS_VALIDATION,
   PAGE_CHARGEMENT,
+  PAGE_CONTACT,
+  PAGE_CONTACT_VALIDATION,
   PAGE_ETAPE,
   PAGE_FAVORIS,
   PAGE_FICHE,
@@ -277,6 +279,23 @@ const VIEWS: [string, (language: Language) => Promise<unknown>][] = [
       await act(() => settle());
       expect(navigation.getCurrentRoute()?.name).toBe(PAGE_AVIS_VALIDATION);
       expect(screen.getByTestId('review-sent')).toBeOnTheScreen();
+    },
+  ],
+  [
+    'the contact form about a host, then its confirmation',
+    async (language) => {
+      const { test, navigation } = await tabs(language);
+      test.http.reply('POST contact', { status: 200 });
+      act(() => {
+        test.store.dispatch(setMarkerSelected(hosts[0]));
+        navigation.navigate(PAGE_CONTACT, { hostId: hosts[0].id });
+      });
+      expect(screen.getByTestId('contact-host')).toBeOnTheScreen();
+      expectNoKeys();
+      press('contact-send');
+      await act(() => settle());
+      expect(navigation.getCurrentRoute()?.name).toBe(PAGE_CONTACT_VALIDATION);
+      expect(screen.getByTestId('contact-sent')).toBeOnTheScreen();
     },
   ],
   [
