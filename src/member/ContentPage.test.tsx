@@ -10,7 +10,7 @@ import { renderScreen } from '../../test/renderWithProviders';
 import { changeLanguage, connectUser, saveDeviceInfo } from '../core/actions';
 import { setTranslationTable } from '../core/i18n';
 import { contactPlatform } from '../profile/contactPlatform';
-import { PAGE_CONFIDENTIALITE, PAGE_MENTIONS_LEGALES, PAGE_REGLES_OR } from '../ui/routes';
+import { PAGE_CONFIDENTIALITE, PAGE_ETAPE, PAGE_MENTIONS_LEGALES, PAGE_REGLES_OR } from '../ui/routes';
 import { ContentPage } from './ContentPage';
 import type { ContentRoute } from './contentRequest';
 
@@ -50,9 +50,9 @@ async function show(route: ContentRoute, setUp: (t: ReturnType<typeof makeTestSt
   t.store.dispatch(connectUser(makeToken(), makeMember(), 1_900_000_000));
   setUp(t);
   const Page = () => <ContentPage route={route} />;
-  renderScreen(route, Page, { test: t });
+  const { navigation } = renderScreen(route, Page, { test: t, stubs: [PAGE_ETAPE] });
   await act(() => settle());
-  return t;
+  return { ...t, navigation };
 }
 
 test.each([
@@ -98,6 +98,23 @@ test('a refusal shows the error view and dispatches the error; the next request 
   });
   expect(screen.queryByTestId('error-message-view')).toBeNull();
   expect(shownHtml()).toContain('<p>Regeln</p>');
+});
+
+test('leaving for another tab and coming back fetches the page again, the last text shown meanwhile', async () => {
+  const path = 'GET cms?type_cms=rgpd&language=fr';
+  const t = await show(PAGE_CONFIDENTIALITE, (t) => t.http.reply(path, { body: { html: '<p>Avant</p>' } }));
+  act(() => t.navigation.navigate(PAGE_ETAPE));
+  const release = t.http.pause(path, { body: { html: '<p>Après</p>' } });
+  act(() => t.navigation.navigate(PAGE_CONFIDENTIALITE));
+  await act(() => settle());
+  expect(t.http.sent.filter((r) => `${r.method} ${r.path}` === path)).toHaveLength(2);
+  expect(shownHtml()).toContain('<p>Avant</p>');
+  await act(async () => {
+    release();
+    await settle();
+  });
+  expect(shownHtml()).toContain('<p>Après</p>');
+  expect(permission).toHaveBeenCalledTimes(1);
 });
 
 test.each([
