@@ -45,6 +45,8 @@ async function main(): Promise<number> {
         CHROMIUM_PATH: chromiumPath,
         E2E_APP_URL: `${origin}/`,
         E2E_DEMO_MEMBERS: JSON.stringify(server.demoMembers),
+        // Journeys read back what the server stored, never write to it.
+        E2E_DATA_DIR: dataDir,
       },
     });
     return await new Promise<number>((resolve) => child.on('exit', (code) => resolve(code ?? 1)));
