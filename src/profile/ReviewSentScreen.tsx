@@ -1,6 +1,6 @@
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
-import { BackHandler, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppSelector } from '../core/hooks';
 import { useTranslation } from '../core/i18n';
@@ -10,6 +10,7 @@ import { PAGE_AVIS, PAGE_ETAPE, PAGE_FICHE } from '../ui/routes';
 import { textStyles } from '../ui/styles';
 import { Text } from '../ui/Text';
 import { ReviewHostHeader } from './ReviewHostHeader';
+import { holdSentPageBack } from './sentPageBack';
 
 /** The review was accepted. Back leads to the host's profile, never to the form just sent. */
 export function ReviewSentScreen() {
@@ -26,11 +27,7 @@ export function ReviewSentScreen() {
   useFocusEffect(
     useCallback(() => {
       if (hostId === undefined) return undefined;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        navigation.navigate(PAGE_FICHE, { id: hostId });
-        return true;
-      });
-      return () => subscription.remove();
+      return holdSentPageBack(() => navigation.navigate(PAGE_FICHE, { id: hostId }));
     }, [hostId, navigation]),
   );
 
