@@ -33,7 +33,7 @@ export function MoreMenu({ navigation, current, open, setOpen }: MoreMenuProps) 
   const { settings, storage, log } = useAppServices();
   const [height, setHeight] = useState(0);
   const [refreshed, setRefreshed] = useState(false);
-  // Hidden once it has slid away, so that the closed sheet neither shows nor takes a touch.
+  // Taken out once it has slid away: the closed sheet neither shows nor takes a touch or the focus.
   const [slidAway, setSlidAway] = useState(true);
   if (open && slidAway) setSlidAway(false);
   const [offset] = useState(() => new Animated.Value(UNMEASURED_OFFSET));
@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     elevation: 8,
   },
-  hidden: { opacity: 0 },
+  hidden: { display: 'none' },
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12 },
   pressed: { opacity: 0.6 },
   icon: { width: 20, height: 20, marginRight: 14 },
