@@ -131,6 +131,8 @@ async function tabs(language: Language, { directory = true, favoris = [1] } = {}
 
 async function tab(language: Language, route: keyof TabParamList, options?: Parameters<typeof tabs>[1]) {
   const drawn = await tabs(language, options);
+  // Screens about one host (the profile, the review form and its confirmation) need it selected.
+  if (options?.directory !== false) act(() => void drawn.test.store.dispatch(setMarkerSelected(hosts[0])));
   act(() => drawn.navigation.navigate(route as never));
   await act(() => settle());
   expect([drawn.navigation.getCurrentRoute()?.name, drawn.test.store.getState().auth.isConnected]).toEqual([
