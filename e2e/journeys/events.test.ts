@@ -19,7 +19,10 @@ test('the events page lists the seeded events; a card’s detail opens, then its
     assert.ok(seeded.rdvs.length > 5, 'the sample has festive events');
 
     await page.goto(appUrl() + WEB_PAGES.PAGE_RDV_FESTIFS.path.slice(1));
-    await page.getByText(text('fr', 'TITRE_RDV_FESTIFS'), { exact: true }).waitFor({ timeout: 30_000 });
+    await page
+      .getByTestId('events-list')
+      .getByText(text('fr', 'TITRE_RDV_FESTIFS'), { exact: true })
+      .waitFor({ timeout: 30_000 });
     const titles = page.locator('[data-testid^="event-card-title-"]');
     await titles.nth(2).waitFor();
     assert.deepEqual(
