@@ -1,13 +1,13 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../core/hooks';
+import { useAppSelector } from '../core/hooks';
 import { useTranslation } from '../core/i18n';
 import { text } from '../profile/hostRecord';
 import { sendContact } from '../services/contactMessage';
-import { errorFor } from '../services/failure';
 import { useAppServices } from '../ui/AppServices';
+import { useScreenRequest } from '../ui/useScreenRequest';
 import { palette } from '../ui/palette';
 import { picture } from '../ui/pictures';
 import { PAGE_CONTACT_VALIDATION, PAGE_ETAPE, type TabParamList } from '../ui/routes';
@@ -20,7 +20,6 @@ import { contactBody, INITIAL_CONTACT, type ContactValues } from './contactReque
 export function ContactScreen() {
   const navigation = useNavigation();
   const route = useRoute<RouteProp<TabParamList, 'PAGE_CONTACT'>>();
-  const dispatch = useAppDispatch();
   const { transport, settings } = useAppServices();
   const t = useTranslation();
   const token = useAppSelector((state) => state.auth.token);
@@ -31,31 +30,14 @@ export function ContactScreen() {
     hostId !== undefined && state.map.markerSelected?.id === hostId ? state.map.markerSelected : undefined,
   );
   const [values, setValues] = useState<ContactValues>(INITIAL_CONTACT);
-  const [sending, setSending] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const { sending, send: sendOnce } = useScreenRequest();
 
   const send = useCallback(() => {
-    if (sending) return;
-    setSending(true);
-    sendContact(transport, { token: token ?? '', deviceId }, contactBody(values, hostId)).then(
-      () => {
-        if (!mounted.current) return;
-        setSending(false);
-        navigation.navigate(PAGE_CONTACT_VALIDATION);
-      },
-      (failure: unknown) => {
-        if (!mounted.current) return;
-        setSending(false);
-        dispatch(errorFor(failure));
-      },
+    sendOnce(
+      () => sendContact(transport, { token: token ?? '', deviceId }, contactBody(values, hostId)),
+      () => navigation.navigate(PAGE_CONTACT_VALIDATION),
     );
-  }, [sending, transport, token, deviceId, values, hostId, navigation, dispatch]);
+  }, [sendOnce, transport, token, deviceId, values, hostId, navigation]);
 
   return (
     <ScrollView

@@ -1,12 +1,12 @@
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../core/hooks';
+import { useAppSelector } from '../core/hooks';
 import { useTranslation } from '../core/i18n';
-import { errorFor } from '../services/failure';
 import { sendReview } from '../services/reviewRequest';
 import { useAppServices } from '../ui/AppServices';
+import { useScreenRequest } from '../ui/useScreenRequest';
 import { palette } from '../ui/palette';
 import { picture, type PictureName } from '../ui/pictures';
 import { PAGE_AVIS_VALIDATION, PAGE_ETAPE } from '../ui/routes';
@@ -21,21 +21,13 @@ import { StarInput } from './StarInput';
 export function ReviewFormScreen() {
   const focused = useIsFocused();
   const navigation = useNavigation();
-  const dispatch = useAppDispatch();
   const { transport } = useAppServices();
   const t = useTranslation();
   const host = useAppSelector((state) => state.map.markerSelected);
   const token = useAppSelector((state) => state.auth.token);
   const deviceId = useAppSelector((state) => state.device.deviceId);
   const [values, setValues] = useState<ReviewValues>(INITIAL_REVIEW);
-  const [sending, setSending] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const { sending, send: sendOnce } = useScreenRequest();
 
   // A form left half filled is empty when the member comes back.
   useFocusEffect(
@@ -48,21 +40,12 @@ export function ReviewFormScreen() {
   }, [focused, host, navigation]);
 
   const send = useCallback(() => {
-    if (!host || sending) return;
-    setSending(true);
-    sendReview(transport, { token: token ?? '', deviceId }, reviewBody(host.id, values)).then(
-      () => {
-        if (!mounted.current) return;
-        setSending(false);
-        navigation.navigate(PAGE_AVIS_VALIDATION);
-      },
-      (failure: unknown) => {
-        if (!mounted.current) return;
-        setSending(false);
-        dispatch(errorFor(failure));
-      },
+    if (!host) return;
+    sendOnce(
+      () => sendReview(transport, { token: token ?? '', deviceId }, reviewBody(host.id, values)),
+      () => navigation.navigate(PAGE_AVIS_VALIDATION),
     );
-  }, [host, sending, transport, token, deviceId, values, navigation, dispatch]);
+  }, [host, sendOnce, transport, token, deviceId, values, navigation]);
 
   if (!focused || !host) return null;
   const counter = messageCounter(values.message);

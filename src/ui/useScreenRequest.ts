@@ -1,0 +1,41 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useAppDispatch } from '../core/hooks';
+import { errorFor } from '../services/failure';
+
+/**
+ * A request that a screen sends itself: one at a time (a double tap sends once), its failure
+ * reported through the error slice, and nothing done with an answer that comes after the
+ * screen has gone.
+ */
+export function useScreenRequest() {
+  const dispatch = useAppDispatch();
+  const [sending, setSending] = useState(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  const send = useCallback(
+    (request: () => Promise<unknown>, done: () => void) => {
+      if (sending) return;
+      setSending(true);
+      request().then(
+        () => {
+          if (!mounted.current) return;
+          setSending(false);
+          done();
+        },
+        (failure: unknown) => {
+          if (!mounted.current) return;
+          setSending(false);
+          dispatch(errorFor(failure));
+        },
+      );
+    },
+    [sending, dispatch],
+  );
+  return { sending, send };
+}
