@@ -4,7 +4,6 @@
 type Entry = { fr: string; en: string; de: string };
 
 export const APP_TEXT_ENTRIES: Record<string, Entry> = {
-  TITRE_A_VENIR: { fr: 'Bientôt disponible', en: 'Coming soon', de: 'Demnächst verfügbar' },
   BT_PAGE_CONNEXION_RETOUR: { fr: 'Retour', en: 'Back', de: 'Zurück' },
   BT_FAVORI_AJOUTER: {
     fr: 'Ajouter aux favoris',
@@ -21,81 +20,6 @@ export const APP_TEXT_ENTRIES: Record<string, Entry> = {
     fr: 'Localisation refusée : autorisez-la pour voir les étapes autour de vous.',
     en: 'Location access refused: allow it to see the stops around you.',
     de: 'Standortzugriff verweigert: Erlauben Sie ihn, um Stellplätze in Ihrer Nähe zu sehen.',
-  },
-  TEXTE_A_VENIR_ETAPE: {
-    fr: 'Ici, la carte des étapes autour de vous ou du lieu recherché.',
-    en: 'Here, the map of stops around you or the place you searched for.',
-    de: 'Hier die Karte der Stellplätze rund um Sie oder den gesuchten Ort.',
-  },
-  TEXTE_A_VENIR_FAVORIS: {
-    fr: 'Ici, les étapes que vous avez mises en favoris.',
-    en: 'Here, the stops you have saved as favourites.',
-    de: 'Hier die Stellplätze, die Sie als Favoriten gespeichert haben.',
-  },
-  TEXTE_A_VENIR_COMPTE: {
-    fr: 'Ici, votre compte : votre carte d’adhérent, vos avis et la langue de l’application.',
-    en: 'Here, your account: your membership card, your reviews and the language of the app.',
-    de: 'Hier Ihr Konto: Ihre Mitgliedskarte, Ihre Bewertungen und die Sprache der App.',
-  },
-  TEXTE_A_VENIR_LISTE: {
-    fr: 'Ici, la liste des étapes de la zone affichée sur la carte.',
-    en: 'Here, the list of stops in the area shown on the map.',
-    de: 'Hier die Liste der Stellplätze im auf der Karte gezeigten Gebiet.',
-  },
-  TEXTE_A_VENIR_FICHE: {
-    fr: 'Ici, la fiche de l’étape : informations, photos et avis.',
-    en: 'Here, the stop’s page: information, photos and reviews.',
-    de: 'Hier die Seite des Stellplatzes: Informationen, Fotos und Bewertungen.',
-  },
-  TEXTE_A_VENIR_REGLES_OR: {
-    fr: 'Ici, les règles d’or du réseau.',
-    en: 'Here, the network’s golden rules.',
-    de: 'Hier die goldenen Regeln des Netzwerks.',
-  },
-  TEXTE_A_VENIR_CONTACT: {
-    fr: 'Ici, le formulaire pour écrire au réseau.',
-    en: 'Here, the form to write to the network.',
-    de: 'Hier das Formular, um dem Netzwerk zu schreiben.',
-  },
-  TEXTE_A_VENIR_CONTACT_VALIDATION: {
-    fr: 'Ici, la confirmation de l’envoi de votre message.',
-    en: 'Here, the confirmation that your message was sent.',
-    de: 'Hier die Bestätigung, dass Ihre Nachricht gesendet wurde.',
-  },
-  TEXTE_A_VENIR_MENTIONS_LEGALES: {
-    fr: 'Ici, les mentions légales.',
-    en: 'Here, the legal notice.',
-    de: 'Hier das Impressum.',
-  },
-  TEXTE_A_VENIR_CONFIDENTIALITE: {
-    fr: 'Ici, la politique de confidentialité.',
-    en: 'Here, the privacy policy.',
-    de: 'Hier die Datenschutzerklärung.',
-  },
-  TEXTE_A_VENIR_LEGENDES: {
-    fr: 'Ici, la signification des pictogrammes des étapes.',
-    en: 'Here, the meaning of the stops’ pictograms.',
-    de: 'Hier die Bedeutung der Piktogramme der Stellplätze.',
-  },
-  TEXTE_A_VENIR_AVIS: {
-    fr: 'Ici, les avis que vous avez déposés.',
-    en: 'Here, the reviews you have written.',
-    de: 'Hier die Bewertungen, die Sie geschrieben haben.',
-  },
-  TEXTE_A_VENIR_AVIS_DEPOSER: {
-    fr: 'Ici, le formulaire pour donner votre avis sur une étape.',
-    en: 'Here, the form to review a stop.',
-    de: 'Hier das Formular, um einen Stellplatz zu bewerten.',
-  },
-  TEXTE_A_VENIR_AVIS_VALIDATION: {
-    fr: 'Ici, la confirmation de l’envoi de votre avis.',
-    en: 'Here, the confirmation that your review was sent.',
-    de: 'Hier die Bestätigung, dass Ihre Bewertung gesendet wurde.',
-  },
-  TEXTE_A_VENIR_RDV_FESTIFS: {
-    fr: 'Ici, les rendez-vous festifs organisés par les étapes.',
-    en: 'Here, the festive events that the stops organise.',
-    de: 'Hier die Feste und Veranstaltungen der Stellplätze.',
   },
   // A directory kept without a signal, and a welcome screen after no answer
   MESSAGE_ANNUAIRE_HORS_LIGNE: {

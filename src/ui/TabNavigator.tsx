@@ -17,15 +17,13 @@ import { ReviewFormScreen } from '../profile/ReviewFormScreen';
 import { ReviewSentScreen } from '../profile/ReviewSentScreen';
 import { LoadingScreen } from './LoadingScreen';
 import { PAGE_TITLE_KEYS } from './pageTitles';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { PAGE_CHARGEMENT, TAB_ROUTES, type TabParamList, type TabRouteName } from './routes';
 import { TabBar } from './TabBar';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-// The screens built so far; every other route shows what it will hold. A screen is added here
-// by importing it and naming it against its route.
-const SCREENS: Partial<Record<TabRouteName, ComponentType<object>>> = {
+// Every tab route's screen; TypeScript refuses a route without one.
+const SCREENS: Record<TabRouteName, ComponentType<object>> = {
   [PAGE_CHARGEMENT]: LoadingScreen,
   PAGE_LISTE: HostListScreen,
   PAGE_ETAPE: MapScreen,
@@ -56,7 +54,7 @@ export function TabNavigator() {
       tabBar={(props) => <TabBar {...props} />}
     >
       {TAB_ROUTES.map((name) => (
-        <Tab.Screen key={name} name={name} component={SCREENS[name] ?? PlaceholderScreen} />
+        <Tab.Screen key={name} name={name} component={SCREENS[name]} />
       ))}
     </Tab.Navigator>
   );
