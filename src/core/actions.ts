@@ -1,6 +1,7 @@
 // Every action of the app. A type string equals its constant's name, and each creator takes
 // the action's fields in the catalogue's order and puts them at the top level of the action.
 import type { Host, MemberRecord, ReviewLists, StoredSession } from './records';
+import type { RouteAction } from './routeActions';
 import type { LoginField } from './slices/auth';
 import type { ErrorMessage } from './slices/error';
 import type { KeywordChoice } from './slices/filters';
@@ -334,6 +335,7 @@ export type AppAction =
   | SaveReviewsAction
   | SetReviewsAction
   | UpdateEventAction
-  | ResetEventAction;
+  | ResetEventAction
+  | RouteAction;
 
 export type AppActionType = AppAction['type'];

@@ -59,6 +59,7 @@ import { hostReducer, initialHostState } from './slices/host';
 import { languageReducer } from './slices/language';
 import { mapReducer } from './slices/map';
 import { reviewReducer } from './slices/review';
+import { routeReducer } from './slices/route';
 import { searchReducer } from './slices/search';
 
 const host = (id: number): Host => ({ id, latitude: 47.02, longitude: '4.84', nom: `Hôte ${id}` });
@@ -208,6 +209,7 @@ const HANDLED: Record<Slice, AppActionType[]> = {
   ],
   review: ['SET_REVIEWS', 'DISCONNECT_USER'],
   event: ['UPDATE_EVENT', 'RESET_EVENT'],
+  route: [],
 };
 
 const REDUCERS: { [S in Slice]: (state: RootState[S], action: AppAction) => RootState[S] } = {
@@ -221,6 +223,7 @@ const REDUCERS: { [S in Slice]: (state: RootState[S], action: AppAction) => Root
   host: hostReducer,
   review: reviewReducer,
   event: eventReducer,
+  route: routeReducer,
 };
 
 const SLICES = Object.keys(REDUCERS) as Slice[];
@@ -232,7 +235,7 @@ test('the sample actions cover the whole catalogue', () => {
   expect(ALL_ACTIONS.map((action) => action.type).sort()).toEqual(types.sort());
 });
 
-test('the tree holds the ten slices in order', () => {
+test('the tree holds its slices in order', () => {
   expect(Object.keys(initial)).toEqual([
     'auth',
     'device',
@@ -244,6 +247,7 @@ test('the tree holds the ten slices in order', () => {
     'host',
     'review',
     'event',
+    'route',
   ]);
 });
 
@@ -311,6 +315,7 @@ test('the initial tree', () => {
     host: { isLoading: false, hosts: [], carousel: { isActive: false } },
     review: { userReviews: [], publicReviews: [] },
     event: {},
+    route: { widthKm: 10, settled: false },
   });
 });
 

@@ -8,6 +8,7 @@ import { hostReducer, type HostState } from './slices/host';
 import { languageReducer, type LanguageState } from './slices/language';
 import { mapReducer, type MapState } from './slices/map';
 import { reviewReducer, type ReviewState } from './slices/review';
+import { routeReducer, type RouteState } from './slices/route';
 import { searchReducer, type SearchState } from './slices/search';
 
 export type RootState = {
@@ -21,6 +22,7 @@ export type RootState = {
   host: HostState;
   review: ReviewState;
   event: EventState;
+  route: RouteState;
 };
 
 /** A start state may name only some slices; the others take their initial values. */
@@ -37,9 +39,10 @@ const SLICES = [
   'host',
   'review',
   'event',
+  'route',
 ] as const satisfies readonly (keyof RootState)[];
 
-/** Gives every action to the ten slice reducers, in the tree's order. */
+/** Gives every action to the slice reducers, in the tree's order. */
 export function rootReducer(state: RootState | PreloadedRootState | undefined, action: AppAction): RootState {
   const next: RootState = {
     auth: authReducer(state?.auth, action),
@@ -52,6 +55,7 @@ export function rootReducer(state: RootState | PreloadedRootState | undefined, a
     host: hostReducer(state?.host, action),
     review: reviewReducer(state?.review, action),
     event: eventReducer(state?.event, action),
+    route: routeReducer(state?.route, action),
   };
   // When no slice changed, the tree itself stays identical, so observers of the whole
   // state see no change either.

@@ -12,13 +12,14 @@ import {
   type AppAction,
 } from '../core/actions';
 import type { DiagnosticLog } from '../core/log';
+import { LOAD_LOCAL_ROUTE, restoreRoute } from '../core/routeActions';
 import { describe } from './failure';
 import type { Handler } from './handler.types';
 import type { SessionClock } from './sessionClock';
 import type { Storage } from './storage';
 
 export type LocalLoadHandlerDeps = {
-  storage: Pick<Storage, 'getAuthDataStored' | 'getHostsDataStored' | 'getReviewsDataStored'>;
+  storage: Pick<Storage, 'getAuthDataStored' | 'getHostsDataStored' | 'getReviewsDataStored' | 'getRouteDataStored'>;
   log: DiagnosticLog;
   sessions: SessionClock;
 };
@@ -81,6 +82,17 @@ export function makeLocalLoadHandler({ storage, log, sessions }: LocalLoadHandle
             (reviews) => dispatch(reviews ? setReviews(reviews) : loadReviews()),
             () => dispatch(loadReviews()),
           )
+          .catch(logFault);
+        break;
+      case LOAD_LOCAL_ROUTE:
+        // The route belongs to the device, not to a session, so a login or logout in between
+        // does not drop it; the slice ignores it once the member has set a route of their own.
+        storage
+          .getRouteDataStored()
+          .then(({ route, widthKm, fault }) => {
+            if (fault) log.warn('stored route not used', { reason: fault });
+            store.dispatch(restoreRoute(route, widthKm));
+          })
           .catch(logFault);
         break;
     }

@@ -13,6 +13,7 @@ import {
   type AppAction,
 } from '../core/actions';
 import type { DiagnosticLog } from '../core/log';
+import { CLEAR_ROUTE, SET_CORRIDOR_WIDTH, SET_ROUTE } from '../core/routeActions';
 import { describe } from './failure';
 import type { Handler } from './handler.types';
 import type { SessionClock } from './sessionClock';
@@ -29,6 +30,9 @@ export type PersistenceHandlerDeps = {
     | 'storeReviewsData'
     | 'storeLanguageData'
     | 'updateUser'
+    | 'storeRouteData'
+    | 'storeCorridorWidth'
+    | 'removeRouteDataStored'
   >;
   log: DiagnosticLog;
   sessions: SessionClock;
@@ -70,6 +74,16 @@ export function makePersistenceHandler({ storage, log, sessions }: PersistenceHa
         break;
       case SAVE_LANGUAGE:
         guard('storeLanguageData', storage.storeLanguageData(act.language));
+        break;
+      // The route stays on the device across logouts; only the member's "clear" removes it.
+      case SET_ROUTE:
+        guard('storeRouteData', storage.storeRouteData(act.route));
+        break;
+      case SET_CORRIDOR_WIDTH:
+        guard('storeCorridorWidth', storage.storeCorridorWidth(act.widthKm));
+        break;
+      case CLEAR_ROUTE:
+        guard('removeRouteDataStored', storage.removeRouteDataStored());
         break;
     }
     return next(action);

@@ -6,6 +6,13 @@
 import { addDays, format } from 'date-fns';
 
 import type { Host, MemberRecord, ReviewLists } from '../core/records';
+import {
+  type CorridorWidth,
+  DEFAULT_CORRIDOR_WIDTH,
+  isCorridorWidth,
+  readTripRoute,
+  type TripRoute,
+} from '../core/routeRecord';
 import type { TranslationTable } from './api';
 import type { FileStore } from './fileStore.types';
 import type { KeyValueStore } from './keyValueStore.types';
@@ -18,6 +25,7 @@ export const STORAGE_KEYS = {
   language: 'language',
   hostExpirationDate: 'host-expiration-date',
   reviewExpirationDate: 'review-expiration-date',
+  corridorWidth: 'route-corridor-width',
 } as const;
 
 export const STORAGE_FILES = {
@@ -25,10 +33,14 @@ export const STORAGE_FILES = {
   userReviews: 'user_reviews.json',
   publicReviews: 'public_reviews.json',
   translations: 'translations.json',
+  route: 'route.json',
 } as const;
 
 /** A downloaded cache is used up to and including this many days after the download. */
 export const CACHE_LIFETIME_DAYS = 7;
+
+/** The planned route as read back: a route only when the whole stored record is usable. */
+export type StoredRoute = { route?: TripRoute; widthKm: CorridorWidth; fault?: string };
 
 /** The session as read back; any field may be absent. */
 export type StoredAuthData = {
@@ -258,6 +270,43 @@ export function makeStorage({
 
     async removeTranslationsDataStored(): Promise<void> {
       await files.remove(STORAGE_FILES.translations);
+    },
+
+    // Planned route (kept on the device until the member clears it; a logout keeps it)
+
+    async storeRouteData(route: TripRoute): Promise<void> {
+      const { points, name, source } = route;
+      await files.write(STORAGE_FILES.route, JSON.stringify({ name, source, points }));
+    },
+
+    async storeCorridorWidth(widthKm: CorridorWidth): Promise<void> {
+      await kv.multiSet([[STORAGE_KEYS.corridorWidth, String(widthKm)]]);
+    },
+
+    /**
+     * The stored route and width. A file that is unreadable, not JSON or not a whole route gives
+     * no route and says why in `fault`; the file itself stays until a new route replaces it. A
+     * width that is not one of the offered ones reads as the default.
+     */
+    async getRouteDataStored(): Promise<StoredRoute> {
+      const widthText = await readKey(STORAGE_KEYS.corridorWidth).catch(() => null);
+      const width = Number(widthText);
+      const widthKm = widthText !== null && isCorridorWidth(width) ? width : DEFAULT_CORRIDOR_WIDTH;
+      let text: string | null;
+      try {
+        text = await files.read(STORAGE_FILES.route);
+      } catch {
+        return { widthKm, fault: 'unreadable' };
+      }
+      if (text === null) return { widthKm };
+      const value = parseOrAbsent(text);
+      if (value === undefined) return { widthKm, fault: 'not JSON' };
+      const read = readTripRoute(value);
+      return 'route' in read ? { route: read.route, widthKm } : { widthKm, fault: read.fault };
+    },
+
+    async removeRouteDataStored(): Promise<void> {
+      await Promise.all([files.remove(STORAGE_FILES.route), kv.multiRemove([STORAGE_KEYS.corridorWidth])]);
     },
   };
 }
