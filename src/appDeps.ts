@@ -1,6 +1,7 @@
 // The composition root: the real platform services behind the store and the screens.
 import { settings } from './core/config';
 import { consoleLog } from './core/log';
+import { makeDownloadFeed } from './services/downloadProgress';
 import { createFileStore } from './services/fileStore';
 import { createKeyValueStore } from './services/keyValueStore';
 import { makeStorage } from './services/storage';
@@ -15,6 +16,7 @@ export function makeAppServices(): AppServices {
     fetch: httpFetch,
     settings,
     log: consoleLog,
+    downloads: makeDownloadFeed(),
     transport: makeTransport({ baseUrl: settings.SERVER_URL, fetch: httpFetch }),
   };
 }

@@ -3,6 +3,7 @@ import { rootReducer, type RootState } from '../src/core/rootReducer';
 import type { DiagnosticLog } from '../src/core/log';
 import { parseSettings } from '../src/core/settings';
 import { makeStore } from '../src/core/store';
+import { makeDownloadFeed } from '../src/services/downloadProgress';
 import { makeStorage } from '../src/services/storage';
 import { makeFakeHttp } from './fakeHttp';
 import { makeMemoryFileStore, makeMemoryKeyValueStore } from './memoryStores';
@@ -42,7 +43,8 @@ export function makeTestStore({
     STAGING_SERVER_URL: staging ? TEST_SERVER_URL : 'http://staging.test/api/',
     API_KEY: TEST_API_KEY,
   };
-  const deps = { storage, fetch: http.fetch, settings: { ...parseSettings({}), ...settings }, log, now };
+  const downloads = makeDownloadFeed();
+  const deps = { storage, fetch: http.fetch, settings: { ...parseSettings({}), ...settings }, log, now, downloads };
   const store = makeStore({ preloadedState, deps });
   // Every action that reached the reducers, in order, to check follow-up chains.
   const actions: AppAction[] = [];

@@ -1,5 +1,6 @@
 import type { Middleware } from 'redux';
 
+import type { DownloadFeed } from '../services/downloadProgress';
 import { makeLocalLoadHandler } from '../services/localLoadHandler';
 import { makePersistenceHandler } from '../services/persistenceHandler';
 import { makeServerHandler } from '../services/serverHandler';
@@ -18,6 +19,8 @@ export type StoreDeps = {
   log: DiagnosticLog;
   /** The clock; only a session kept without the server's word compares it with its expiry. */
   now?: () => Date;
+  /** Told how far the directory and review downloads have come, for the loading screen. */
+  downloads?: DownloadFeed;
 };
 
 /**
@@ -32,6 +35,7 @@ export function makePipeline({
   settings,
   log,
   now = () => new Date(),
+  downloads,
 }: StoreDeps): Middleware<object, RootState>[] {
   const transport = () => makeTransport({ baseUrl: settings.SERVER_URL, fetch });
   // Shared by the three: a login or logout opens a new session, and completions of an
@@ -48,6 +52,7 @@ export function makePipeline({
       log,
       sessions,
       now,
+      downloads,
     }),
     makePersistenceHandler({ storage, log, sessions }),
   ];

@@ -15,6 +15,9 @@ export type LoginRequest = {
 
 export type LoginReply = { token: string; adherent: MemberRecord };
 
+/** Told of the bytes of a long download as they come (see the transport). */
+export type OnProgress = (received: number, total: number | undefined) => void;
+
 export type TranslationTable = Record<string, Record<string, string>>;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -40,8 +43,13 @@ export async function validateToken(transport: Transport, session: Session): Pro
 }
 
 /** GET "host": the whole directory, from `etapes` on the staging server, else `accueillants`. */
-export async function getHosts(transport: Transport, session: Session, staging: boolean): Promise<Host[]> {
-  const reply = await transport({ method: 'GET', path: 'host', headers: sessionHeaders(session) });
+export async function getHosts(
+  transport: Transport,
+  session: Session,
+  staging: boolean,
+  onProgress?: OnProgress,
+): Promise<Host[]> {
+  const reply = await transport({ method: 'GET', path: 'host', headers: sessionHeaders(session), onProgress });
   const list = isRecord(reply) ? reply[staging ? 'etapes' : 'accueillants'] : undefined;
   if (!Array.isArray(list)) throw unexpected('GET host');
   return list as Host[];
@@ -58,8 +66,12 @@ export async function removeFavorite(transport: Transport, session: Session, hos
 }
 
 /** GET "review": the member's own reviews and every public review; a missing list is empty. */
-export async function getReviews(transport: Transport, session: Session): Promise<ReviewLists> {
-  const reply = await transport({ method: 'GET', path: 'review', headers: sessionHeaders(session) });
+export async function getReviews(
+  transport: Transport,
+  session: Session,
+  onProgress?: OnProgress,
+): Promise<ReviewLists> {
+  const reply = await transport({ method: 'GET', path: 'review', headers: sessionHeaders(session), onProgress });
   if (!isRecord(reply)) throw unexpected('GET review');
   const list = (value: unknown) => (Array.isArray(value) ? value : []);
   return { ...reply, avis_adherent: list(reply.avis_adherent), avis_public: list(reply.avis_public) } as ReviewLists;

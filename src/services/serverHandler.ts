@@ -25,6 +25,7 @@ import type { DiagnosticLog } from '../core/log';
 import type { StoredSession } from '../core/records';
 import type { RootState } from '../core/rootReducer';
 import * as api from './api';
+import type { DownloadFeed, DownloadKind } from './downloadProgress';
 import { describe, errorFor } from './failure';
 import { makeFavoriteSync, type FavoriteSync } from './favoriteSync';
 import type { Handler, HandlerApi } from './handler.types';
@@ -43,6 +44,8 @@ export type ServerHandlerDeps = {
   log: DiagnosticLog;
   sessions: SessionClock;
   now: () => Date;
+  /** Where the directory and review downloads say how far they have come; none is told without it. */
+  downloads?: DownloadFeed;
 };
 
 const orNull = (value: string): string | null => (value === '' ? null : value);
@@ -99,6 +102,14 @@ function start(deps: ServerHandlerDeps, local: HandlerState, store: HandlerApi, 
       .catch(logFault);
   };
   const session = (): api.Session => ({ token: state.auth.token ?? '', deviceId: state.device.deviceId });
+  // A long download's progress, heard only while its session lasts; it ends with the request.
+  const download = <T>(kind: DownloadKind, request: (onProgress: api.OnProgress) => Promise<T>): Promise<T> => {
+    const reporter = deps.downloads?.start(kind);
+    if (!reporter) return request(() => undefined);
+    const ended = request((received, total) => (current() ? reporter.progress(received, total) : reporter.end()));
+    ended.then(reporter.end, reporter.end);
+    return ended;
+  };
 
   const checkSession = (check: api.Session, onNoAnswer: () => void) =>
     settle(
@@ -181,7 +192,7 @@ function start(deps: ServerHandlerDeps, local: HandlerState, store: HandlerApi, 
     case LOAD_HOSTS: {
       const inUse = state.host.hosts.length > 0;
       settle(
-        api.getHosts(apiTransport, session(), deps.staging),
+        download('hosts', (onProgress) => api.getHosts(apiTransport, session(), deps.staging, onProgress)),
         (hosts) => dispatch(saveHosts(hosts), setHosts(hosts)),
         (failure) =>
           // Without an answer, a directory in use stays, and its stored copy with it.
@@ -200,7 +211,7 @@ function start(deps: ServerHandlerDeps, local: HandlerState, store: HandlerApi, 
     }
     case LOAD_REVIEWS: {
       settle(
-        api.getReviews(apiTransport, session()),
+        download('reviews', (onProgress) => api.getReviews(apiTransport, session(), onProgress)),
         (reviews) => dispatch(saveReviews(reviews), setReviews(reviews)),
         (failure) => dispatch(errorFor(failure)),
       );

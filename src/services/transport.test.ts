@@ -1,4 +1,4 @@
-import { makeTransport, RequestFailure } from './transport';
+import { announcedSize, makeTransport, RequestFailure } from './transport';
 
 // A response whose headers came but whose body never does, and which ignores the abort signal,
 // as some platforms' fetch does once the headers are in.
@@ -44,5 +44,120 @@ describe('transport', () => {
   test('an empty 2xx body is an answer without content', async () => {
     const transport = makeTransport({ baseUrl: 'http://server.test/', fetch: reply(204, '') });
     await expect(transport({ method: 'DELETE', path: 'favorite/3' })).resolves.toBeUndefined();
+  });
+});
+
+// A reply whose body the test hands over chunk by chunk, and which ignores the abort signal.
+function streamed(headers: Record<string, string>) {
+  let push!: (chunk: Uint8Array | null) => void;
+  const body = new ReadableStream<Uint8Array>({
+    start(controller) {
+      push = (chunk) => (chunk ? controller.enqueue(chunk) : controller.close());
+    },
+  });
+  const doFetch = (async () => new Response(body, { status: 200, headers })) as typeof fetch;
+  const bytes = (text: string) => new TextEncoder().encode(text);
+  return { doFetch, push, bytes };
+}
+
+describe('transport, reading the body as it comes', () => {
+  afterEach(() => jest.useRealTimers());
+
+  const progressOf = (doFetch: typeof fetch, timeoutMs?: number) => {
+    const reports: [number, number | undefined][] = [];
+    const transport = makeTransport({ baseUrl: 'http://server.test/', fetch: doFetch, timeoutMs });
+    const outcome = transport({
+      method: 'GET',
+      path: 'host',
+      onProgress: (received, total) => reports.push([received, total]),
+    }).catch((failure: unknown) => failure);
+    return { reports, outcome };
+  };
+
+  test('every chunk is counted against the announced size, and a character cut between chunks survives', async () => {
+    const { doFetch, push, bytes } = streamed({ 'content-length': '18' });
+    const whole = bytes('{"name":"Gérard"}');
+    expect(whole.length).toBe(18);
+    const { reports, outcome } = progressOf(doFetch);
+    // "é" is two bytes; the cut falls between them.
+    [whole.slice(0, 11), whole.slice(11, 12), whole.slice(12)].forEach((chunk) => push(chunk));
+    push(null);
+    await expect(outcome).resolves.toEqual({ name: 'Gérard' });
+    expect(reports).toEqual([
+      [11, 18],
+      [12, 18],
+      [18, 18],
+    ]);
+  });
+
+  test('a size smaller than what came stops counting as the size', async () => {
+    const { doFetch, push, bytes } = streamed({ 'content-length': '5' });
+    const { reports, outcome } = progressOf(doFetch);
+    push(bytes('[1,2,'));
+    push(bytes('3]'));
+    push(null);
+    await expect(outcome).resolves.toEqual([1, 2, 3]);
+    expect(reports).toEqual([
+      [5, 5],
+      [7, undefined],
+    ]);
+  });
+
+  test('chunks that come after the time-out report nothing, and the reply is no answer', async () => {
+    jest.useFakeTimers();
+    const { doFetch, push, bytes } = streamed({});
+    const { reports, outcome } = progressOf(doFetch, 1_000);
+    await jest.advanceTimersByTimeAsync(0);
+    push(bytes('{"accueil'));
+    await jest.advanceTimersByTimeAsync(1_000);
+    const failure = await outcome;
+    expect(failure).toBeInstanceOf(RequestFailure);
+    expect((failure as RequestFailure).status).toBeUndefined();
+    try {
+      push(bytes('lants":[]}'));
+    } catch {
+      // The body may already be cancelled with the request.
+    }
+    await jest.advanceTimersByTimeAsync(10);
+    expect(reports).toEqual([[9, undefined]]);
+  });
+
+  test('without a stream the body is read whole, with nothing reported', async () => {
+    const { reports, outcome } = progressOf(reply(200, '{"accueillants":[]}'));
+    await expect(outcome).resolves.toEqual({ accueillants: [] });
+    expect(reports).toEqual([]);
+  });
+
+  test('a refusal is not reported as a download', async () => {
+    const doFetch = (async () =>
+      new Response('{"error":"SESSION_EXPIREE"}', {
+        status: 401,
+        headers: { 'content-length': '27' },
+      })) as typeof fetch;
+    const { reports, outcome } = progressOf(doFetch);
+    expect(await outcome).toMatchObject({ status: 401, error: 'SESSION_EXPIREE' });
+    expect(reports).toEqual([]);
+  });
+});
+
+describe('announcedSize', () => {
+  test.each([
+    ['an uncompressed reply', { 'content-length': '9800' }, 9800],
+    [
+      'a compressed reply, whose length counts other bytes',
+      { 'content-encoding': 'gzip', 'content-length': '2600' },
+      undefined,
+    ],
+    [
+      'a compressed reply announcing its whole size',
+      { 'content-encoding': 'gzip', 'content-length': '2600', 'x-uncompressed-length': '17800' },
+      17800,
+    ],
+    ['an identity encoding', { 'content-encoding': 'identity', 'content-length': '12' }, 12],
+    ['no length', {}, undefined],
+    ['a length that is not a whole number', { 'content-length': '12.5' }, undefined],
+    ['a zero length', { 'x-uncompressed-length': '0', 'content-length': '40' }, 40],
+  ])('%s', (_name, headers, size) => {
+    expect(announcedSize(new Headers(headers))).toBe(size);
   });
 });

@@ -18,6 +18,11 @@ export type HttpRequest = {
   path: string;
   headers?: Record<string, string>;
   body?: unknown;
+  /**
+   * Told of every chunk of a successful reply's body, where the platform hands the body over as
+   * a stream: the bytes received so far, and the size the server announced for them if it did.
+   */
+  onProgress?: (received: number, total: number | undefined) => void;
 };
 
 export type Transport = (request: HttpRequest) => Promise<unknown>;
@@ -40,8 +45,11 @@ export function makeTransport({
   timeoutMs = DEFAULT_TIMEOUT_MS,
   fetch: doFetch = fetch,
 }: TransportOptions): Transport {
-  return async ({ method, path, headers = {}, body }) => {
+  return async ({ method, path, headers = {}, body, onProgress }) => {
     const controller = new AbortController();
+    // Once the request has settled (or timed out), a body still trickling in reports nothing.
+    let settled = false;
+    let reader: ReadableStreamDefaultReader<Uint8Array> | undefined;
     const noAnswer = () => new RequestFailure(undefined, undefined, `${method} ${path}: no answer`);
     let timer: ReturnType<typeof setTimeout> | undefined;
     const deadline = new Promise<never>((_resolve, reject) => {
@@ -65,7 +73,12 @@ export function makeTransport({
         }
         let text: string;
         try {
-          text = await response.text();
+          reader = onProgress && response.ok ? streamOf(response) : undefined;
+          text = reader
+            ? await readAll(reader, announcedSize(response.headers), (received, total) => {
+                if (!settled) onProgress?.(received, total);
+              })
+            : await response.text();
         } catch {
           // A body cut off half-way: a refusal keeps its status, anything else had no answer.
           if (!response.ok) throw failed(response.status, undefined);
@@ -89,11 +102,56 @@ export function makeTransport({
       }
       return parsed;
     } finally {
+      settled = true;
       clearTimeout(timer);
+      reader?.cancel().catch(() => undefined);
     }
 
     function failed(status: number, error: unknown): RequestFailure {
       return new RequestFailure(status, error, `${method} ${path}: status ${status}`);
     }
   };
+}
+
+/** The body as a byte stream, where the platform offers one (not React Native's fetch). */
+function streamOf(response: Response): ReadableStreamDefaultReader<Uint8Array> | undefined {
+  if (typeof TextDecoder !== 'function' || typeof response.body?.getReader !== 'function') return undefined;
+  return response.body.getReader();
+}
+
+const wholeNumber = (value: string | null | undefined): number | undefined =>
+  value && /^\d+$/.test(value.trim()) && Number(value) > 0 ? Number(value) : undefined;
+
+/**
+ * The size the received bytes can be counted against. A browser hands over the body already
+ * decompressed, so a compressed reply's Content-Length says nothing about them; only a length
+ * announced for the uncompressed body (or an uncompressed reply's own) does.
+ */
+export function announcedSize(headers: Pick<Headers, 'get'> | undefined): number | undefined {
+  if (!headers) return undefined;
+  const uncompressed = wholeNumber(headers.get('x-uncompressed-length'));
+  if (uncompressed !== undefined) return uncompressed;
+  const encoding = headers.get('content-encoding')?.trim().toLowerCase();
+  if (encoding && encoding !== 'identity') return undefined;
+  return wholeNumber(headers.get('content-length'));
+}
+
+async function readAll(
+  reader: ReadableStreamDefaultReader<Uint8Array>,
+  total: number | undefined,
+  report: (received: number, total: number | undefined) => void,
+): Promise<string> {
+  const decoder = new TextDecoder();
+  const parts: string[] = [];
+  let received = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    received += value.byteLength;
+    parts.push(decoder.decode(value, { stream: true }));
+    // A size smaller than what came (a cross-origin compressed reply hides its encoding) is no size.
+    report(received, total !== undefined && total >= received ? total : undefined);
+  }
+  parts.push(decoder.decode());
+  return parts.join('');
 }
