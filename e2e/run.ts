@@ -20,6 +20,7 @@ async function main(): Promise<number> {
   const settings = {
     EXPO_PUBLIC_SERVER_URL: `${origin}/api/`,
     EXPO_PUBLIC_SITE_URL: `${origin}/site/`,
+    EXPO_PUBLIC_WEB_APP_URL: `${origin}/`,
     EXPO_PUBLIC_ORDER_SITE_URL: `${origin}/site/commande/`,
     EXPO_PUBLIC_ACCOUNT_DELETION_URL: `${origin}/api/public/desactivate_customer`,
     EXPO_PUBLIC_PLACES_URL: `${origin}/places/`,

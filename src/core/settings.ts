@@ -7,6 +7,7 @@ export type Settings = {
   API_KEY: string;
   STAGING_SERVER_URL: string;
   SITE_URL: string;
+  WEB_APP_URL: string;
   ORDER_SITE_URL: string;
   ACCOUNT_DELETION_URL: string;
   SUPPORT_EMAIL: string;
@@ -54,6 +55,8 @@ export const SETTING_RULES: Record<SettingName, Rule> = {
     fallback: 'http://127.0.0.1:8081/api/',
   },
   SITE_URL: { env: 'EXPO_PUBLIC_SITE_URL', kind: 'baseUrl', fallback: `${DEV}site/` },
+  // Where the web app is served: shared host addresses and exported waypoints point there.
+  WEB_APP_URL: { env: 'EXPO_PUBLIC_WEB_APP_URL', kind: 'baseUrl', fallback: DEV },
   ORDER_SITE_URL: { env: 'EXPO_PUBLIC_ORDER_SITE_URL', kind: 'baseUrl', fallback: `${DEV}site/commande/` },
   ACCOUNT_DELETION_URL: {
     env: 'EXPO_PUBLIC_ACCOUNT_DELETION_URL',
