@@ -148,6 +148,12 @@ const derived: Record<string, Derived> = {
   'icon-vigneron-gris': { from: 'lucide:grape', colour: 'gris' },
   'icon-vigneron-noir': { from: 'lucide:grape', colour: 'noir' },
   'icon-wc-gris': { from: 'lucide:toilet', colour: 'gris' },
+  // Trip planning: share a host, the stay log, the GPX export.
+  'icon-share-rose': { from: 'lucide:share-2', colour: 'rose' },
+  'icon-bed-rose': { from: 'lucide:bed-double', colour: 'rose' },
+  'icon-bed-blanc': { from: 'lucide:bed-double', colour: 'blanc' },
+  'icon-bed-noir': { from: 'lucide:bed-double', colour: 'noir' },
+  'icon-download-bleu': { from: 'lucide:download', colour: 'bleu' },
   // Host markers: open (blue), selected (pink), closed (grey); the pin's tip is the anchor.
   'icon-map-hlt': { from: 'base:marker', colour: 'bleu' },
   'icon-map-hlt-active': { from: 'base:marker', colour: 'rose' },
