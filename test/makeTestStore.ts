@@ -43,7 +43,8 @@ export function makeTestStore({
     STAGING_SERVER_URL: staging ? TEST_SERVER_URL : 'http://staging.test/api/',
     API_KEY: TEST_API_KEY,
   };
-  const downloads = makeDownloadFeed();
+  // Heard at once, so that screens show each step the test takes.
+  const downloads = makeDownloadFeed({ intervalMs: 0 });
   const deps = { storage, fetch: http.fetch, settings: { ...parseSettings({}), ...settings }, log, now, downloads };
   const store = makeStore({ preloadedState, deps });
   // Every action that reached the reducers, in order, to check follow-up chains.

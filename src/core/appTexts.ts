@@ -33,6 +33,19 @@ export const APP_TEXT_ENTRIES: Record<string, Entry> = {
     en: 'The server could not be reached. Check your connection and try again.',
     de: 'Der Server war nicht erreichbar. Prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
   },
+  // The loading screen: how far the long downloads have come ("{recu}", "{total}", "{taille}" are filled in).
+  TEXTE_PROGRES_ANNUAIRE: {
+    fr: 'Téléchargement de l’annuaire…',
+    en: 'Downloading the directory…',
+    de: 'Verzeichnis wird heruntergeladen…',
+  },
+  TEXTE_PROGRES_AVIS: {
+    fr: 'Téléchargement des avis…',
+    en: 'Downloading the reviews…',
+    de: 'Bewertungen werden heruntergeladen…',
+  },
+  TEXTE_PROGRES_SUR: { fr: '{recu} sur {total}', en: '{recu} of {total}', de: '{recu} von {total}' },
+  TEXTE_TAILLE_MO: { fr: '{taille} Mo', en: '{taille} MB', de: '{taille} MB' },
   // Page titles of the web build, one per screen.
   TITRE_ONGLET_PREHOME: { fr: 'Halterra — Bienvenue', en: 'Halterra — Welcome', de: 'Halterra — Willkommen' },
   TITRE_ONGLET_CONNEXION: { fr: 'Halterra — Connexion', en: 'Halterra — Log in', de: 'Halterra — Anmelden' },

@@ -1,21 +1,24 @@
+import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { screenHeight, screenWidth } from './dimensions';
+import { useScreenSize } from './dimensions';
 import { palette } from './palette';
 import { Text } from './Text';
 
-type Props = { message?: string; defaultFont?: boolean };
+type Props = { message?: string; defaultFont?: boolean; children?: ReactNode };
 
 /** Covers everything while something the whole screen depends on is on its way. */
-export function FullScreenLoader({ message, defaultFont = false }: Props) {
+export function FullScreenLoader({ message, defaultFont = false, children }: Props) {
+  const { width, height } = useScreenSize();
   return (
-    <View style={styles.cover} testID="full-screen-loader">
+    <View style={[styles.cover, { width, height }]} testID="full-screen-loader">
       <ActivityIndicator size="large" color={palette.initial} />
       {message ? (
         <Text defaultFont={defaultFont} style={styles.message}>
           {message}
         </Text>
       ) : null}
+      {children}
     </View>
   );
 }
@@ -25,8 +28,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     left: 0,
-    width: screenWidth,
-    height: screenHeight,
     zIndex: 1000,
     elevation: 1000,
     backgroundColor: palette.primary,

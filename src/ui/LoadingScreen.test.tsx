@@ -76,3 +76,34 @@ test('shown again with the hosts loaded, it moves on to the map without asking f
   expect(t.route()).toBe(PAGE_ETAPE);
   expect(t.loadsSinceDisplay()).toHaveLength(asked);
 });
+
+test('the downloads under way show how far they have come, the directory first, and go once done', async () => {
+  let release = () => undefined as void;
+  const t = renderLoading((test) => (release = test.http.pause('GET host', { body: { accueillants: HOSTS } })));
+  await act(() => settle());
+  const labels = () => screen.queryAllByRole('progressbar').map((line) => line.props.accessibilityLabel);
+  // The directory's own request, before its first bytes.
+  expect(labels()).toEqual(['Téléchargement de l’annuaire… 0,0 Mo']);
+
+  const feed = t.deps.downloads;
+  act(() => {
+    const hosts = feed.start('hosts');
+    const reviews = feed.start('reviews');
+    hosts.progress(3_240_000, 9_800_000);
+    reviews.progress(1_050_000, undefined);
+  });
+  expect(labels()).toEqual(['Téléchargement de l’annuaire… 3,2 Mo sur 9,8 Mo', 'Téléchargement des avis… 1,1 Mo']);
+  expect(screen.getAllByRole('progressbar')[0].props.accessibilityValue).toMatchObject({ now: 33 });
+  expect(screen.getByText('Téléchargement des avis… 1,1 Mo')).toBeOnTheScreen();
+  expect(screen.getByTestId('download-sweep')).toBeOnTheScreen();
+
+  act(() => {
+    feed.start('hosts').end();
+    feed.start('reviews').end();
+  });
+  expect(screen.queryByTestId('download-progress')).toBeNull();
+  expect(screen.getByText(translations.fr.TEXTE_TELECHARGEMENT_ACCUEILLANTS)).toBeOnTheScreen();
+  release();
+  await act(() => settle());
+  expect(t.route()).toBe(PAGE_ETAPE);
+});

@@ -11,6 +11,8 @@ import { useCallback, useEffect } from 'react';
 import { loadLocalHosts, loadLocalReviews } from '../core/actions';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { useTranslation } from '../core/i18n';
+import { useAppServices } from './AppServices';
+import { DownloadProgress } from './DownloadProgress';
 import { FullScreenLoader } from './FullScreenLoader';
 import { afterLoading } from './linking';
 import type { PAGE_CHARGEMENT, TabParamList } from './routes';
@@ -23,6 +25,7 @@ export function LoadingScreen() {
   const target = useRoute<RouteProp<TabParamList, typeof PAGE_CHARGEMENT>>().params?.target;
   const hosts = useAppSelector((state) => state.host.hosts);
   const isLoading = useAppSelector((state) => state.host.isLoading);
+  const { downloads } = useAppServices();
 
   // Once, at first display; a load already under way is not started twice.
   useEffect(() => {
@@ -43,5 +46,9 @@ export function LoadingScreen() {
     }, [hosts, navigation, target]),
   );
 
-  return <FullScreenLoader message={t('TEXTE_TELECHARGEMENT_ACCUEILLANTS')} />;
+  return (
+    <FullScreenLoader message={t('TEXTE_TELECHARGEMENT_ACCUEILLANTS')}>
+      <DownloadProgress feed={downloads} />
+    </FullScreenLoader>
+  );
 }

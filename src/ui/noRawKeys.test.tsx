@@ -390,6 +390,17 @@ const VIEWS: [string, (language: Language) => Promise<unknown>][] = [
       expect(screen.getByTestId('account-delete-confirm')).toBeOnTheScreen();
     },
   ],
+  [
+    'the loading screen with both downloads under way',
+    async (language) => {
+      const { test } = await tabs(language, { directory: false });
+      act(() => {
+        test.deps.downloads.start('hosts').progress(3_200_000, 9_800_000);
+        test.deps.downloads.start('reviews').progress(1_000_000, undefined);
+      });
+      expect(screen.getAllByRole('progressbar')).toHaveLength(2);
+    },
+  ],
   // Every route of the member's tabs, whatever it shows today: a new screen is covered as it lands.
   ...TAB_ROUTES.map((route): [string, (language: Language) => Promise<unknown>] => [
     `the tab route ${route}`,
