@@ -1,14 +1,15 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { screenHeight, screenWidth } from './dimensions';
+import { useScreenSize } from './dimensions';
 import { palette } from './palette';
 
 /** In a desktop browser the app keeps a phone's proportions: a centred column, not the whole window. */
 export function AppFrame({ children }: { children: ReactNode }) {
+  const { width, height } = useScreenSize();
   return (
     <View style={styles.outside} testID="app-frame">
-      <View style={[styles.column, { width: screenWidth, height: screenHeight }]} testID="app-column">
+      <View style={[styles.column, { width, height }]} testID="app-column">
         {children}
       </View>
     </View>
