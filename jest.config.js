@@ -18,6 +18,7 @@ const allowList = [
   'i18n-js',
   'jose',
   'idb-keyval',
+  'flatbush',
 ].join('|');
 
 const transformIgnorePatterns = [`/node_modules/(?!(${allowList}))`];
@@ -65,7 +66,11 @@ module.exports = {
       testEnvironment: 'node',
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns,
-      testMatch: ['<rootDir>/devserver/**/*.test.ts', '<rootDir>/test/integration/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/devserver/**/*.test.ts',
+        '<rootDir>/test/integration/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+      ],
     },
   ],
 };
