@@ -1,10 +1,25 @@
-import * as Sentry from '@sentry/react-native';
-
 import { scrubBreadcrumb } from './breadcrumbs';
 
-/** Starts crash reporting before anything is drawn; with no destination configured nothing is sent. */
-export function initCrashReporting(dsn: string): boolean {
+type CrashLibrary = Pick<typeof import('@sentry/react-native'), 'init'>;
+
+// The library is a large part of the web script and most builds send nowhere: it is fetched
+// only when a destination is set, as a chunk of its own.
+const loadLibrary = (): Promise<CrashLibrary> => import('@sentry/react-native');
+
+/**
+ * Starts crash reporting; with no destination configured the library is never loaded. Resolves
+ * to whether reporting runs: a library that cannot be loaded (offline on the web) leaves it off.
+ */
+export async function initCrashReporting(
+  dsn: string,
+  load: () => Promise<CrashLibrary> = loadLibrary,
+): Promise<boolean> {
   if (!dsn) return false;
-  Sentry.init({ dsn, debug: false, enabled: true, sendDefaultPii: false, beforeBreadcrumb: scrubBreadcrumb });
-  return true;
+  try {
+    const Sentry = await load();
+    Sentry.init({ dsn, debug: false, enabled: true, sendDefaultPii: false, beforeBreadcrumb: scrubBreadcrumb });
+    return true;
+  } catch {
+    return false;
+  }
 }

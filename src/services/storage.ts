@@ -3,7 +3,9 @@
 // undefined ("absent") on any failure or odd content, so the caller downloads again; writes and
 // removals report their failures to the caller. Every operation goes through one queue, so
 // operations on one key or file take effect in the order in which they were started.
-import { addDays, format } from 'date-fns';
+// One function per module: the package's index brings every function and locale into the web script.
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
 
 import type { Host, MemberRecord, ReviewLists } from '../core/records';
 import {
