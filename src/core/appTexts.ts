@@ -126,6 +126,19 @@ export const APP_TEXT_ENTRIES: Record<string, Entry> = {
     de: 'Eine Änderung zu diesem Gastgeber melden',
   },
   TEXTE_CONTACT_AU_SUJET_DE: { fr: 'Au sujet de :', en: 'About:', de: 'Betrifft:' },
+
+  // Trip planning: the GPX export, sharing a host, the stay log and its review reminders.
+  BT_EXPORTER_GPX: { fr: 'Exporter en GPX', en: 'Export as GPX', de: 'Als GPX exportieren' },
+  MESSAGE_EXPORT_GPX_ECHEC: {
+    fr: 'Le fichier GPX n’a pas pu être créé. Réessayez.',
+    en: 'The GPX file could not be created. Please try again.',
+    de: 'Die GPX-Datei konnte nicht erstellt werden. Bitte erneut versuchen.',
+  },
+  MESSAGE_EXPORT_GPX_INDISPONIBLE: {
+    fr: 'Aucune application ne peut recevoir le fichier sur cet appareil.',
+    en: 'No app on this device can receive the file.',
+    de: 'Keine App auf diesem Gerät kann die Datei empfangen.',
+  },
 };
 
 export type AppLanguage = 'fr' | 'en' | 'de';

@@ -10,8 +10,10 @@ import { textStyles } from '../ui/styles';
 import { Text } from '../ui/Text';
 import { CardList } from './CardList';
 import { favoriteHosts } from './hostOrder';
+import { ExportGpxButton } from './trip/ExportGpxButton';
 
 const NOTHING: readonly Host[] = [];
+const FAVORITES_FILE = 'halterra-favoris';
 
 /** The member's favourite hosts as cards, the latest first. */
 export function FavoritesScreen() {
@@ -33,9 +35,13 @@ export function FavoritesScreen() {
       hosts={hosts}
       variant="basic"
       header={
-        <Text fontType="bold" style={[textStyles.text, textStyles.titre3, styles.title]}>
-          {t('TITRE_FAVORIS')}
-        </Text>
+        <View style={styles.header}>
+          <Text fontType="bold" style={[textStyles.text, textStyles.titre3]}>
+            {t('TITRE_FAVORIS')}
+          </Text>
+          {/* In the order shown, for the navigator's list. */}
+          <ExportGpxButton hosts={hosts} fileName={FAVORITES_FILE} testID="favorites-export" />
+        </View>
       }
       empty={
         <View style={styles.empty} testID="favorites-empty">
@@ -49,7 +55,7 @@ export function FavoritesScreen() {
 }
 
 const styles = StyleSheet.create({
-  title: { marginHorizontal: 20, marginTop: 14 },
+  header: { marginHorizontal: 20, marginTop: 14, gap: 10 },
   empty: { height: screenHeight - 210, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
   emptyText: { textAlign: 'center' },
 });
