@@ -1,7 +1,7 @@
 // The hosts along a route: those within a corridor of W kilometres on either side of it, each
 // with how far along the route it comes and how far off the route it lies. The route's segments
 // are indexed once per route (flatbush, over their bounding boxes); each host then asks the index
-// for the segments whose boxes come within W of it and measures its exact distance to each on a
+// for the segments whose boxes come within W of it and measures its exact distance to them on a
 // flat projection centred on the host (equirectangular: at corridor widths, well under a
 // percent from the great-circle distance).
 //
@@ -138,26 +138,30 @@ export function firstPassage(
   const { index } = route;
   if (!index) return undefined;
   const reach = reachDegrees(latitude, widthKm);
-  const candidates = index.search(
+  const measure = { km: 0, t: 0 };
+  // The earliest segment within the corridor, from the segments whose boxes come near; a later
+  // one than the earliest found so far need not be measured. The filter keeps the index from
+  // gathering the candidates into a list.
+  let first = route.segmentCount;
+  index.search(
     longitude - reach.longitude,
     latitude - reach.latitude,
     longitude + reach.longitude,
     latitude + reach.latitude,
+    (s) => {
+      if (s < first) {
+        segmentDistance(route, s, latitude, longitude, measure);
+        if (measure.km <= widthKm) first = s;
+      }
+      return false;
+    },
   );
-  if (candidates.length === 0) return undefined;
-  if (candidates.length > 1) candidates.sort((a, b) => a - b);
-  const measure = { km: 0, t: 0 };
+  if (first === route.segmentCount) return undefined;
+  // From there, along the route while it stays within the corridor: the nearest point of that run.
   let best: Passage | undefined;
-  let lastInside = -1;
-  for (const s of candidates) {
+  for (let s = first; s < route.segmentCount; s++) {
     segmentDistance(route, s, latitude, longitude, measure);
-    if (measure.km > widthKm) {
-      if (best) break;
-      continue;
-    }
-    // A segment that does not follow the last one inside: the route left the corridor between.
-    if (best && s !== lastInside + 1) break;
-    lastInside = s;
+    if (measure.km > widthKm) break;
     if (!best || measure.km < best.offKm) best = { alongKm: alongKm(route, s, measure.t), offKm: measure.km };
   }
   return best;
