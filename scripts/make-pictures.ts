@@ -122,6 +122,7 @@ const derived: Record<string, Derived> = {
   'icon-message_rounded_alt-sm-rose': { from: 'lucide:message-circle-more', colour: 'rose', stroke: SM },
   'icon-phone-dark': { from: 'lucide:phone', colour: 'dark' },
   'icon-power_off-rose': { from: 'lucide:power', colour: 'rose' },
+  'icon-route-bleu': { from: 'lucide:route', colour: 'bleu' },
   'icon-search-blanc': { from: 'lucide:search', colour: 'blanc' },
   'icon-shopping_bag-bleu': { from: 'lucide:shopping-bag', colour: 'bleu' },
   'icon-star-rose': { from: 'lucide:star', colour: 'rose', filled: true },

@@ -67,6 +67,7 @@ const ICONS = [
   'icon-parking',
   'icon-phone-dark',
   'icon-power_off-rose',
+  'icon-route-bleu',
   'icon-search-blanc',
   'icon-share-rose',
   'icon-shopping_bag-bleu',

@@ -77,6 +77,7 @@ export const pictures = {
   'icon-parking': require('../../assets/pictures/icon-parking.png'),
   'icon-phone-dark': require('../../assets/pictures/icon-phone-dark.png'),
   'icon-power_off-rose': require('../../assets/pictures/icon-power_off-rose.png'),
+  'icon-route-bleu': require('../../assets/pictures/icon-route-bleu.png'),
   'icon-search-blanc': require('../../assets/pictures/icon-search-blanc.png'),
   'icon-share-rose': require('../../assets/pictures/icon-share-rose.png'),
   'icon-shopping_bag-bleu': require('../../assets/pictures/icon-shopping_bag-bleu.png'),
