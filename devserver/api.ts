@@ -1,11 +1,11 @@
 // The network's API under /api/: login and session check, the host directory, favourites,
 // reviews and the interface texts.
 import { randomUUID, timingSafeEqual } from 'node:crypto';
-import { gzipSync } from 'node:zlib';
 import type Database from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { readToken, signToken, verifyPassword } from './auth';
+import { compressible, sendCompressible, type Compressible } from './compression';
 import { issuesToError, refuse } from './errors';
 import type { LoginLimiter } from './loginLimiter';
 import { photoFile } from './seed/images';
@@ -37,18 +37,22 @@ declare module 'fastify' {
 }
 
 /** A large JSON reply kept ready, plain and compressed. */
-type Packed = { json: Buffer; gzip: Buffer };
+type Packed = Compressible;
 
 function pack(text: string): Packed {
-  const json = Buffer.from(text, 'utf8');
-  return { json, gzip: gzipSync(json, { level: 6 }) };
+  // Brotli at a middle quality: these lists are rebuilt while the server runs. Gzip, which
+  // every client takes, is made at once so that the first download does not wait for it.
+  const packed = compressible(Buffer.from(text, 'utf8'), { brotliQuality: 5 });
+  packed.encoded('gzip');
+  return packed;
 }
 
 function sendPacked(request: FastifyRequest, reply: FastifyReply, packed: Packed): FastifyReply {
-  reply.header('content-type', 'application/json; charset=utf-8').header('vary', 'accept-encoding');
-  const accepts = String(request.headers['accept-encoding'] ?? '');
-  if (/\bgzip\b/.test(accepts)) return reply.header('content-encoding', 'gzip').send(packed.gzip);
-  return reply.send(packed.json);
+  // A browser counts the decompressed bytes it receives: this is the size they add up to.
+  reply
+    .header('x-uncompressed-length', packed.plain.length)
+    .header('access-control-expose-headers', 'x-uncompressed-length');
+  return sendCompressible(request, reply, packed, 'application/json; charset=utf-8');
 }
 
 function header(request: FastifyRequest, name: string): string | null {

@@ -1,7 +1,8 @@
-// Sends files from a directory, never from outside it.
-import { createReadStream, statSync } from 'node:fs';
+// Sends files from a directory, never from outside it, compressed when the client accepts it.
+import { readFileSync, statSync } from 'node:fs';
 import { extname, isAbsolute, relative, resolve } from 'node:path';
 import type { FastifyReply } from 'fastify';
+import { compressible, sendCompressible, type Compressible } from './compression';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -45,11 +46,39 @@ export function fileInside(root: string, path: string): string | null {
   }
 }
 
+// Hashed names never change content; the page and the worker must be asked for again each time,
+// or a new export would never reach a browser that has the old one.
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+const HASHED_NAME = /\.[0-9a-f]{20,}\.[a-z0-9]+$/i;
+
+/** How long a browser may keep a file of the exported web app, from its path. */
+export function webCacheControl(path: string): string {
+  const name = path.split('/').pop() ?? '';
+  if (name === 'index.html' || name === 'sw.js' || !name.includes('.')) return 'no-cache';
+  if (path.includes('/_expo/static/') || HASHED_NAME.test(name)) return IMMUTABLE;
+  return 'no-cache';
+}
+
+// One entry per file, replaced when the file changes (a new export), so each version of a file
+// is compressed once.
+const bodies = new Map<string, { version: string; body: Compressible }>();
+
+function bodyOf(file: string): Compressible {
+  const stat = statSync(file);
+  const version = `${stat.mtimeMs}:${stat.size}`;
+  const kept = bodies.get(file);
+  if (kept?.version === version) return kept.body;
+  const body = compressible(readFileSync(file), { brotliQuality: 9 });
+  bodies.set(file, { version, body });
+  return body;
+}
+
 export function sendFile(reply: FastifyReply, file: string, cacheControl = 'no-cache'): FastifyReply {
-  const size = statSync(file).size;
-  return reply
-    .type(TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream')
-    .header('content-length', size)
-    .header('cache-control', cacheControl)
-    .send(createReadStream(file));
+  reply.header('cache-control', cacheControl);
+  return sendCompressible(
+    reply.request,
+    reply,
+    bodyOf(file),
+    TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+  );
 }

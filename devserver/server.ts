@@ -10,7 +10,7 @@ import { registerContact } from './contact';
 import { registerDeactivation } from './deactivation';
 import { keyForStatus, refuse } from './errors';
 import { registerEvents } from './events';
-import { fileInside, sendFile } from './files';
+import { fileInside, sendFile, webCacheControl } from './files';
 import { makeLoginLimiter } from './loginLimiter';
 import { registerOutsideServices } from './outside';
 import { firstValues } from './query';
@@ -223,12 +223,7 @@ export async function startDevServer(options: Partial<DevServerOptions> = {}): P
     if (MOUNTS.some((m) => path.startsWith(m))) return reply.code(404).send({ error: 'RESSOURCE_INCONNUE' });
     const isRead = request.method === 'GET' || request.method === 'HEAD';
     const file = isRead ? fileInside(webDir, path) : null;
-    if (file)
-      return sendFile(
-        reply,
-        file,
-        path.includes('/_expo/static/') ? 'public, max-age=31536000, immutable' : 'no-cache',
-      );
+    if (file) return sendFile(reply, file, webCacheControl(path));
     const last = path.split('/').pop() ?? '';
     if (!isRead || last.includes('.')) return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
     // A reload of a page of the web app: the app routes it itself.

@@ -1,0 +1,90 @@
+// Compressed answers with a length: a body is compressed once per encoding into a buffer and
+// kept, so that every answer announces its size (a download can show how far it has come) and
+// a large list or script is not compressed again for each request.
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+export type Encoding = 'br' | 'gzip';
+
+/**
+ * The encoding to answer with for an Accept-Encoding header: brotli before gzip, each only when
+ * accepted (a q of 0 refuses it, "*" accepts what is not named), else null for the plain body.
+ */
+export function chooseEncoding(header: string | string[] | undefined): Encoding | null {
+  const text = Array.isArray(header) ? header.join(',') : (header ?? '');
+  const weights = new Map<string, number>();
+  for (const part of text.split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => /^\s*q\s*=(.*)$/.exec(p)?.[1]).find((v) => v !== undefined);
+    // A weight that is no number counts as a refusal: the plain body is always understood.
+    const weight = q === undefined ? 1 : /^\s*[0-9.]+\s*$/.test(q) ? Number(q) : 0;
+    weights.set(name, Number.isFinite(weight) ? weight : 0);
+  }
+  const weightOf = (name: Encoding) => weights.get(name) ?? weights.get('*') ?? 0;
+  const best = (['br', 'gzip'] as const).filter((name) => weightOf(name) > 0);
+  if (best.length === 0) return null;
+  return best.reduce((a, b) => (weightOf(b) > weightOf(a) ? b : a));
+}
+
+export type CompressOptions = {
+  /** Brotli quality: high for files compressed once, lower for large lists rebuilt at run time. */
+  brotliQuality?: number;
+  /** Below this size a body goes out as it is: the headers would cost more than the saving. */
+  minBytes?: number;
+};
+
+/** One body and its compressed forms, each made at its first use and kept. */
+export type Compressible = {
+  readonly plain: Buffer;
+  /** The body in `encoding`, or null when compressing it saves too little to be worth it. */
+  encoded(encoding: Encoding): Buffer | null;
+};
+
+export function compressible(plain: Buffer, options: CompressOptions = {}): Compressible {
+  const { brotliQuality = 9, minBytes = 1024 } = options;
+  const made = new Map<Encoding, Buffer | null>();
+  return {
+    plain,
+    encoded(encoding) {
+      if (made.has(encoding)) return made.get(encoding)!;
+      let out: Buffer | null = null;
+      if (plain.length >= minBytes) {
+        const packed =
+          encoding === 'gzip'
+            ? gzipSync(plain, { level: 6 })
+            : brotliCompressSync(plain, {
+                params: {
+                  [constants.BROTLI_PARAM_QUALITY]: brotliQuality,
+                  [constants.BROTLI_PARAM_SIZE_HINT]: plain.length,
+                },
+              });
+        // Already-compressed pictures and fonts gain next to nothing: sent as they are.
+        out = packed.length <= plain.length * 0.9 ? packed : null;
+      }
+      made.set(encoding, out);
+      return out;
+    },
+  };
+}
+
+/**
+ * Sends the body in the best encoding the client accepts, always with its length. `Vary` is set
+ * whether or not this answer is compressed, since another client's answer may be.
+ */
+export function sendCompressible(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  body: Compressible,
+  type: string,
+): FastifyReply {
+  const previous = reply.getHeader('vary');
+  const vary = previous ? `${String(previous)}, accept-encoding` : 'accept-encoding';
+  reply.type(type).header('vary', vary);
+  const encoding = chooseEncoding(request.headers['accept-encoding']);
+  const encoded = encoding ? body.encoded(encoding) : null;
+  if (encoding && encoded) {
+    return reply.header('content-encoding', encoding).header('content-length', encoded.length).send(encoded);
+  }
+  return reply.header('content-length', body.plain.length).send(body.plain);
+}
