@@ -1,7 +1,11 @@
 import { spawn } from 'node:child_process';
 
+import { writeBaseMapFiles } from '../scripts/make-basemap';
+
 /** Exports the web build into `outputDir` with the given settings (EXPO_PUBLIC_* variables). */
 export function exportWeb(outputDir: string, env: Record<string, string>): Promise<void> {
+  // As `npm run export:web` does: the base map's files first, for the export to copy.
+  writeBaseMapFiles();
   return new Promise((resolve, reject) => {
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir], {
       env: { ...process.env, CI: '1', ...env },

@@ -146,3 +146,10 @@ export function makePhotos(count: number): { url: string; thumbnail_url: string 
     thumbnail_url: `https://photos.test/${index}-small.jpg`,
   }));
 }
+
+/** A town of the base map; the name says which one in a failing test. */
+export function makeTown(
+  overrides: Partial<{ name: string; latitude: number; longitude: number; population: number }> = {},
+) {
+  return { name: 'Villefranche', latitude: 46, longitude: 4.7, population: 10_000, ...overrides };
+}

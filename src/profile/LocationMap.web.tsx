@@ -6,17 +6,8 @@ import L from 'leaflet';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { settings } from '../core/config';
-import {
-  BORDER,
-  baseShapes,
-  COAST,
-  escapeAttribute,
-  LAND,
-  PIN_ANCHOR,
-  pictureUri,
-  SEA,
-} from '../directory/map/HostMap.web';
+import { addBaseMap } from '../directory/map/baseMap.web';
+import { escapeAttribute, PIN_ANCHOR, pictureUri } from '../directory/map/HostMap.web';
 import { LocationMapFrame } from './LocationMapFrame';
 import { LOCATION_MARKER_SIZE, type LocationMapProps } from './LocationMap.types';
 
@@ -35,16 +26,6 @@ const STILL: L.MapOptions = {
   zoomSnap: 0,
   preferCanvas: true,
 };
-
-function drawBaseMap(map: L.Map) {
-  const { land, borders } = baseShapes();
-  L.geoJSON(land, {
-    interactive: false,
-    style: { stroke: true, color: COAST, weight: 1, fillColor: LAND, fillOpacity: 1 },
-  }).addTo(map);
-  L.geoJSON(borders, { interactive: false, style: { color: BORDER, weight: 1, fill: false } }).addTo(map);
-  if (settings.MAP_TILE_URL) L.tileLayer(settings.MAP_TILE_URL, { maxZoom: 18 }).addTo(map);
-}
 
 function markerIcon(hostId: number): L.DivIcon {
   const size = LOCATION_MARKER_SIZE;
@@ -68,7 +49,8 @@ export function LocationMap({ host, region }: LocationMapProps) {
     const container = containerRef.current;
     if (!container) return;
     const map = L.map(container, STILL);
-    drawBaseMap(map);
+    // Its one marker is drawn at once: the detailed base map can come straight away.
+    const baseMap = addBaseMap(map, { detailAtOnce: true });
     L.marker([latitude, longitude], { icon: markerIcon(hostId), interactive: false, keyboard: false }).addTo(map);
 
     const bounds = L.latLngBounds(
@@ -86,6 +68,7 @@ export function LocationMap({ host, region }: LocationMapProps) {
     place();
     return () => {
       resize.disconnect();
+      baseMap.remove();
       map.remove();
     };
   }, [hostId, latitude, longitude, latitudeDelta, longitudeDelta]);
@@ -93,7 +76,7 @@ export function LocationMap({ host, region }: LocationMapProps) {
   return (
     <LocationMapFrame host={host}>
       <View style={StyleSheet.absoluteFill} testID="location-map-view" aria-hidden>
-        <div ref={containerRef} style={{ position: 'absolute', inset: 0, background: SEA, cursor: 'default' }} />
+        <div ref={containerRef} style={{ position: 'absolute', inset: 0, cursor: 'default' }} />
       </View>
     </LocationMapFrame>
   );

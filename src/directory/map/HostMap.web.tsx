@@ -1,16 +1,12 @@
-// The web's map view: Leaflet, with clusters from supercluster and a base map drawn from an
-// embedded world atlas (the machines that run the web build reach no tile server). A tile
-// layer is laid over it when a tile address is configured.
+// The web's map view: Leaflet, with clusters from supercluster on the offline base map
+// (baseMap.web.ts), and a tile layer when a tile address is configured.
 import 'leaflet/dist/leaflet.css';
 
 import { Asset } from 'expo-asset';
 import L from 'leaflet';
 import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { feature, mesh } from 'topojson-client';
-import atlas from 'world-atlas/countries-50m.json';
 
-import { settings } from '../../core/config';
 import { useAppSelector } from '../../core/hooks';
 import type { Host } from '../../core/records';
 import type { Region } from '../../core/slices/map';
@@ -28,40 +24,18 @@ import {
   markerKey,
 } from '../hostClusters';
 import { positionPicture } from '../mapCamera';
+import { addBaseMap, type BaseMap } from './baseMap.web';
 import type { HostMapProps } from './HostMap.types';
 
 export const MARKER_SIZE = 32;
 // The pin's tip is at 96 % of the picture's height, in its middle.
 export const PIN_ANCHOR: L.PointTuple = [MARKER_SIZE / 2, MARKER_SIZE * 0.96];
 
-export const SEA = '#b9d9ec';
-export const LAND = '#f4f2ec';
-export const COAST = '#9bbfd6';
-export const BORDER = '#b3a9bd';
-
 /** The whole world: the directory as the filters leave it, before the map's rectangle. */
 const EVERYWHERE: Bounds = {
   northEast: { latitude: 90, longitude: 180 },
   southWest: { latitude: -90, longitude: -180 },
 };
-
-type Atlas = Parameters<typeof mesh>[0];
-type AtlasPart = NonNullable<Parameters<typeof mesh>[1]>;
-type Shapes = { land: GeoJSON.GeoJsonObject; borders: GeoJSON.GeoJsonObject };
-let shapes: Shapes | undefined;
-
-/** Land and national borders, converted once per run from the atlas's compact form. */
-export function baseShapes(): Shapes {
-  if (!shapes) {
-    const topology = atlas as unknown as Atlas & { objects: { countries: AtlasPart; land: AtlasPart } };
-    shapes = {
-      land: feature(topology, topology.objects.land),
-      // Each border once: arcs shared by two countries.
-      borders: mesh(topology, topology.objects.countries, (a, b) => a !== b),
-    };
-  }
-  return shapes;
-}
 
 const uris = new Map<PictureName, string>();
 /** The address the bundler gave a picture of the registry. */
@@ -182,6 +156,7 @@ export function HostMap({
   const drawnZoom = useRef<number | undefined>(undefined);
   const pendingDraw = useRef<number | null>(null);
   const positionMarker = useRef<L.Marker | null>(null);
+  const baseMap = useRef<BaseMap | null>(null);
   // A move asked for before the map could show anything: taken as its first view.
   const pendingRegion = useRef<Region | null>(null);
 
@@ -276,13 +251,7 @@ export function HostMap({
         [85, 200],
       ],
     });
-    const { land, borders } = baseShapes();
-    L.geoJSON(land, {
-      interactive: false,
-      style: { stroke: true, color: COAST, weight: 1, fillColor: LAND, fillOpacity: 1 },
-    }).addTo(map);
-    L.geoJSON(borders, { interactive: false, style: { color: BORDER, weight: 1, fill: false } }).addTo(map);
-    if (settings.MAP_TILE_URL) L.tileLayer(settings.MAP_TILE_URL, { maxZoom: 18 }).addTo(map);
+    baseMap.current = addBaseMap(map);
     markerLayer.current = L.layerGroup().addTo(map);
     mapRef.current = map;
 
@@ -320,6 +289,8 @@ export function HostMap({
       if (pendingDraw.current !== null) cancelAnimationFrame(pendingDraw.current);
       pendingDraw.current = null;
       resize.disconnect();
+      baseMap.current?.remove();
+      baseMap.current = null;
       map.remove();
       mapRef.current = null;
       markerLayer.current = null;
@@ -335,6 +306,11 @@ export function HostMap({
   useEffect(() => {
     if (mapRef.current && isPlaced(mapRef.current)) redraw.current();
   }, [cache, directory, markers, selectedId]);
+
+  // The detailed base map waits for the first markers, so that it never holds them up.
+  useEffect(() => {
+    if (markers.length > 0) baseMap.current?.allowDetail();
+  }, [markers]);
 
   const latitude = userPosition?.latitude;
   const longitude = userPosition?.longitude;
@@ -387,7 +363,7 @@ export function HostMap({
 
   return (
     <View style={StyleSheet.absoluteFill} testID="host-map">
-      <div ref={containerRef} style={{ position: 'absolute', inset: 0, background: SEA }} />
+      <div ref={containerRef} style={{ position: 'absolute', inset: 0 }} />
     </View>
   );
 }

@@ -1,0 +1,240 @@
+// The web maps' offline base map: land, borders and town names drawn on canvases from the files
+// the export serves (the machines that run the web build reach no tile server). Until a file has
+// come, or when it never comes, the map shows plain land and stays usable.
+import L from 'leaflet';
+
+import { settings } from '../../core/config';
+import { type BaseMapData, DETAIL_ZOOM, type Resolution, resolutionFor } from './baseMapData';
+import { DOT_RADIUS, placeLabels } from './baseMapLabels';
+import { type BaseMapLoader, sharedBaseMapLoader } from './baseMapLoader';
+
+export const SEA = '#b9d9ec';
+export const LAND = '#f4f2ec';
+export const COAST = '#9bbfd6';
+export const BORDER = '#b3a9bd';
+const TOWN_TEXT = '#4a4452';
+const TOWN_HALO = 'rgba(255, 255, 255, 0.9)';
+const TOWN_DOT = '#7d7487';
+
+// Below the tiles (z-index 200) when a tile address is set; the names between the land and
+// everything the map draws on top of it.
+const SHAPES_PANE = 'baseMapShapes';
+const LABELS_PANE = 'baseMapLabels';
+
+export type BaseMapOptions = {
+  loader?: BaseMapLoader;
+  /** Fetch the detailed file as soon as a zoom needs it, rather than waiting for `allowDetail`. */
+  detailAtOnce?: boolean;
+};
+
+export type BaseMap = {
+  /** The first markers are on the map: the detailed file may now be fetched when a zoom needs it. */
+  allowDetail(): void;
+  remove(): void;
+};
+
+function pane(map: L.Map, name: string, zIndex: number): HTMLElement {
+  const element = map.getPane(name) ?? map.createPane(name);
+  element.style.zIndex = String(zIndex);
+  element.style.pointerEvents = 'none';
+  return element;
+}
+
+/** A resolution's land and borders, on the base map's own canvas. */
+function shapesLayer(data: BaseMapData, renderer: L.Renderer): L.LayerGroup {
+  return L.layerGroup([
+    L.polygon(data.land, {
+      renderer,
+      interactive: false,
+      stroke: true,
+      color: COAST,
+      weight: 1,
+      fillColor: LAND,
+      fillOpacity: 1,
+      // The lakes are rings of their own: cut out rather than filled.
+      fillRule: 'evenodd',
+    }),
+    L.polyline(data.borders, { renderer, interactive: false, color: BORDER, weight: 1 }),
+  ]);
+}
+
+/** Town names on one canvas the size of the map, written again after every movement. */
+class TownLabels {
+  private canvas: HTMLCanvasElement;
+  private frame: number | null = null;
+  private widths = new Map<string, number>();
+
+  constructor(
+    private map: L.Map,
+    private towns: () => readonly BaseMapData['towns'][number][],
+  ) {
+    // Hidden while Leaflet animates a zoom step (its own class), written again at its end.
+    this.canvas = L.DomUtil.create('canvas', 'leaflet-zoom-hide base-map-labels', pane(map, LABELS_PANE, 350));
+    this.canvas.style.pointerEvents = 'none';
+    this.canvas.dataset.labelCount = '0';
+    map.on('move zoom', this.schedule, this);
+    map.on('moveend zoomend resize viewreset', this.draw, this);
+  }
+
+  schedule() {
+    if (this.frame === null) this.frame = requestAnimationFrame(() => this.draw());
+  }
+
+  draw() {
+    if (this.frame !== null) cancelAnimationFrame(this.frame);
+    this.frame = null;
+    const { map, canvas } = this;
+    const size = map.getSize();
+    const context = canvas.getContext('2d');
+    if (!context || size.x === 0 || size.y === 0 || !hasView(map)) return;
+    const ratio = window.devicePixelRatio || 1;
+    if (canvas.width !== Math.round(size.x * ratio) || canvas.height !== Math.round(size.y * ratio)) {
+      canvas.width = Math.round(size.x * ratio);
+      canvas.height = Math.round(size.y * ratio);
+      canvas.style.width = `${size.x}px`;
+      canvas.style.height = `${size.y}px`;
+    }
+    L.DomUtil.setPosition(canvas, map.containerPointToLayerPoint([0, 0]));
+    context.setTransform(ratio, 0, 0, ratio, 0, 0);
+    context.clearRect(0, 0, size.x, size.y);
+
+    const bounds = map.getBounds();
+    const measure = (text: string, fontSize: number) => {
+      const key = `${fontSize}|${text}`;
+      let width = this.widths.get(key);
+      if (width === undefined) {
+        context.font = font(fontSize);
+        // Where the canvas cannot measure, an average letter width.
+        width = context.measureText(text)?.width || text.length * fontSize * 0.55;
+        this.widths.set(key, width);
+      }
+      return width;
+    };
+    const labels = placeLabels(
+      this.towns(),
+      map.getZoom(),
+      {
+        north: bounds.getNorth(),
+        south: bounds.getSouth(),
+        east: bounds.getEast(),
+        west: bounds.getWest(),
+        width: size.x,
+        height: size.y,
+      },
+      (town) => map.latLngToContainerPoint([town.latitude, town.longitude]),
+      measure,
+    );
+
+    context.textAlign = 'center';
+    context.textBaseline = 'bottom';
+    context.lineJoin = 'round';
+    for (const label of labels) {
+      context.beginPath();
+      context.arc(label.x, label.y, DOT_RADIUS, 0, Math.PI * 2);
+      context.fillStyle = TOWN_DOT;
+      context.fill();
+      context.font = font(label.fontSize);
+      context.lineWidth = 3;
+      context.strokeStyle = TOWN_HALO;
+      context.strokeText(label.town.name, label.x, label.top + label.fontSize);
+      context.fillStyle = TOWN_TEXT;
+      context.fillText(label.town.name, label.x, label.top + label.fontSize);
+    }
+    // What was written, for the journeys: a canvas has no text to read back.
+    canvas.dataset.labelCount = String(labels.length);
+    canvas.dataset.labels = labels.map((label) => label.town.name).join('|');
+  }
+
+  remove() {
+    if (this.frame !== null) cancelAnimationFrame(this.frame);
+    this.frame = null;
+    this.map.off('move zoom', this.schedule, this);
+    this.map.off('moveend zoomend resize viewreset', this.draw, this);
+    this.canvas.remove();
+  }
+}
+
+/** Leaflet answers nothing about a map that has no view yet. */
+function hasView(map: L.Map): boolean {
+  try {
+    map.getCenter();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+const font = (size: number) => `${size >= 13 ? '600 ' : ''}${size}px Poppins-Regular, sans-serif`;
+
+/**
+ * Lays the base map under `map`: plain land at once, the coarse file's shores, borders and
+ * largest towns when it comes, the detailed one from zoom 6 on. With a tile address set, the
+ * tiles cover the shapes and carry their own names.
+ */
+export function addBaseMap(map: L.Map, options: BaseMapOptions = {}): BaseMap {
+  const loader = options.loader ?? sharedBaseMapLoader();
+  const container = map.getContainer();
+  container.style.background = LAND;
+  const renderer = L.canvas({ pane: SHAPES_PANE, padding: 0.5 });
+  pane(map, SHAPES_PANE, 150);
+  const tiles = settings.MAP_TILE_URL ? L.tileLayer(settings.MAP_TILE_URL, { maxZoom: 18 }).addTo(map) : null;
+
+  let removed = false;
+  let detailAllowed = options.detailAtOnce ?? false;
+  const layers = new Map<Resolution, L.LayerGroup>();
+  let drawn: Resolution | null = null;
+
+  const best = (): BaseMapData | undefined => {
+    const detail = loader.loaded('detail');
+    return detail && map.getZoom() >= DETAIL_ZOOM ? detail : loader.loaded('coarse');
+  };
+  const labels = tiles ? null : new TownLabels(map, () => best()?.towns ?? []);
+
+  const show = () => {
+    if (removed) return;
+    const resolution = resolutionFor(map.getZoom(), loader.loaded('detail') !== undefined);
+    const data = loader.loaded(resolution);
+    if (!data || resolution === drawn) return;
+    let layer = layers.get(resolution);
+    if (!layer) {
+      layer = shapesLayer(data, renderer);
+      layers.set(resolution, layer);
+    }
+    if (drawn) layers.get(drawn)?.remove();
+    layer.addTo(map);
+    drawn = resolution;
+    // Land is drawn now: what is not land is sea.
+    container.style.background = SEA;
+    labels?.draw();
+  };
+
+  const wantDetail = () => {
+    if (removed || !detailAllowed || map.getZoom() < DETAIL_ZOOM || loader.loaded('detail')) return;
+    void loader.load('detail').then(show);
+  };
+
+  const onZoom = () => {
+    show();
+    wantDetail();
+  };
+  map.on('zoomend', onZoom);
+  void loader.load('coarse').then(() => {
+    show();
+    wantDetail();
+  });
+
+  return {
+    allowDetail() {
+      if (detailAllowed) return;
+      detailAllowed = true;
+      wantDetail();
+    },
+    remove() {
+      removed = true;
+      map.off('zoomend', onZoom);
+      labels?.remove();
+      for (const layer of layers.values()) layer.remove();
+      tiles?.remove();
+    },
+  };
+}
