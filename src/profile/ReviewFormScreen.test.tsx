@@ -109,6 +109,22 @@ test('a review sent goes to the confirmation, whose back action opens the profil
   expect(route()).toMatchObject({ name: PAGE_FICHE, params: { id: 7 } });
 });
 
+test('history that leads from the confirmation back to the form goes on to the profile, once', async () => {
+  const { test, navigation, route } = setup();
+  test.http.reply('POST review', { status: 201, body: { success: true } });
+  fillIn();
+  await send();
+
+  // Browser back on the web: the navigator steps back to the form.
+  act(() => navigation.goBack());
+  expect(route()?.name).toBe(PAGE_FICHE);
+
+  // Opened again from the profile, the form stays.
+  act(() => navigation.navigate(PAGE_AVIS_DEPOSER));
+  expect(route()?.name).toBe(PAGE_AVIS_DEPOSER);
+  expect(screen.getByTestId('review-form')).toBeOnTheScreen();
+});
+
 test('the send button is held while the review is on its way, so a double tap sends one review', async () => {
   const { test, route, reviews } = setup();
   const release = test.http.pause('POST review', { status: 200 });

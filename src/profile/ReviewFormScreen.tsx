@@ -9,12 +9,13 @@ import { useAppServices } from '../ui/AppServices';
 import { useScreenRequest } from '../ui/useScreenRequest';
 import { palette } from '../ui/palette';
 import { picture, type PictureName } from '../ui/pictures';
-import { PAGE_AVIS_VALIDATION, PAGE_ETAPE } from '../ui/routes';
+import { PAGE_AVIS_VALIDATION, PAGE_ETAPE, PAGE_FICHE } from '../ui/routes';
 import { buttonStyles, placeholderColor, textStyles } from '../ui/styles';
 import { Text } from '../ui/Text';
 import { TextInput } from '../ui/TextInput';
 import { INITIAL_REVIEW, messageCounter, reviewBody, type ReviewValues } from './reviewForm';
 import { ReviewHostHeader } from './ReviewHostHeader';
+import { takeStepBackToForm } from './sentReviewReturn';
 import { StarInput } from './StarInput';
 
 /** The review of the selected host: two ratings, a message and the share switch, sent by the screen itself. */
@@ -24,6 +25,7 @@ export function ReviewFormScreen() {
   const { transport } = useAppServices();
   const t = useTranslation();
   const host = useAppSelector((state) => state.map.markerSelected);
+  const hostId = host?.id;
   const token = useAppSelector((state) => state.auth.token);
   const deviceId = useAppSelector((state) => state.device.deviceId);
   const [values, setValues] = useState<ReviewValues>(INITIAL_REVIEW);
@@ -33,7 +35,12 @@ export function ReviewFormScreen() {
   useFocusEffect(
     useCallback(() => {
       setValues(INITIAL_REVIEW);
-    }, []),
+      // Shown again by browser back from its confirmation: the review is sent, so on to the profile.
+      if (takeStepBackToForm() && hostId !== undefined) {
+        if (navigation.canGoBack()) navigation.goBack();
+        else navigation.navigate(PAGE_FICHE, { id: hostId });
+      }
+    }, [hostId, navigation]),
   );
   useEffect(() => {
     if (focused && !host) navigation.navigate(PAGE_ETAPE);

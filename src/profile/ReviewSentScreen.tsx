@@ -6,11 +6,12 @@ import { useAppSelector } from '../core/hooks';
 import { useTranslation } from '../core/i18n';
 import { palette } from '../ui/palette';
 import { PrimaryButton } from '../ui/PrimaryButton';
-import { PAGE_AVIS, PAGE_ETAPE, PAGE_FICHE } from '../ui/routes';
+import { PAGE_AVIS, PAGE_AVIS_DEPOSER, PAGE_ETAPE, PAGE_FICHE } from '../ui/routes';
 import { textStyles } from '../ui/styles';
 import { Text } from '../ui/Text';
 import { ReviewHostHeader } from './ReviewHostHeader';
 import { holdSentPageBack } from './sentPageBack';
+import { noteLeavingConfirmation } from './sentReviewReturn';
 
 /** The review was accepted. Back leads to the host's profile, never to the form just sent. */
 export function ReviewSentScreen() {
@@ -27,7 +28,12 @@ export function ReviewSentScreen() {
   useFocusEffect(
     useCallback(() => {
       if (hostId === undefined) return undefined;
-      return holdSentPageBack(() => navigation.navigate(PAGE_FICHE, { id: hostId }));
+      const releaseBack = holdSentPageBack(() => navigation.navigate(PAGE_FICHE, { id: hostId }));
+      return () => {
+        releaseBack();
+        const state = navigation.getState();
+        noteLeavingConfirmation(state?.routes[state.index ?? 0]?.name, PAGE_AVIS_DEPOSER);
+      };
     }, [hostId, navigation]),
   );
 
@@ -35,7 +41,7 @@ export function ReviewSentScreen() {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="review-sent">
       <ReviewHostHeader host={host} />
-      <Text fontType="bold" style={[textStyles.textBlack, textStyles.titre4]}>
+      <Text fontType="bold" role="heading" style={[textStyles.textBlack, textStyles.titre4]}>
         {t('TITRE_DEPOSER_AVIS_VALIDATION')}
       </Text>
       <Text style={[textStyles.textBlack, styles.text]}>{t('TEXTE_DEPOSER_AVIS_VALIDATION')}</Text>
