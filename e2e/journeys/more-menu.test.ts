@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { PROPOSAL_PATH } from '../../src/member/moreMenu';
 import { WEB_PAGES } from '../../src/ui/linking';
 import { logInToTheMap, text } from '../member';
 import { openPhone, screenshot } from '../phone';
@@ -54,6 +55,32 @@ test('the more menu opens over the map, closes by its layer, and its entries rea
     await page.getByTestId('cache-alert-button-0').click();
     await page.getByTestId('cache-alert').waitFor({ state: 'detached' });
     assert.equal(await expanded(), true);
+
+    // The other entries: each in-app page closes the menu, the network's pages open in a new tab over it.
+    for (const [key, route] of [
+      ['BT_PLUS_REGLES_OR', 'PAGE_REGLES_OR'],
+      ['BT_PLUS_CONTACT_HLT', 'PAGE_CONTACT'],
+      ['BT_PLUS_MENTIONS_LEGALES', 'PAGE_MENTIONS_LEGALES'],
+      ['BT_PLUS_CONFIDENTIALITE', 'PAGE_CONFIDENTIALITE'],
+    ] as const) {
+      if (!(await expanded())) await more.click();
+      await entry(key).click();
+      await page.waitForFunction((path) => location.pathname === path, WEB_PAGES[route].path);
+      assert.equal(await expanded(), false, key);
+    }
+    for (const [key, address] of [
+      ['BT_LIEN_ADHESION_COMMANDE_GUIDE', /\/site\//],
+      ['BT_PLUS_PROPOSER_ETAPE', new RegExp(`/site/.*${PROPOSAL_PATH}$`)],
+    ] as const) {
+      if (!(await expanded())) await more.click();
+      const opened = page.context().waitForEvent('page');
+      await entry(key).click();
+      const tab = await opened;
+      await tab.waitForLoadState();
+      assert.match(tab.url(), address, key);
+      await tab.close();
+      assert.equal(await expanded(), true, key);
+    }
   } finally {
     await phone.close();
   }
