@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../core/hooks';
 import { useTranslation } from '../core/i18n';
 import type { Host } from '../core/records';
-import { screenHeight } from '../ui/dimensions';
+import { useScreenSize } from '../ui/dimensions';
 import { textStyles } from '../ui/styles';
 import { Text } from '../ui/Text';
 import { CardList } from './CardList';
@@ -19,6 +19,7 @@ const FAVORITES_FILE = 'halterra-favoris';
 export function FavoritesScreen() {
   const t = useTranslation();
   const focused = useIsFocused();
+  const { height } = useScreenSize();
   const favorites = useAppSelector((state) => state.auth.user.favoris);
   const directory = useAppSelector((state) => state.host.hosts);
   // Until the first directory arrives, an empty list says nothing about the favourites. A
@@ -44,7 +45,8 @@ export function FavoritesScreen() {
         </View>
       }
       empty={
-        <View style={styles.empty} testID="favorites-empty">
+        // At least the room under the title; taller in a low window, where the list scrolls.
+        <View style={[styles.empty, { minHeight: Math.max(0, height - 210) }]} testID="favorites-empty">
           <Text style={[textStyles.text, styles.emptyText]}>{t('TEXTE_FAVORIS_PAS_FAVORIS')}</Text>
         </View>
       }
@@ -56,6 +58,6 @@ export function FavoritesScreen() {
 
 const styles = StyleSheet.create({
   header: { marginHorizontal: 20, marginTop: 14, gap: 10 },
-  empty: { height: screenHeight - 210, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
+  empty: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
   emptyText: { textAlign: 'center' },
 });

@@ -15,7 +15,7 @@ import {
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { useTranslation } from '../core/i18n';
 import type { RootState } from '../core/rootReducer';
-import { screenHeight, screenWidth } from '../ui/dimensions';
+import { useScreenSize } from '../ui/dimensions';
 import { palette } from '../ui/palette';
 import { picture } from '../ui/pictures';
 import { buttonStyles, inputStyles } from '../ui/styles';
@@ -30,8 +30,6 @@ type Props = {
   onShowList: () => void;
 };
 
-const SHEET_HEIGHT = Math.min(550, screenHeight);
-const BAR_HEIGHT = screenHeight / 8;
 const SHOW_LIST_DELAY_MS = 150;
 
 const useAppStore = useStore.withTypes<Store<RootState, AppAction>>();
@@ -44,6 +42,8 @@ export function FiltersPanel({ open, onClose, onShowList }: Props) {
   const t = useTranslation();
   const dispatch = useAppDispatch();
   const store = useAppStore();
+  const { width, height } = useScreenSize();
+  const barHeight = height / 8;
   const filters = useAppSelector((state) => state.filters);
   // The field's own text: the stored keyword shows on the chip, not in the field.
   const [typed, setTyped] = useState('');
@@ -101,7 +101,7 @@ export function FiltersPanel({ open, onClose, onShowList }: Props) {
         >
           <View style={styles.backdrop} />
         </Pressable>
-        <View style={styles.sheet} testID="filters-panel">
+        <View style={[styles.sheet, { width, height: Math.min(550, height) }]} testID="filters-panel">
           <View style={styles.header}>
             <Text fontType="bold" style={styles.heading}>
               {t('TITRE_FILTRES')}
@@ -111,7 +111,7 @@ export function FiltersPanel({ open, onClose, onShowList }: Props) {
             </Pressable>
           </View>
           <ScrollView
-            style={styles.scroll}
+            style={[styles.scroll, { marginBottom: barHeight }]}
             contentContainerStyle={styles.content}
             showsVerticalScrollIndicator={false}
             keyboardShouldPersistTaps="handled"
@@ -167,7 +167,7 @@ export function FiltersPanel({ open, onClose, onShowList }: Props) {
               onToggle={(position) => dispatch(toggleLanguageFilter(position))}
             />
           </ScrollView>
-          <View style={styles.bar}>
+          <View style={[styles.bar, { height: barHeight }]}>
             <Pressable
               onPress={reset}
               accessibilityRole="button"
@@ -200,8 +200,6 @@ const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   backdrop: { flex: 1, backgroundColor: 'rgba(19,19,29,0.8)' },
   sheet: {
-    width: screenWidth,
-    height: SHEET_HEIGHT,
     backgroundColor: palette.initial,
     borderTopLeftRadius: 25,
     borderTopRightRadius: 25,
@@ -220,7 +218,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.initial,
   },
   closeIcon: { width: 14, height: 14 },
-  scroll: { flex: 1, marginBottom: BAR_HEIGHT },
+  scroll: { flex: 1 },
   content: { paddingHorizontal: 20, paddingBottom: 20 },
   chip: {
     flexDirection: 'row',
@@ -241,7 +239,6 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 20,

@@ -8,7 +8,7 @@ import { useTranslation } from '../core/i18n';
 import type { Host } from '../core/records';
 import type { RootState } from '../core/rootReducer';
 import { TranslatedText } from '../profile/TranslatedText';
-import { screenHeight, screenWidth } from '../ui/dimensions';
+import { useScreenSize } from '../ui/dimensions';
 import { palette } from '../ui/palette';
 import { picture } from '../ui/pictures';
 import { PAGE_ETAPE, type MapRequest } from '../ui/routes';
@@ -58,13 +58,14 @@ export function HostListScreen() {
 
 function BackToMap() {
   const t = useTranslation();
+  const { width } = useScreenSize();
   const openMap = useOpenMap();
   return (
     <View>
       <Pressable
         onPress={() => openMap('agrandirZoneRecherche')}
         accessibilityRole="button"
-        style={({ pressed }) => [styles.backBand, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.backBand, { width }, pressed && styles.pressed]}
         testID="host-list-back-to-map"
       >
         <Image source={picture('icon-map_alt-blanc')} style={styles.backIcon} />
@@ -80,8 +81,10 @@ function BackToMap() {
 function EmptyList() {
   const language = useAppSelector((state) => state.language.langue);
   const openMap = useOpenMap();
+  const { height } = useScreenSize();
+  // At least the room left under the band; taller in a low window, where the list scrolls.
   return (
-    <View style={styles.empty} testID="host-list-empty">
+    <View style={[styles.empty, { minHeight: Math.max(0, height - 210) }]} testID="host-list-empty">
       {EMPTY_LINES.map((line) => (
         <TranslatedText key={line} text={line} language={language} style={styles.emptyText} />
       ))}
@@ -119,7 +122,6 @@ function EmptyButton({ label, language, onPress, testID }: EmptyButtonProps) {
 const styles = StyleSheet.create({
   backBand: {
     height: 60,
-    width: screenWidth,
     backgroundColor: palette.primary,
     flexDirection: 'row',
     alignItems: 'center',
@@ -129,7 +131,7 @@ const styles = StyleSheet.create({
   backIcon: { width: 24, height: 24, marginRight: 10 },
   backText: { color: palette.initial, fontSize: 16, lineHeight: 22 },
   divider: { height: 1, backgroundColor: 'rgba(255,255,255,0.35)' },
-  empty: { height: screenHeight - 210, alignItems: 'center', justifyContent: 'center' },
+  empty: { alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: palette.initial, fontSize: 16, lineHeight: 24, textAlign: 'center', paddingHorizontal: 24 },
   emptyButton: {
     width: '70%',

@@ -3,7 +3,7 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-nat
 import { useTranslation } from '../core/i18n';
 import { TranslatedText } from '../profile/TranslatedText';
 import { callHost, openLink } from '../profile/contactActions';
-import { screenWidth } from '../ui/dimensions';
+import { useScreenSize } from '../ui/dimensions';
 import { palette } from '../ui/palette';
 import { picture } from '../ui/pictures';
 import { Text } from '../ui/Text';
@@ -22,11 +22,12 @@ type Props = {
 /** An event in full, sliding up over the whole screen. */
 export function EventDetail({ content, language, onClose, onHostProfile }: Props) {
   const t = useTranslation();
+  const { width } = useScreenSize();
   return (
     <Modal visible={content !== null} animationType="slide" onRequestClose={onClose} statusBarTranslucent>
       <View style={styles.outside}>
         {content ? (
-          <View style={styles.column} testID="event-detail">
+          <View style={[styles.column, { width }]} testID="event-detail">
             <ScrollView contentContainerStyle={styles.content}>
               <Pressable
                 onPress={onClose}
@@ -136,7 +137,7 @@ export function EventDetail({ content, language, onClose, onHostProfile }: Props
 const styles = StyleSheet.create({
   // On the web the detail covers the app's phone-wide column, not the whole window.
   outside: { flex: 1, alignItems: 'center', backgroundColor: palette.primaryGreyed },
-  column: { flex: 1, width: screenWidth, backgroundColor: palette.primary },
+  column: { flex: 1, backgroundColor: palette.primary },
   // The white panel reaches the foot of the screen however short the event's text.
   content: { flexGrow: 1 },
   back: { alignSelf: 'flex-start', padding: 14 },

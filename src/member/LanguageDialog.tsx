@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { saveLanguage } from '../core/actions';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { useTranslation } from '../core/i18n';
 import { AppAlert } from '../ui/AppAlert';
-import { screenWidth } from '../ui/dimensions';
+import { useScreenSize } from '../ui/dimensions';
 import { palette } from '../ui/palette';
 import { picture } from '../ui/pictures';
 import { buttonStyles, textStyles } from '../ui/styles';
@@ -43,6 +43,8 @@ export function LanguageDialog({ visible, setVisible }: Props) {
     dispatch(saveLanguage(choice));
   };
 
+  const { width, height } = useScreenSize();
+
   return (
     <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={hide}>
       <View style={styles.frame} testID="language-dialog">
@@ -55,33 +57,36 @@ export function LanguageDialog({ visible, setVisible }: Props) {
         >
           <View style={styles.backdrop} />
         </Pressable>
-        <View style={styles.card}>
-          <Text fontType="bold" style={[textStyles.titre4, textStyles.titreBlack, styles.title]}>
-            {t('TITRE_COMPTE_CHOSIR_LANGUE')}
-          </Text>
-          <View accessibilityRole="radiogroup">
-            {INTERFACE_LANGUAGES.map((language) => {
-              const active = language.code === choice;
-              return (
-                <Pressable
-                  key={language.code}
-                  onPress={() => setPending(language.code)}
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked: active }}
-                  accessibilityLabel={t(language.label)}
-                  style={({ pressed }) => [styles.option, pressed && styles.pressed]}
-                  testID={`language-option-${language.code}`}
-                >
-                  <View style={[styles.flagFrame, active && styles.flagFrameActive]}>
-                    <Image source={picture(language.flag)} style={styles.flag} />
-                  </View>
-                  <Text fontType={active ? 'bold' : 'regular'} style={[styles.label, active && styles.labelActive]}>
-                    {t(language.label)}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </View>
+        <View style={[styles.card, { width: Math.min(width - 48, 340), maxHeight: height - 48 }]}>
+          {/* In a low window the choices scroll; the buttons stay in view. */}
+          <ScrollView style={styles.choices}>
+            <Text fontType="bold" style={[textStyles.titre4, textStyles.titreBlack, styles.title]}>
+              {t('TITRE_COMPTE_CHOSIR_LANGUE')}
+            </Text>
+            <View accessibilityRole="radiogroup">
+              {INTERFACE_LANGUAGES.map((language) => {
+                const active = language.code === choice;
+                return (
+                  <Pressable
+                    key={language.code}
+                    onPress={() => setPending(language.code)}
+                    accessibilityRole="radio"
+                    accessibilityState={{ checked: active }}
+                    accessibilityLabel={t(language.label)}
+                    style={({ pressed }) => [styles.option, pressed && styles.pressed]}
+                    testID={`language-option-${language.code}`}
+                  >
+                    <View style={[styles.flagFrame, active && styles.flagFrameActive]}>
+                      <Image source={picture(language.flag)} style={styles.flag} />
+                    </View>
+                    <Text fontType={active ? 'bold' : 'regular'} style={[styles.label, active && styles.labelActive]}>
+                      {t(language.label)}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+          </ScrollView>
           <View style={styles.divider} />
           <View style={styles.actions}>
             <Pressable
@@ -136,8 +141,8 @@ export function LanguageDialog({ visible, setVisible }: Props) {
 const styles = StyleSheet.create({
   frame: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   backdrop: { flex: 1, backgroundColor: palette.black, opacity: 0.5 },
+  choices: { flexGrow: 0, flexShrink: 1 },
   card: {
-    width: Math.min(screenWidth - 48, 340),
     backgroundColor: palette.initial,
     borderRadius: 20,
     paddingHorizontal: 24,

@@ -1,6 +1,16 @@
 import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Fragment, useEffect, useState } from 'react';
-import { Animated, Easing, Image, Linking, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Image,
+  Linking,
+  type LayoutChangeEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { loadHosts } from '../core/actions';
 import { useAppDispatch } from '../core/hooks';
@@ -8,6 +18,7 @@ import { useTranslation } from '../core/i18n';
 import { describe } from '../services/failure';
 import { AppAlert } from '../ui/AppAlert';
 import { useAppServices } from '../ui/AppServices';
+import { useScreenSize } from '../ui/dimensions';
 import { palette } from '../ui/palette';
 import { picture } from '../ui/pictures';
 import { Text } from '../ui/Text';
@@ -25,6 +36,8 @@ export type MoreMenuProps = {
 const SLIDE_MS = 100;
 const UNMEASURED_OFFSET = 1000;
 const FALLBACK_HEIGHT = 400;
+// Kept clear above the sheet in a low window: the tab bar under it and the status bar.
+const ROOM_AROUND = 110;
 
 /** The sheet that slides up over the screen, just above the tab bar. */
 export function MoreMenu({ navigation, current, open, setOpen }: MoreMenuProps) {
@@ -32,6 +45,7 @@ export function MoreMenu({ navigation, current, open, setOpen }: MoreMenuProps) 
   const dispatch = useAppDispatch();
   const { settings, storage, log } = useAppServices();
   const [height, setHeight] = useState(0);
+  const { height: screenHeight } = useScreenSize();
   const [refreshed, setRefreshed] = useState(false);
   // Taken out once it has slid away: the closed sheet neither shows nor takes a touch or the focus.
   const [slidAway, setSlidAway] = useState(true);
@@ -91,29 +105,35 @@ export function MoreMenu({ navigation, current, open, setOpen }: MoreMenuProps) 
       <Animated.View
         onLayout={onLayout}
         pointerEvents={open ? 'auto' : 'none'}
-        style={[styles.sheet, { transform: [{ translateY: offset }] }, !open && slidAway ? styles.hidden : null]}
+        style={[
+          styles.sheet,
+          { maxHeight: Math.max(0, screenHeight - ROOM_AROUND), transform: [{ translateY: offset }] },
+          !open && slidAway ? styles.hidden : null,
+        ]}
         testID="more-panel"
         accessibilityElementsHidden={!open}
         importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
         aria-hidden={!open}
       >
-        {MORE_ENTRIES.map((entry, index) => (
-          <Fragment key={entry.title}>
-            {index > 0 ? <View style={styles.divider} /> : null}
-            <Pressable
-              style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
-              onPress={() => press(entry)}
-              accessibilityRole="button"
-              accessibilityLabel={t(entry.title)}
-              testID={`more-entry-${entry.title}`}
-            >
-              <Image source={picture(entry.icon)} style={styles.icon} resizeMode="contain" />
-              <Text fontType="medium" style={styles.title}>
-                {t(entry.title)}
-              </Text>
-            </Pressable>
-          </Fragment>
-        ))}
+        <ScrollView style={styles.entries}>
+          {MORE_ENTRIES.map((entry, index) => (
+            <Fragment key={entry.title}>
+              {index > 0 ? <View style={styles.divider} /> : null}
+              <Pressable
+                style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+                onPress={() => press(entry)}
+                accessibilityRole="button"
+                accessibilityLabel={t(entry.title)}
+                testID={`more-entry-${entry.title}`}
+              >
+                <Image source={picture(entry.icon)} style={styles.icon} resizeMode="contain" />
+                <Text fontType="medium" style={styles.title}>
+                  {t(entry.title)}
+                </Text>
+              </Pressable>
+            </Fragment>
+          ))}
+        </ScrollView>
       </Animated.View>
       <AppAlert
         visible={refreshed}
@@ -140,6 +160,7 @@ const styles = StyleSheet.create({
     elevation: 8,
   },
   hidden: { display: 'none' },
+  entries: { flexGrow: 0 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12 },
   pressed: { opacity: 0.6 },
   icon: { width: 20, height: 20, marginRight: 14 },

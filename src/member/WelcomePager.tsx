@@ -1,8 +1,8 @@
-import { useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '../core/i18n';
-import { screenWidth } from '../ui/dimensions';
+import { useScreenSize } from '../ui/dimensions';
 import { palette } from '../ui/palette';
 import { Text } from '../ui/Text';
 import { openOrderGuideLink } from './webLinks';
@@ -13,9 +13,9 @@ const PAGES = ['TEXTE_PAGE_ACCUEIL_1', 'TEXTE_PAGE_ACCUEIL_2', 'TEXTE_PAGE_ACCUE
 const useNativeDriver = Platform.OS !== 'web';
 
 /** Each dot is lit on its own page and dims linearly towards its neighbours, staying dim beyond them. */
-function dotOpacity(scrollX: Animated.Value, index: number) {
+function dotOpacity(scrollX: Animated.Value, index: number, pageWidth: number) {
   return scrollX.interpolate({
-    inputRange: [(index - 1) * screenWidth, index * screenWidth, (index + 1) * screenWidth],
+    inputRange: [(index - 1) * pageWidth, index * pageWidth, (index + 1) * pageWidth],
     outputRange: [0.3, 1, 0.3],
     extrapolate: 'clamp',
   });
@@ -24,17 +24,25 @@ function dotOpacity(scrollX: Animated.Value, index: number) {
 /** Three short pages on the network, swiped sideways, with a dot lit for the page in view. */
 export function WelcomePager() {
   const t = useTranslation();
+  const { width } = useScreenSize();
   // Made once: the scroll position drives the dots without redrawing the pager.
-  const [{ onScroll, opacities }] = useState(() => {
-    const scrollX = new Animated.Value(0);
-    return {
-      onScroll: Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver }),
-      opacities: PAGES.map((_, index) => dotOpacity(scrollX, index)),
-    };
+  const [{ scrollX, onScroll }] = useState(() => {
+    const x = new Animated.Value(0);
+    return { scrollX: x, onScroll: Animated.event([{ nativeEvent: { contentOffset: { x } } }], { useNativeDriver }) };
   });
+  // The page in view, so that a turned phone or a resized window stays on it.
+  const page = useRef(0);
+  useEffect(() => {
+    const id = scrollX.addListener(({ value }) => (page.current = Math.round(value / width)));
+    return () => scrollX.removeListener(id);
+  }, [scrollX, width]);
+  const opacities = useMemo(() => PAGES.map((_, index) => dotOpacity(scrollX, index, width)), [scrollX, width]);
 
   const pages = useRef<ScrollView>(null);
-  const showPage = (index: number) => pages.current?.scrollTo({ x: index * screenWidth, animated: true });
+  const showPage = (index: number) => pages.current?.scrollTo({ x: index * width, animated: true });
+  useEffect(() => {
+    pages.current?.scrollTo({ x: page.current * width, animated: false });
+  }, [width]);
 
   return (
     <View style={styles.pager}>
@@ -45,13 +53,13 @@ export function WelcomePager() {
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
-        style={styles.pages}
+        style={[styles.pages, { width }]}
         testID="welcome-pager"
       >
         {PAGES.map((key, index) => (
           <ScrollView
             key={key}
-            style={styles.page}
+            style={{ width }}
             contentContainerStyle={styles.pageContent}
             showsVerticalScrollIndicator={false}
             nestedScrollEnabled
@@ -90,8 +98,7 @@ export function WelcomePager() {
 
 const styles = StyleSheet.create({
   pager: { flex: 1 },
-  pages: { flex: 1, width: screenWidth },
-  page: { width: screenWidth },
+  pages: { flex: 1 },
   pageContent: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 28, paddingVertical: 8 },
   pageText: { fontSize: 17, lineHeight: 26, color: palette.black, textAlign: 'center' },
   link: { alignSelf: 'center', marginTop: 14, paddingVertical: 4 },

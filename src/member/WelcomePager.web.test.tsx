@@ -5,7 +5,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { WelcomePager } from './WelcomePager';
 
 const WIDTH = 390;
-jest.mock('../ui/dimensions', () => ({ screenWidth: 390, screenHeight: 700 }));
+jest.mock('../ui/dimensions', () => ({ useScreenSize: () => ({ width: 390, height: 700 }) }));
 
 const opacities = () =>
   [1, 2, 3].map((dot) =>

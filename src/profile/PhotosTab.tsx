@@ -5,13 +5,12 @@ import { openCarousel } from '../core/actions';
 import { useAppDispatch } from '../core/hooks';
 import { useTranslation } from '../core/i18n';
 import type { Photo } from '../core/records';
-import { screenWidth } from '../ui/dimensions';
+import { useScreenSize } from '../ui/dimensions';
 import { palette } from '../ui/palette';
 import { Text } from '../ui/Text';
 import { hostPhotos } from './hostRecord';
 import type { HostTabProps } from './profileTabs';
 
-const SIDE = screenWidth / 3 - 20;
 const GAP = 15;
 
 /** The host's photos as square thumbnails; a tap opens the full-screen carousel on that photo. */
@@ -19,6 +18,7 @@ export function PhotosTab({ host }: HostTabProps) {
   const t = useTranslation();
   const dispatch = useAppDispatch();
   const photos = hostPhotos(host);
+  const { width } = useScreenSize();
 
   if (photos.length === 0) {
     return (
@@ -36,6 +36,7 @@ export function PhotosTab({ host }: HostTabProps) {
           key={index}
           photo={photo}
           label={`${label} ${index + 1}/${photos.length}`}
+          side={width / 3 - 20}
           testID={`photo-thumbnail-${index}`}
           onPress={() => dispatch(openCarousel(index))}
         />
@@ -44,9 +45,9 @@ export function PhotosTab({ host }: HostTabProps) {
   );
 }
 
-type ThumbnailProps = { photo: Photo; label: string; testID: string; onPress: () => void };
+type ThumbnailProps = { photo: Photo; side: number; label: string; testID: string; onPress: () => void };
 
-function Thumbnail({ photo, label, testID, onPress }: ThumbnailProps) {
+function Thumbnail({ photo, side, label, testID, onPress }: ThumbnailProps) {
   const [loading, setLoading] = useState(true);
   // A record without a thumbnail still shows its photo, at full size.
   const uri = photo.thumbnail_url || photo.url;
@@ -54,7 +55,7 @@ function Thumbnail({ photo, label, testID, onPress }: ThumbnailProps) {
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
       <Image
         source={{ uri }}
-        style={styles.square}
+        style={[styles.square, { width: side, height: side }]}
         resizeMode="cover"
         onLoadEnd={() => setLoading(false)}
         accessibilityIgnoresInvertColors
@@ -68,6 +69,6 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   emptyText: { textAlign: 'center', color: palette.black },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP, padding: GAP },
-  square: { width: SIDE, height: SIDE, borderRadius: 10, backgroundColor: palette.lighter },
+  square: { borderRadius: 10, backgroundColor: palette.lighter },
   loader: StyleSheet.absoluteFill,
 });

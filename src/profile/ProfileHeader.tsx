@@ -4,7 +4,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 
 import { useTranslation } from '../core/i18n';
 import type { Host } from '../core/records';
-import { screenHeight } from '../ui/dimensions';
+import { useScreenSize } from '../ui/dimensions';
 import { palette } from '../ui/palette';
 import { picture, type PictureName } from '../ui/pictures';
 import { Text } from '../ui/Text';
@@ -12,7 +12,8 @@ import { hostPhotos, isClosedStop, isSet, text } from './hostRecord';
 import { ItineraryButton } from './ItineraryButton';
 import { headerKindPictures, headerTown } from './profileHeaderContent';
 
-export const PICTURE_BOX_HEIGHT = Math.round(screenHeight * 0.27);
+/** The photo takes a fixed share of the screen's height. */
+const PICTURE_BOX_SHARE = 0.27;
 
 type Props = {
   host: Host;
@@ -33,9 +34,10 @@ export const ProfileHeader = memo(function ProfileHeader({
 }: Props) {
   const t = useTranslation();
   const horaires = isSet(host.horaires) ? text(host.horaires) : undefined;
+  const { height } = useScreenSize();
   return (
     <View>
-      <View style={styles.box} testID="profile-picture-box">
+      <View style={[styles.box, { height: Math.round(height * PICTURE_BOX_SHARE) }]} testID="profile-picture-box">
         <Photo url={hostPhotos(host)[0]?.url} />
         {isClosedStop(host) ? (
           <Image
@@ -175,7 +177,6 @@ const INSET = 12;
 
 const styles = StyleSheet.create({
   box: {
-    height: PICTURE_BOX_HEIGHT,
     marginHorizontal: 10,
     marginTop: 10,
     borderRadius: 16,

@@ -161,6 +161,18 @@ test.each([
   expect(screen.getByTestId('review-send')).not.toBeDisabled();
 });
 
+test.each([
+  ['an empty body', { status: 204 }],
+  ['a body that is not JSON', { status: 200, raw: '<html>merci</html>' }],
+])('a success with %s is a review accepted', async (_case, reply) => {
+  const { test, route } = setup();
+  test.http.reply('POST review', reply);
+  fillIn();
+  await send();
+  expect(test.store.getState().error).toEqual({});
+  expect(route()?.name).toBe(PAGE_AVIS_VALIDATION);
+});
+
 test('a form left half filled is empty on the way back', () => {
   const { navigation } = setup();
   fillIn();

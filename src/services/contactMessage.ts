@@ -1,5 +1,5 @@
 import type { Session } from './api';
-import { RequestFailure, type Transport } from './transport';
+import { type Transport, UnreadableAnswer } from './transport';
 
 /** POST "contact": any 2xx counts as sent; anything else throws a RequestFailure. */
 export async function sendContact(transport: Transport, session: Session, body: object): Promise<void> {
@@ -12,7 +12,7 @@ export async function sendContact(transport: Transport, session: Session, body: 
     });
   } catch (failure) {
     // The reply's body is never read: a 2xx whose body is not JSON still took the message.
-    if (failure instanceof RequestFailure && failure.message.endsWith('the answer is not JSON')) return;
+    if (failure instanceof UnreadableAnswer) return;
     throw failure;
   }
 }

@@ -1,5 +1,5 @@
 import type { Session } from './api';
-import { RequestFailure, type Transport } from './transport';
+import { type Transport, UnreadableAnswer } from './transport';
 
 /** POST "review": any 2xx accepts the review; anything else throws a RequestFailure. */
 export async function sendReview(transport: Transport, session: Session, body: object): Promise<void> {
@@ -12,7 +12,7 @@ export async function sendReview(transport: Transport, session: Session, body: o
     });
   } catch (failure) {
     // The reply's body is never read: a 2xx whose body is not JSON still accepted the review.
-    if (failure instanceof RequestFailure && failure.message.endsWith('the answer is not JSON')) return;
+    if (failure instanceof UnreadableAnswer) return;
     throw failure;
   }
 }

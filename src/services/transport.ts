@@ -10,6 +10,9 @@ export class RequestFailure extends Error {
   }
 }
 
+/** A successful status whose body is not JSON: for requests that never read the body, the server did accept. */
+export class UnreadableAnswer extends RequestFailure {}
+
 export type HttpMethod = 'GET' | 'POST' | 'DELETE';
 
 export type HttpRequest = {
@@ -98,7 +101,7 @@ export function makeTransport({
         throw failed(response.status, error);
       }
       if (parsed === undefined && text !== '') {
-        throw new RequestFailure(undefined, undefined, `${method} ${path}: the answer is not JSON`);
+        throw new UnreadableAnswer(undefined, undefined, `${method} ${path}: the answer is not JSON`);
       }
       return parsed;
     } finally {

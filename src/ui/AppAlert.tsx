@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { screenWidth } from './dimensions';
+import { useScreenSize } from './dimensions';
 import { palette } from './palette';
 import { Text } from './Text';
 
@@ -40,18 +40,27 @@ export function AppAlert({
   defaultFont = false,
   testID = 'app-alert',
 }: AppAlertProps) {
+  const { width, height } = useScreenSize();
   return (
     <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={ignore}>
       <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityRole="alert" accessibilityViewIsModal testID={testID}>
-          <Text defaultFont={defaultFont} fontType="bold" style={styles.title} testID={`${testID}-title`}>
-            {title}
-          </Text>
-          {message ? (
-            <Text defaultFont={defaultFont} style={styles.message} testID={`${testID}-message`}>
-              {message}
+        <View
+          style={[styles.card, { width: Math.min(width - 48, 340), maxHeight: height - 48 }]}
+          accessibilityRole="alert"
+          accessibilityViewIsModal
+          testID={testID}
+        >
+          {/* A long message in a low window scrolls; the buttons stay in view. */}
+          <ScrollView style={styles.texts}>
+            <Text defaultFont={defaultFont} fontType="bold" style={styles.title} testID={`${testID}-title`}>
+              {title}
             </Text>
-          ) : null}
+            {message ? (
+              <Text defaultFont={defaultFont} style={styles.message} testID={`${testID}-message`}>
+                {message}
+              </Text>
+            ) : null}
+          </ScrollView>
           <View style={styles.buttons}>
             {buttons.map((button, index) => {
               const cancel = button.style === 'cancel';
@@ -92,7 +101,6 @@ const styles = StyleSheet.create({
     padding: 24,
   },
   card: {
-    width: Math.min(screenWidth - 48, 340),
     backgroundColor: palette.initial,
     borderRadius: 16,
     paddingTop: 22,
@@ -103,6 +111,7 @@ const styles = StyleSheet.create({
     shadowRadius: 20,
     elevation: 12,
   },
+  texts: { flexGrow: 0, flexShrink: 1 },
   title: { fontSize: 18, lineHeight: 24, color: palette.black, textAlign: 'center', paddingHorizontal: 22 },
   message: {
     fontSize: 15,

@@ -1,15 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '../core/i18n';
-import { screenHeight, screenWidth } from './dimensions';
+import { useScreenSize } from './dimensions';
 import { palette } from './palette';
 import { Text } from './Text';
 
 /** One message in place of a screen's content, e.g. when a page could not be fetched. */
 export function ErrorMessageView({ message = 'MESSAGE_ERREUR_INATTENDUE' }: { message?: string }) {
   const t = useTranslation();
+  const { width, height } = useScreenSize();
   return (
-    <View style={styles.view} testID="error-message-view">
+    <View style={[styles.view, { width, height }]} testID="error-message-view">
       <Text style={styles.text}>{t(message)}</Text>
     </View>
   );
@@ -17,8 +18,6 @@ export function ErrorMessageView({ message = 'MESSAGE_ERREUR_INATTENDUE' }: { me
 
 const styles = StyleSheet.create({
   view: {
-    width: screenWidth,
-    height: screenHeight,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: palette.primary,

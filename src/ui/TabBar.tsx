@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '../core/i18n';
-import { screenHeight } from './dimensions';
+import { useScreenSize } from './dimensions';
 import { MorePanel } from './MorePanel';
 import { palette } from './palette';
 import { type PictureName, picture } from './pictures';
@@ -52,6 +52,7 @@ const ITEMS: readonly Item[] = [
 /** The four items under every screen of a member's session; the last one opens the more menu. */
 export function TabBar({ state, navigation }: BottomTabBarProps) {
   const t = useTranslation();
+  const { height } = useScreenSize();
   const [menu, setMenu] = useState({ open: false, index: state.index });
 
   // Whatever changes the screen (an item, a menu entry, a back action) closes the menu.
@@ -63,7 +64,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
     <View style={styles.bar} accessibilityRole="tablist">
       {moreOpen ? (
         <Pressable
-          style={styles.layer}
+          style={[styles.layer, { height }]}
           onPress={() => setMoreOpen(false)}
           accessible={false}
           testID="more-menu-layer"
@@ -135,7 +136,6 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: TAB_BAR_HEIGHT,
-    height: screenHeight,
     backgroundColor: 'transparent',
   },
   panel: { position: 'absolute', left: 0, right: 0, bottom: TAB_BAR_HEIGHT },
