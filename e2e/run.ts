@@ -48,6 +48,8 @@ async function main(): Promise<number> {
         E2E_DEMO_MEMBERS: JSON.stringify(server.demoMembers),
         // Journeys read back what the server stored, never write to it.
         E2E_DATA_DIR: dataDir,
+        // The exported app, for a journey that publishes a new version of its service worker.
+        E2E_WEB_DIR: webDir,
       },
     });
     return await new Promise<number>((resolve) => child.on('exit', (code) => resolve(code ?? 1)));

@@ -126,6 +126,13 @@ export const APP_TEXT_ENTRIES: Record<string, Entry> = {
     de: 'Eine Änderung zu diesem Gastgeber melden',
   },
   TEXTE_CONTACT_AU_SUJET_DE: { fr: 'Au sujet de :', en: 'About:', de: 'Betrifft:' },
+  // The web app: a new published version waits, and the member reloads into it.
+  MESSAGE_NOUVELLE_VERSION: {
+    fr: 'Une nouvelle version est disponible',
+    en: 'A new version is available',
+    de: 'Eine neue Version ist verfügbar',
+  },
+  BT_RECHARGER: { fr: 'Recharger', en: 'Reload', de: 'Neu laden' },
 
   // Trip planning: the GPX export, sharing a host, the stay log and its review reminders.
   BT_EXPORTER_GPX: { fr: 'Exporter en GPX', en: 'Export as GPX', de: 'Als GPX exportieren' },

@@ -18,6 +18,7 @@ import { FullScreenLoader } from './FullScreenLoader';
 import { palette } from './palette';
 import { TabNavigator } from './TabNavigator';
 import { TranslationAlert } from './TranslationAlert';
+import { UpdatePrompt } from './UpdatePrompt';
 import { WelcomeStack } from './WelcomeStack';
 
 /** Fonts, texts and the session answer first; then the member's tabs or the welcome pages. */
@@ -60,6 +61,7 @@ export function AppShell() {
       <StatusBar style="light" />
       <SafeAreaView style={styles.statusArea} edges={['top']} />
       <View style={styles.content}>
+        {progress.ready ? <UpdatePrompt /> : null}
         {!progress.ready ? <FullScreenLoader /> : isConnected ? <TabNavigator /> : <WelcomeStack />}
         {progress.ready && carouselOpen ? <Carousel /> : null}
         {progress.ready ? <ErrorAlert /> : null}

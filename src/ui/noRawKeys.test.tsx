@@ -56,7 +56,9 @@ import {
   WELCOME_ROUTES,
   type WelcomeRouteName,
 } from './routes';
+import type { AppUpdates } from './serviceWorker.types';
 import { TabNavigator } from './TabNavigator';
+import { UpdatePrompt } from './UpdatePrompt';
 import { WelcomeStack } from './WelcomeStack';
 
 const LANGUAGES = ['fr', 'en', 'de'] as const;
@@ -399,6 +401,14 @@ const VIEWS: [string, (language: Language) => Promise<unknown>][] = [
         test.deps.downloads.start('reviews').progress(1_000_000, undefined);
       });
       expect(screen.getAllByRole('progressbar')).toHaveLength(2);
+    },
+  ],
+  [
+    'the prompt to reload into a new version',
+    async (language) => {
+      const waiting: AppUpdates = { watch: (onReady) => (onReady(), () => undefined), apply: () => undefined };
+      renderWithProviders(<UpdatePrompt updates={waiting} />, { test: startIn(language) });
+      expect(screen.getByTestId('update-prompt')).toBeOnTheScreen();
     },
   ],
   // Every route of the member's tabs, whatever it shows today: a new screen is covered as it lands.
