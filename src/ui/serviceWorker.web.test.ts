@@ -16,6 +16,12 @@ class FakeWorker extends EventTarget {
 class FakeRegistration extends EventTarget {
   installing: FakeWorker | null = null;
   waiting: FakeWorker | null = null;
+  checks = 0;
+  offline = false;
+  update() {
+    this.checks++;
+    return this.offline ? Promise.reject(new TypeError('Failed to fetch')) : Promise.resolve();
+  }
 }
 
 class FakeContainer extends EventTarget {
@@ -35,11 +41,13 @@ function setUp({ controlled = true, enabled = true } = {}) {
   const container = new FakeContainer();
   if (controlled) container.controller = new FakeWorker();
   const loaded: (() => void)[] = [];
+  const returns: (() => void)[] = [];
   const reloads = { count: 0 };
   const updates = makeAppUpdates({
     container: container as unknown as ServiceWorkerContainer,
     enabled,
     afterLoad: (start) => void loaded.push(start),
+    onReturn: (check) => void returns.push(check),
     reload: () => void reloads.count++,
   });
   const warnings: string[] = [];
@@ -50,7 +58,11 @@ function setUp({ controlled = true, enabled = true } = {}) {
     loaded.splice(0).forEach((start) => start());
     await settle();
   };
-  return { container, updates, reloads, warnings, offered, watch, load };
+  const comeBack = async () => {
+    returns.forEach((check) => check());
+    await settle();
+  };
+  return { container, updates, reloads, warnings, offered, watch, load, comeBack };
 }
 
 /** A new export's worker, found by the browser after the page registered. */
@@ -134,6 +146,18 @@ test('a newer version that arrives after the member asked is activated on their 
   const newer = publish(container.registration);
   updates.apply();
   expect(newer.messages).toEqual([{ type: 'SKIP_WAITING' }]);
+});
+
+test('each return to a page left open looks for a new version, and a check without a network is no failure', async () => {
+  const { container, offered, watch, load, comeBack } = setUp();
+  watch();
+  await load();
+  container.registration.offline = true;
+  await comeBack();
+  container.registration.offline = false;
+  await comeBack();
+  expect(container.registration.checks).toBe(2);
+  expect(offered.count).toBe(0);
 });
 
 test('a refused registration is logged without its message and offers nothing', async () => {

@@ -10,6 +10,8 @@ type Environment = {
   enabled: boolean;
   /** Runs `start` once the page has loaded, so that the worker's downloads come after the app's own. */
   afterLoad(start: () => void): void;
+  /** Runs `check` each time the member comes back to the page. */
+  onReturn(check: () => void): void;
   reload(): void;
 };
 
@@ -45,7 +47,11 @@ export function makeAppUpdates(env: Environment): AppUpdates {
     container.addEventListener('controllerchange', () => asked !== null && env.reload());
     env.afterLoad(() => {
       container.register(SERVICE_WORKER_URL).then(
-        (registration) => follow(container, registration),
+        (registration) => {
+          follow(container, registration);
+          // A page left open for days sees no navigation that would make the browser look for a new version.
+          env.onReturn(() => void registration.update().catch(() => undefined));
+        },
         (failure: unknown) =>
           log.warn('service worker not registered', { reason: failure instanceof Error ? failure.name : 'unknown' }),
       );
@@ -74,5 +80,7 @@ export const appUpdates: AppUpdates = makeAppUpdates({
     if (document.readyState === 'complete') start();
     else window.addEventListener('load', start, { once: true });
   },
+  onReturn: (check) =>
+    document.addEventListener('visibilitychange', () => document.visibilityState === 'visible' && check()),
   reload: () => window.location.reload(),
 });
