@@ -4,7 +4,7 @@
 import L from 'leaflet';
 
 import { settings } from '../../core/config';
-import { type BaseMapData, DETAIL_ZOOM, type Resolution, resolutionFor } from './baseMapData';
+import { type BaseMapData, DETAIL_ZOOM, type Resolution, resolutionFor, type Town } from './baseMapData';
 import { DOT_RADIUS, placeLabels } from './baseMapLabels';
 import { type BaseMapLoader, sharedBaseMapLoader } from './baseMapLoader';
 
@@ -66,7 +66,7 @@ class TownLabels {
 
   constructor(
     private map: L.Map,
-    private towns: () => readonly BaseMapData['towns'][number][],
+    private source: () => { resolution: Resolution; towns: readonly Town[] } | undefined,
   ) {
     // Hidden while Leaflet animates a zoom step (its own class), written again at its end.
     this.canvas = L.DomUtil.create('canvas', 'leaflet-zoom-hide base-map-labels', pane(map, LABELS_PANE, 350));
@@ -110,8 +110,9 @@ class TownLabels {
       }
       return width;
     };
+    const source = this.source();
     const labels = placeLabels(
-      this.towns(),
+      source?.towns ?? [],
       map.getZoom(),
       {
         north: bounds.getNorth(),
@@ -143,6 +144,8 @@ class TownLabels {
     // What was written, for the journeys: a canvas has no text to read back.
     canvas.dataset.labelCount = String(labels.length);
     canvas.dataset.labels = labels.map((label) => label.town.name).join('|');
+    canvas.dataset.zoom = String(Math.round(map.getZoom() * 100) / 100);
+    canvas.dataset.resolution = source?.resolution ?? '';
   }
 
   remove() {
@@ -184,11 +187,14 @@ export function addBaseMap(map: L.Map, options: BaseMapOptions = {}): BaseMap {
   const layers = new Map<Resolution, L.LayerGroup>();
   let drawn: Resolution | null = null;
 
-  const best = (): BaseMapData | undefined => {
-    const detail = loader.loaded('detail');
-    return detail && map.getZoom() >= DETAIL_ZOOM ? detail : loader.loaded('coarse');
-  };
-  const labels = tiles ? null : new TownLabels(map, () => best()?.towns ?? []);
+  // The names of the file drawn: the detailed one holds every town of the coarse one and more.
+  const labels = tiles
+    ? null
+    : new TownLabels(map, () => {
+        const resolution = resolutionFor(map.getZoom(), loader.loaded('detail') !== undefined);
+        const data = loader.loaded(resolution);
+        return data && { resolution, towns: data.towns };
+      });
 
   const show = () => {
     if (removed) return;
