@@ -126,6 +126,73 @@ export const APP_TEXT_ENTRIES: Record<string, Entry> = {
     de: 'Eine Änderung zu diesem Gastgeber melden',
   },
   TEXTE_CONTACT_AU_SUJET_DE: { fr: 'Au sujet de :', en: 'About:', de: 'Betrifft:' },
+
+  // The planned route: its control on the map, its sheet, and the distances on the list's cards
+  // ("{depart}", "{route}", "{nombre}" and "{largeur}" are filled in).
+  BT_ITINERAIRE: { fr: 'Itinéraire', en: 'Route', de: 'Route' },
+  TITRE_ITINERAIRE: { fr: 'Mon itinéraire', en: 'My route', de: 'Meine Route' },
+  BT_ITINERAIRE_FERMER: { fr: 'Fermer l’itinéraire', en: 'Close the route', de: 'Route schließen' },
+  BT_ITINERAIRE_CHARGER_GPX: { fr: 'Charger un fichier GPX', en: 'Load a GPX file', de: 'GPX-Datei laden' },
+  TITRE_ITINERAIRE_PAR_LIEUX: {
+    fr: 'Ou tracez-le par vos étapes',
+    en: 'Or draw it through your stops',
+    de: 'Oder über Ihre Etappen erstellen',
+  },
+  TEXTE_ITINERAIRE_DEPART: { fr: 'Départ', en: 'Start', de: 'Start' },
+  TEXTE_ITINERAIRE_ETAPE: { fr: 'Étape', en: 'Stop', de: 'Etappe' },
+  TEXTE_ITINERAIRE_ARRIVEE: { fr: 'Arrivée', en: 'Destination', de: 'Ziel' },
+  BT_ITINERAIRE_AJOUTER_ETAPE: { fr: 'Ajouter une étape', en: 'Add a stop', de: 'Etappe hinzufügen' },
+  BT_ITINERAIRE_RETIRER_ETAPE: { fr: 'Retirer cette étape', en: 'Remove this stop', de: 'Diese Etappe entfernen' },
+  BT_ITINERAIRE_TRACER: { fr: 'Tracer l’itinéraire', en: 'Draw the route', de: 'Route erstellen' },
+  TITRE_ITINERAIRE_LARGEUR: {
+    fr: 'Accueillants à moins de',
+    en: 'Hosts within',
+    de: 'Gastgeber im Umkreis von',
+  },
+  TEXTE_ITINERAIRE_LARGEUR: { fr: '{largeur} km', en: '{largeur} km', de: '{largeur} km' },
+  TEXTE_ITINERAIRE_NOMBRE: {
+    fr: '{nombre} accueillants à moins de {largeur} km de l’itinéraire',
+    en: '{nombre} hosts within {largeur} km of the route',
+    de: '{nombre} Gastgeber im Umkreis von {largeur} km um die Route',
+  },
+  TEXTE_ITINERAIRE_LONGUEUR: { fr: '{longueur} de trajet', en: '{longueur} long', de: '{longueur} Strecke' },
+  TEXTE_ITINERAIRE_LIGNE_DROITE: {
+    fr: 'Tracé en ligne droite entre les étapes',
+    en: 'Straight lines between the stops',
+    de: 'Luftlinie zwischen den Etappen',
+  },
+  TEXTE_ITINERAIRE_DISTANCES: {
+    fr: 'à {depart} du départ · {route} de la route',
+    en: '{depart} from the start · {route} off the route',
+    de: '{depart} ab Start · {route} von der Route',
+  },
+  BT_ITINERAIRE_VOIR_LISTE: { fr: 'Voir la liste', en: 'See the list', de: 'Liste ansehen' },
+  BT_ITINERAIRE_EFFACER: { fr: 'Effacer l’itinéraire', en: 'Clear the route', de: 'Route löschen' },
+  MESSAGE_ITINERAIRE_VIDE: {
+    fr: 'Ce fichier ne contient aucun trajet (trace ou route) : rien n’a été changé.',
+    en: 'This file holds no track or route: nothing was changed.',
+    de: 'Diese Datei enthält keinen Track und keine Route: Es wurde nichts geändert.',
+  },
+  MESSAGE_ITINERAIRE_PAS_GPX: {
+    fr: 'Ce fichier n’est pas un fichier GPX lisible : rien n’a été changé.',
+    en: 'This is not a readable GPX file: nothing was changed.',
+    de: 'Dies ist keine lesbare GPX-Datei: Es wurde nichts geändert.',
+  },
+  MESSAGE_ITINERAIRE_TROP_GROS: {
+    fr: 'Ce fichier dépasse 10 Mo : rien n’a été changé.',
+    en: 'This file is over 10 MB: nothing was changed.',
+    de: 'Diese Datei ist größer als 10 MB: Es wurde nichts geändert.',
+  },
+  MESSAGE_ITINERAIRE_ILLISIBLE: {
+    fr: 'Le fichier n’a pas pu être lu : rien n’a été changé.',
+    en: 'The file could not be read: nothing was changed.',
+    de: 'Die Datei konnte nicht gelesen werden: Es wurde nichts geändert.',
+  },
+  MESSAGE_ITINERAIRE_PEU_DE_LIEUX: {
+    fr: 'Choisissez au moins deux lieux dans les suggestions.',
+    en: 'Choose at least two places from the suggestions.',
+    de: 'Wählen Sie mindestens zwei Orte aus den Vorschlägen.',
+  },
   // The web app: a new published version waits, and the member reloads into it.
   MESSAGE_NOUVELLE_VERSION: {
     fr: 'Une nouvelle version est disponible',

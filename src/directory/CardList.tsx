@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { Host } from '../core/records';
 import { FullScreenLoader } from '../ui/FullScreenLoader';
 import { palette } from '../ui/palette';
+import { Text } from '../ui/Text';
 import { HostCard, type HostCardVariant } from './HostCard';
 
 type Props = {
@@ -17,6 +18,8 @@ type Props = {
   empty?: ReactElement | null;
   /** Covers the list with the loader (before the screen has first had focus, and after it lost it). */
   loading?: boolean;
+  /** A line above a host's card (its place along a route); none when it gives nothing. */
+  note?: (host: Host) => string | undefined;
   testID?: string;
 };
 
@@ -30,11 +33,23 @@ export function CardList({
   stickyHeader = false,
   empty,
   loading = false,
+  note,
   testID,
 }: Props) {
   const renderItem: ListRenderItem<Host> = useCallback(
-    ({ item }) => <HostCard host={item} variant={variant} />,
-    [variant],
+    ({ item }) => {
+      const line = note?.(item);
+      if (line === undefined) return <HostCard host={item} variant={variant} />;
+      return (
+        <View>
+          <Text fontType="medium" style={styles.note} testID="card-note">
+            {line}
+          </Text>
+          <HostCard host={item} variant={variant} />
+        </View>
+      );
+    },
+    [variant, note],
   );
   return (
     <View style={styles.screen} testID={testID}>
@@ -67,4 +82,5 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { paddingTop: 16, paddingBottom: 24 },
   separator: { height: 16 },
+  note: { color: palette.initial, fontSize: 13, lineHeight: 18, paddingHorizontal: 20, paddingBottom: 6 },
 });

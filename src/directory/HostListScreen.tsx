@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -15,6 +15,9 @@ import { PAGE_ETAPE, type MapRequest } from '../ui/routes';
 import { Text } from '../ui/Text';
 import { CardList } from './CardList';
 import { orderByDistance } from './hostOrder';
+import { inRouteOrder, selectRouteHitByHost } from './route/routeHosts';
+import { RouteListBanner } from './route/RouteListBanner';
+import { routeDistanceLine } from './route/routeTexts';
 
 const NOTHING: readonly Host[] = [];
 
@@ -31,26 +34,46 @@ function useOpenMap() {
   return (from: MapRequest) => navigation.navigate(PAGE_ETAPE, { screen: PAGE_ETAPE, params: { from } });
 }
 
-/** The hosts of the map's last view as cards, nearest first when the member's position is known. */
+/**
+ * The hosts of the map's last view as cards, nearest first when the member's position is known;
+ * with a route, in the order the member drives past them, each with its place along the route.
+ */
 export function HostListScreen() {
+  const t = useTranslation();
   const focused = useIsFocused();
   const currentMarkers = useAppSelector((state) => state.map.currentMarkers);
+  const hitByHost = useAppSelector(selectRouteHitByHost);
   const store = useStore<RootState>();
   // Built when the screen gains focus or the visible set changes, with the position of that moment:
   // a position that moves while the member reads does not reshuffle the cards under their finger.
   // Emptied on leaving, so that a later visit never shows a stale list.
-  const hosts = useMemo(
-    () => (focused ? orderByDistance(currentMarkers, store.getState().map.userLocation) : NOTHING),
-    [focused, currentMarkers, store],
+  const hosts = useMemo(() => {
+    if (!focused) return NOTHING;
+    if (hitByHost) return inRouteOrder(currentMarkers, hitByHost).map((hit) => hit.host);
+    return orderByDistance(currentMarkers, store.getState().map.userLocation);
+  }, [focused, currentMarkers, hitByHost, store]);
+  const pattern = t('TEXTE_ITINERAIRE_DISTANCES');
+  const note = useCallback(
+    (host: Host) => {
+      const hit = hitByHost?.get(host);
+      return hit ? routeDistanceLine(pattern, hit.alongKm, hit.offKm) : undefined;
+    },
+    [hitByHost, pattern],
   );
   return (
     <CardList
       hosts={hosts}
       variant="basic"
-      header={<BackToMap />}
+      header={
+        <View>
+          <BackToMap />
+          {hitByHost ? <RouteListBanner count={hosts.length} /> : null}
+        </View>
+      }
       stickyHeader
       empty={<EmptyList />}
       loading={!focused}
+      note={hitByHost ? note : undefined}
       testID="host-list"
     />
   );

@@ -20,6 +20,8 @@ import {
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { useTranslation } from '../core/i18n';
 import type { Host } from '../core/records';
+import { loadLocalRoute } from '../core/routeActions';
+import type { TripRoute } from '../core/routeRecord';
 import type { RootState } from '../core/rootReducer';
 import type { Region } from '../core/slices/map';
 import { hostLatitude, hostLongitude } from '../profile/hostRecord';
@@ -36,6 +38,10 @@ import { FiltersPanel } from './FiltersPanel';
 import type { Bounds } from './geo';
 import { HostCard } from './HostCard';
 import { ListButton } from './ListButton';
+import { RouteButton } from './route/RouteButton';
+import { selectCorridorHosts, WHOLE_WORLD } from './route/routeHosts';
+import { routeRegion } from './route/routeRegion';
+import { RouteSheet } from './route/RouteSheet';
 import { HostMap } from './map/HostMap';
 import type { HostMapHandle } from './map/HostMap.types';
 import { cardCameraTarget, clusterRadius, scaleLabel } from './mapCamera';
@@ -86,6 +92,9 @@ export function MapScreen() {
   const selected = useAppSelector((state) => state.map.markerSelected);
   const userLocation = useAppSelector((state) => state.map.userLocation);
   const filters = useAppSelector((state) => state.filters);
+  const tripRoute = useAppSelector((state) => state.route.route);
+  // With a route, the corridor takes the place of the map's rectangle.
+  const corridorHosts = useAppSelector(selectCorridorHosts);
 
   const positionStatus = useUserPosition();
   const searchBar = useRef<SearchBarHandle>(null);
@@ -104,6 +113,12 @@ export function MapScreen() {
   const [card, setCard] = useState<HeldCard>();
   const [visibleBounds, setVisibleBounds] = useState<Bounds>();
   const [filtersOpen, setFiltersOpen] = useState(false);
+  const [routeOpen, setRouteOpen] = useState(false);
+
+  // The route kept on the device, once per run of the screen.
+  useEffect(() => {
+    dispatch(loadLocalRoute());
+  }, [dispatch]);
 
   // The directory, when there is none yet. Keyed on emptiness, not on the list itself: a server
   // that sends an empty list would otherwise be asked again and again.
@@ -152,13 +167,15 @@ export function MapScreen() {
       .getBounds()
       .then((bounds) => {
         if (!alive.current || asked !== boundsRequest.current) return;
-        const found = filterHosts(hosts, bounds, filters);
+        const found = corridorHosts
+          ? filterHosts(corridorHosts, WHOLE_WORLD, filters)
+          : filterHosts(hosts, bounds, filters);
         const previous = store.getState().map.currentMarkers;
         setVisibleBounds(bounds);
         dispatch(saveCurrentMarkers(sameHosts(previous, found) ? previous : found));
       })
       .catch((failure: unknown) => log.warn('visible set not computed', describe(failure)));
-  }, [focused, hosts, region, filters, store, dispatch, log]);
+  }, [focused, hosts, region, filters, corridorHosts, store, dispatch, log]);
 
   // A searched place (or the member's position) is a one-shot request to go there. A card
   // waits for the end of the flight to bring its host under it: moving the camera mid-flight
@@ -289,8 +306,10 @@ export function MapScreen() {
           onMarkerPress={onMarkerPress}
           onMapPress={onMapPress}
           onPanDrag={onPanDrag}
+          route={tripRoute}
         />
         <FilterButton count={activeFilters} label={t('TITRE_FILTRES')} onPress={() => setFiltersOpen(true)} />
+        <RouteButton label={t('BT_ITINERAIRE')} active={tripRoute !== undefined} onPress={() => setRouteOpen(true)} />
         {currentMarkers.length > 0 ? (
           <ListButton
             count={currentMarkers.length}
@@ -308,6 +327,15 @@ export function MapScreen() {
       <FiltersPanel
         open={filtersOpen}
         onClose={() => setFiltersOpen(false)}
+        onShowList={() => navigation.navigate(PAGE_LISTE)}
+      />
+      <RouteSheet
+        open={routeOpen}
+        onClose={() => setRouteOpen(false)}
+        onRouteSet={(shown: TripRoute) => {
+          const whole = routeRegion(shown.points);
+          if (whole) mapRef.current?.animateToRegion(whole);
+        }}
         onShowList={() => navigation.navigate(PAGE_LISTE)}
       />
       {empty ? <FullScreenLoader message={t('TEXTE_TELECHARGEMENT_ACCUEILLANTS')} /> : null}

@@ -3,14 +3,16 @@
 import { type Ref, useCallback, useImperativeHandle, useLayoutEffect, useMemo, useRef } from 'react';
 import { type ImageRequireSource, Platform, StyleSheet } from 'react-native';
 import type MapView from 'react-native-maps';
-import { Marker, type MarkerPressEvent, type Region } from 'react-native-maps';
+import { Marker, type MarkerPressEvent, Polyline, type Region } from 'react-native-maps';
 import ClusteredMapView from 'react-native-map-clustering';
 
 import type { Host } from '../../core/records';
+import { isStraightRoute } from '../../core/routeRecord';
 import { hostLatitude, hostLongitude } from '../../profile/hostRecord';
 import { palette } from '../../ui/palette';
 import { picture, type PictureName } from '../../ui/pictures';
 import { markerPicture, positionPicture } from '../mapCamera';
+import { ROUTE_COLOUR, ROUTE_DASH, ROUTE_WIDTH } from '../route/routeLine';
 import type { HostMapProps } from './HostMap.types';
 
 const PLATFORM = Platform.OS === 'ios' ? 'ios' : 'android';
@@ -37,6 +39,7 @@ export function HostMap({
   onMarkerPress,
   onMapPress,
   onPanDrag,
+  route,
 }: HostMapProps) {
   const mapRef = useRef<MapView | null>(null);
   // Handlers through a ref, so the marker elements need not change when a handler does.
@@ -98,6 +101,24 @@ export function HostMap({
     ];
   }, [markers, selectedId, positionLatitude, positionLongitude]);
 
+  // Not a marker: the clustering view draws it as it is, under the markers.
+  const routeLine = useMemo(
+    () =>
+      route ? (
+        <Polyline
+          key="route"
+          coordinates={route.points.map(([latitude, longitude]) => ({ latitude, longitude }))}
+          strokeColor={ROUTE_COLOUR}
+          strokeWidth={ROUTE_WIDTH}
+          lineDashPattern={isStraightRoute(route) ? ROUTE_DASH : undefined}
+          zIndex={-1}
+          tappable={false}
+          testID="route-line"
+        />
+      ) : null,
+    [route],
+  );
+
   const onRegionEnd = useCallback((region: Region) => handlers.current.onRegionChangeComplete(region), []);
   const onPress = useCallback(() => handlers.current.onMapPress(), []);
   const onDrag = useCallback(() => handlers.current.onPanDrag(), []);
@@ -131,6 +152,7 @@ export function HostMap({
       onPress={onPress}
       onPanDrag={onDrag}
     >
+      {routeLine}
       {children}
     </ClusteredMapView>
   );

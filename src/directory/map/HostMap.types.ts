@@ -3,6 +3,7 @@
 import type { Ref } from 'react';
 
 import type { Host } from '../../core/records';
+import type { TripRoute } from '../../core/routeRecord';
 import type { Region } from '../../core/slices/map';
 import type { Bounds, LatLng, ScreenPoint } from '../geo';
 
@@ -35,5 +36,7 @@ export type HostMapProps = {
   onMapPress(): void;
   /** The member starts dragging the map. */
   onPanDrag(): void;
+  /** The member's route, drawn under the markers; dashed when it joins places by straight lines. */
+  route?: TripRoute;
   ref?: Ref<HostMapHandle>;
 };

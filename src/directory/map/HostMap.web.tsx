@@ -26,6 +26,7 @@ import {
 import { positionPicture } from '../mapCamera';
 import { addBaseMap, type BaseMap } from './baseMap.web';
 import type { HostMapProps } from './HostMap.types';
+import { RouteLayer } from './routeLayer.web';
 
 export const MARKER_SIZE = 32;
 // The pin's tip is at 96 % of the picture's height, in its middle.
@@ -146,9 +147,11 @@ export function HostMap({
   onMarkerPress,
   onMapPress,
   onPanDrag,
+  route,
 }: HostMapProps) {
   const containerRef = useRef<HTMLDivElement>(null);
   const mapRef = useRef<L.Map | null>(null);
+  const routeLayer = useRef<RouteLayer | null>(null);
   const markerLayer = useRef<L.LayerGroup | null>(null);
   const shown = useRef(new Map<Host | number, Shown>());
   /** Counts the drawings: a marker not drawn in the latest one is taken off. */
@@ -254,6 +257,7 @@ export function HostMap({
     baseMap.current = addBaseMap(map);
     markerLayer.current = L.layerGroup().addTo(map);
     mapRef.current = map;
+    routeLayer.current = new RouteLayer(map, container);
 
     map.on('moveend', () => {
       // The map screen answers a movement with its new visible set before the next frame, and
@@ -293,6 +297,7 @@ export function HostMap({
       baseMap.current = null;
       map.remove();
       mapRef.current = null;
+      routeLayer.current = null;
       markerLayer.current = null;
       shown.current = new Map();
       drawnZoom.current = undefined;
@@ -311,6 +316,11 @@ export function HostMap({
   useEffect(() => {
     if (markers.length > 0) baseMap.current?.allowDetail();
   }, [markers]);
+
+  // The route under the markers, drawn again only when the member sets another one.
+  useEffect(() => {
+    routeLayer.current?.show(route);
+  }, [route]);
 
   const latitude = userPosition?.latitude;
   const longitude = userPosition?.longitude;

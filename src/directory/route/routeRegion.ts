@@ -1,0 +1,27 @@
+// The map region that shows a whole route, with a margin round it.
+import type { RoutePoint } from '../../core/routeRecord';
+import type { Region } from '../../core/slices/map';
+
+const MARGIN = 0.15;
+/** A route of a few hundred metres still opens on a readable area. */
+const MIN_SPAN = 0.05;
+
+export function routeRegion(points: readonly RoutePoint[]): Region | undefined {
+  if (points.length === 0) return undefined;
+  let south = Infinity;
+  let north = -Infinity;
+  let west = Infinity;
+  let east = -Infinity;
+  for (const [latitude, longitude] of points) {
+    south = Math.min(south, latitude);
+    north = Math.max(north, latitude);
+    west = Math.min(west, longitude);
+    east = Math.max(east, longitude);
+  }
+  return {
+    latitude: (south + north) / 2,
+    longitude: (west + east) / 2,
+    latitudeDelta: Math.max(MIN_SPAN, (north - south) * (1 + 2 * MARGIN)),
+    longitudeDelta: Math.max(MIN_SPAN, (east - west) * (1 + 2 * MARGIN)),
+  };
+}
