@@ -107,11 +107,21 @@ test('installed, the app starts without a network on the stored directory, and o
     await listsStored(page);
 
     await context.setOffline(true);
+    const started = Date.now();
     await page.reload();
     await markersShown(page);
+    console.log(`start without a network to the first markers: ${Date.now() - started} ms`);
     assert.equal(await hostCount(page), hosts);
     assert.equal(await page.getByText('Une connexion à Internet est requise').count(), 0);
     assert.ok(await page.evaluate(() => navigator.serviceWorker.controller !== null), 'the page came from the worker');
+    // The app keeps its own copies of the lists: the worker answers no API request from a cache.
+    const api = await page.evaluate(() =>
+      fetch('/api/translation').then(
+        (reply) => reply.status,
+        () => 'no answer',
+      ),
+    );
+    assert.equal(api, 'no answer');
     await screenshot(page, 'offline-start');
 
     // Back online, a new export publishes a worker that differs: the member is asked, then reloaded into it.
