@@ -114,6 +114,15 @@ test('installed, the app starts without a network on the stored directory, and o
     assert.equal(await hostCount(page), hosts);
     assert.equal(await page.getByText('Une connexion à Internet est requise').count(), 0);
     assert.ok(await page.evaluate(() => navigator.serviceWorker.controller !== null), 'the page came from the worker');
+    // The same start on a mid-range phone's CPU (four times slower), for the figure alone.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const slowStart = Date.now();
+    await page.reload();
+    await markersShown(page);
+    console.log(`the same at CPU x4: ${Date.now() - slowStart} ms`);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
     // The app keeps its own copies of the lists: the worker answers no API request from a cache.
     const api = await page.evaluate(() =>
       fetch('/api/translation').then(
