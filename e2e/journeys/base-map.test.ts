@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { logInToTheMap } from '../member';
-import { openPhone, screenshot } from '../phone';
+import { appUrl, openPhone, screenshot } from '../phone';
 
 const LABELS = '.base-map-labels';
 
@@ -105,5 +105,28 @@ test('without the base map files the map still opens, with its markers and no al
     assert.equal(background, 'rgb(244, 242, 236)');
   } finally {
     await phone.close();
+  }
+});
+
+test('on a desktop window, and on a host’s still location map, the same names', async () => {
+  const desktop = await openPhone({ locale: 'fr-FR', viewport: { width: 1280, height: 800 } });
+  try {
+    const { page } = desktop;
+    await logInToTheMap(page);
+    await waitForNames(page, 'coarse');
+    await zoomTo(page, 9);
+    await waitForNames(page, 'detail');
+    await screenshot(page, 'base-map-desktop-zoom9');
+
+    const seeded = (await (await fetch(`${appUrl()}api/rdv_festifs`)).json()) as { rdvs: { ID_ACCUEILLANT: number }[] };
+    await page.goto(`${appUrl()}etape/${seeded.rdvs[0].ID_ACCUEILLANT}`);
+    const map = page.getByTestId('location-map-view');
+    await map.waitFor({ timeout: 30_000 });
+    await map.scrollIntoViewIfNeeded();
+    // The profile's map is close in: the detailed file, straight away.
+    await map.locator(`${LABELS}[data-resolution="detail"]`).waitFor({ timeout: 20_000 });
+    await screenshot(page, 'base-map-location');
+  } finally {
+    await desktop.close();
   }
 });
