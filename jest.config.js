@@ -32,6 +32,7 @@ const bothPhones = [
   'src/profile/LocationMap.test.tsx',
   'src/profile/Carousel.test.tsx',
   'src/profile/contactActions.test.tsx',
+  'src/profile/ShareHostButton.test.tsx',
   'src/services/devicePlatform.test.ts',
   'src/ui/TabBar.test.tsx',
 ];

@@ -85,6 +85,17 @@ test('the web app is installable: its manifest names it, with the primary colour
       const png = await picture.body();
       assert.deepEqual([png.readUInt32BE(16), png.readUInt32BE(20)], [size, size]);
     }
+    // The browser's own verdict, as its install offer reads it.
+    const cdp = await phone.context.newCDPSession(page);
+    const parsed = await cdp.send('Page.getAppManifest');
+    assert.deepEqual(parsed.errors, []);
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+    // A test browser's profile is a private one, where nothing installs; every other reason counts.
+    assert.deepEqual(
+      installabilityErrors.map((error) => error.errorId).filter((id) => id !== 'in-incognito'),
+      [],
+    );
+
     // A worker kept in the browser's cache would hold a member on an old version.
     const worker = await page.request.get(new URL('/sw.js', appUrl()).href);
     assert.equal(worker.status(), 200);

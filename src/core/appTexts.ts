@@ -127,6 +127,52 @@ export const APP_TEXT_ENTRIES: Record<string, Entry> = {
   },
   TEXTE_CONTACT_AU_SUJET_DE: { fr: 'Au sujet de :', en: 'About:', de: 'Betrifft:' },
 
+  // Trip planning: the GPX export, sharing a host, the stay log and its review reminders.
+  BT_EXPORTER_GPX: { fr: 'Exporter en GPX', en: 'Export as GPX', de: 'Als GPX exportieren' },
+  MESSAGE_EXPORT_GPX_ECHEC: {
+    fr: 'Le fichier GPX n’a pas pu être créé. Réessayez.',
+    en: 'The GPX file could not be created. Please try again.',
+    de: 'Die GPX-Datei konnte nicht erstellt werden. Bitte erneut versuchen.',
+  },
+  MESSAGE_EXPORT_GPX_INDISPONIBLE: {
+    fr: 'Aucune application ne peut recevoir le fichier sur cet appareil.',
+    en: 'No app on this device can receive the file.',
+    de: 'Keine App auf diesem Gerät kann die Datei empfangen.',
+  },
+  BT_FICHE_PARTAGER: { fr: 'Partager cette étape', en: 'Share this stop', de: 'Diesen Stellplatz teilen' },
+  MESSAGE_LIEN_COPIE: { fr: 'Lien copié', en: 'Link copied', de: 'Link kopiert' },
+  MESSAGE_PARTAGE_ECHEC: {
+    fr: 'Le partage n’a pas pu se faire.',
+    en: 'The stop could not be shared.',
+    de: 'Teilen war nicht möglich.',
+  },
+  BT_FICHE_J_AI_DORMI_ICI: { fr: 'J’ai dormi ici', en: 'I stayed here', de: 'Ich habe hier übernachtet' },
+  TEXTE_FICHE_NUIT_ENREGISTREE: { fr: 'Nuit enregistrée', en: 'Night recorded', de: 'Übernachtung gespeichert' },
+  MESSAGE_SEJOUR_ECHEC: {
+    fr: 'La nuit n’a pas pu être enregistrée. Réessayez.',
+    en: 'The night could not be recorded. Please try again.',
+    de: 'Die Übernachtung konnte nicht gespeichert werden. Bitte erneut versuchen.',
+  },
+  TITRE_COMPTE_SEJOURS: { fr: 'Mes nuits', en: 'My stays', de: 'Meine Übernachtungen' },
+  TEXTE_COMPTE_SEJOURS_AUCUN: {
+    fr: 'Aucune nuit enregistrée pour l’instant. Touchez « J’ai dormi ici » sur la fiche d’une étape.',
+    en: 'No night recorded yet. Tap “I stayed here” on a stop’s page.',
+    de: 'Noch keine Übernachtung gespeichert. Tippen Sie auf der Seite eines Stellplatzes auf „Ich habe hier übernachtet“.',
+  },
+  MESSAGE_SEJOURS_ILLISIBLES: {
+    fr: 'Une partie de vos nuits enregistrées n’a pas pu être lue ; elle reste conservée sur l’appareil.',
+    en: 'Part of your recorded stays could not be read; it is still kept on this device.',
+    de: 'Ein Teil Ihrer gespeicherten Übernachtungen war nicht lesbar; er bleibt auf dem Gerät erhalten.',
+  },
+  TITRE_RAPPEL_AVIS: { fr: 'Comment s’est passée votre nuit ?', en: 'How was your night?', de: 'Wie war Ihre Nacht?' },
+  TEXTE_RAPPEL_AVIS: {
+    fr: 'Donnez votre avis sur votre étape chez',
+    en: 'Review your stay with',
+    de: 'Bewerten Sie Ihren Aufenthalt bei',
+  },
+  BT_RAPPEL_AVIS_DONNER: { fr: 'Donner mon avis', en: 'Write a review', de: 'Bewertung schreiben' },
+  BT_RAPPEL_AVIS_FERMER: { fr: 'Fermer le rappel', en: 'Close the reminder', de: 'Erinnerung schließen' },
+
   // The planned route: its control on the map, its sheet, and the distances on the list's cards
   // ("{depart}", "{route}", "{nombre}" and "{largeur}" are filled in).
   BT_ITINERAIRE: { fr: 'Itinéraire', en: 'Route', de: 'Route' },
@@ -201,18 +247,6 @@ export const APP_TEXT_ENTRIES: Record<string, Entry> = {
   },
   BT_RECHARGER: { fr: 'Recharger', en: 'Reload', de: 'Neu laden' },
 
-  // Trip planning: the GPX export, sharing a host, the stay log and its review reminders.
-  BT_EXPORTER_GPX: { fr: 'Exporter en GPX', en: 'Export as GPX', de: 'Als GPX exportieren' },
-  MESSAGE_EXPORT_GPX_ECHEC: {
-    fr: 'Le fichier GPX n’a pas pu être créé. Réessayez.',
-    en: 'The GPX file could not be created. Please try again.',
-    de: 'Die GPX-Datei konnte nicht erstellt werden. Bitte erneut versuchen.',
-  },
-  MESSAGE_EXPORT_GPX_INDISPONIBLE: {
-    fr: 'Aucune application ne peut recevoir le fichier sur cet appareil.',
-    en: 'No app on this device can receive the file.',
-    de: 'Keine App auf diesem Gerät kann die Datei empfangen.',
-  },
 };
 
 export type AppLanguage = 'fr' | 'en' | 'de';

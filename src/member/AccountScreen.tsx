@@ -18,6 +18,8 @@ import { Text } from '../ui/Text';
 import { accountNameLine, cardValue, DELETION_FAILED_TITLE, deletionFailedMessage, deletionLabel } from './account';
 import { showDeletionNotice } from './deletionNotice';
 import { LanguageDialog } from './LanguageDialog';
+import { AccountStays } from './stays/AccountStays';
+import { ReminderCards } from './stays/ReminderCards';
 
 type Alert = 'confirm' | 'failed' | null;
 
@@ -118,6 +120,7 @@ export function AccountScreen() {
             {deletionLabel(user.langue, interfaceLanguage)}
           </Text>
         </Pressable>
+        <ReminderCards />
       </View>
 
       <View style={styles.bottom}>
@@ -127,6 +130,8 @@ export function AccountScreen() {
           </Text>
           <Text style={styles.entryHint}>{t('BT_COMPTE_VOIR_AVIS')}</Text>
         </Entry>
+        <View style={styles.divider} />
+        <AccountStays />
         <View style={styles.divider} />
         <Entry icon="icon-message_rounded_alt-noir" onPress={() => setDialog(true)} testID="account-language">
           <Text style={styles.entryText}>{t('BT_COMPTE_CHANGER_LANGUE')}</Text>

@@ -15,6 +15,7 @@ import { profileDistance } from './profileDistance';
 import { ProfileHeader } from './ProfileHeader';
 import { eventCount } from './profileHeaderContent';
 import { ProfileTabBar } from './ProfileTabBar';
+import { ProfileTripActions } from './ProfileTripActions';
 import type { ProfileTab } from './profileTabs';
 import { ReviewsTab } from './ReviewsTab';
 
@@ -88,6 +89,7 @@ function Profile({ host }: { host: Host }) {
         onBack={back}
         onToggleFavorite={toggleFavorite}
       />
+      <ProfileTripActions host={host} />
       <ProfileTabBar selected={tab} eventCount={eventCount(host)} onSelect={setTab} />
       <TabPanel tab={tab} host={host} onTabChange={setTab} />
     </ScrollView>

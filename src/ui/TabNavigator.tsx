@@ -10,6 +10,7 @@ import { GoldenRulesPage, LegalNoticePage, PrivacyPage } from '../member/Content
 import { ContactScreen } from '../member/ContactScreen';
 import { ContactSentScreen } from '../member/ContactSentScreen';
 import { EventsPage } from '../member/EventsPage';
+import { useReminderTaps } from '../member/stays/useReminderTaps';
 import { LegendsPage } from '../profile/LegendsPage';
 import { MyReviewsScreen } from '../profile/MyReviewsScreen';
 import { ProfileScreen } from '../profile/ProfileScreen';
@@ -46,6 +47,8 @@ const SCREENS: Record<TabRouteName, ComponentType<object>> = {
 export function TabNavigator() {
   // Page titles are options: the navigator redraws them when the language or the table changes.
   const t = useTranslation();
+  // A tapped review reminder leads to its form from whichever screen is shown.
+  useReminderTaps();
   return (
     <Tab.Navigator
       initialRouteName={PAGE_CHARGEMENT}

@@ -16,6 +16,7 @@ import {
   makeToken,
 } from '../../test/factories';
 import { makeTestStore, settle } from '../../test/makeTestStore';
+import { makeMemoryKeyValueStore } from '../../test/memoryStores';
 import { renderWithProviders, type TestStore } from '../../test/renderWithProviders';
 import {
   changeLanguage,
@@ -37,6 +38,10 @@ import { callHost } from '../profile/contactActions';
 import { PhotosTab } from '../profile/PhotosTab';
 import { ReviewsTab } from '../profile/ReviewsTab';
 import { HostEventsTab } from '../member/HostEventsTab';
+import { AccountStays } from '../member/stays/AccountStays';
+import { StayButton } from '../member/stays/StayButton';
+import { makeStayLog } from '../member/stays/stayLog';
+import { StayLogProvider } from '../member/stays/StayLogProvider';
 import { ErrorAlert } from './ErrorAlert';
 import {
   PAGE_AVIS_DEPOSER,
@@ -409,6 +414,28 @@ const VIEWS: [string, (language: Language) => Promise<unknown>][] = [
       const waiting: AppUpdates = { watch: (onReady) => (onReady(), () => undefined), apply: () => undefined };
       renderWithProviders(<UpdatePrompt updates={waiting} />, { test: startIn(language) });
       expect(screen.getByTestId('update-prompt')).toBeOnTheScreen();
+    },
+  ],
+  [
+    'the account’s nights, part of the log unreadable, and a night recorded on a profile',
+    async (language) => {
+      const test = startIn(language);
+      test.store.dispatch(connectUser(makeToken(), makeMember({ id: 1 })));
+      const stored = [{ hostId: 1, name: 'Domaine des Lilas', date: '2025-06-10' }, null];
+      const kv = makeMemoryKeyValueStore({ 'stays:id:1': JSON.stringify(stored) });
+      renderWithProviders(
+        <StayLogProvider log={makeStayLog({ kv, now: () => new Date() })}>
+          <AccountStays />
+          <StayButton host={hosts[1]} />
+        </StayLogProvider>,
+        { test },
+      );
+      await act(() => settle());
+      expect(screen.getByTestId('account-stays-unreadable')).toBeOnTheScreen();
+      expectNoKeys();
+      press('profile-stay');
+      await act(() => settle());
+      expect(screen.getByTestId('profile-stay')).toBeDisabled();
     },
   ],
   // Every route of the member's tabs, whatever it shows today: a new screen is covered as it lands.

@@ -86,3 +86,10 @@ export function newestFirst(stays: readonly Stay[]): Stay[] {
     .sort((a, b) => (a.stay.date === b.stay.date ? b.index - a.index : a.stay.date < b.stay.date ? 1 : -1))
     .map(({ stay }) => stay);
 }
+
+/** The night's date as the member reads it: "10/06/2025", or "10.06.2025" in German. */
+export function stayDateLabel(date: string, language: string): string {
+  if (!isLocalDate(date)) return date;
+  const [year, month, day] = date.split('-');
+  return language === 'de' ? `${day}.${month}.${year}` : `${day}/${month}/${year}`;
+}

@@ -1,0 +1,59 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { act } from '@testing-library/react-native';
+
+import { makeHost, makeMember, makeToken } from '../../../test/factories';
+import { makeTestStore, settle } from '../../../test/makeTestStore';
+import { makeMemoryKeyValueStore } from '../../../test/memoryStores';
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import { connectUser, setHosts } from '../../core/actions';
+import { PAGE_AVIS_DEPOSER, PAGE_ETAPE, type TabParamList } from '../../ui/routes';
+import { makeStayLog } from './stayLog';
+import { StayLogProvider } from './StayLogProvider';
+import { stayReminders } from './stayReminders';
+import { useReminderTaps } from './useReminderTaps';
+
+jest.mock('./stayReminders', () => ({
+  stayReminders: { cards: false, schedule: jest.fn(), cancelFor: jest.fn(async () => undefined), listen: jest.fn() },
+}));
+const listen = jest.mocked(stayReminders.listen);
+
+const Tab = createBottomTabNavigator<TabParamList>();
+const Stub = () => null;
+function Navigator() {
+  useReminderTaps();
+  return (
+    <Tab.Navigator initialRouteName={PAGE_ETAPE} tabBar={() => null}>
+      <Tab.Screen name={PAGE_ETAPE} component={Stub} />
+      <Tab.Screen name={PAGE_AVIS_DEPOSER} component={Stub} />
+    </Tab.Navigator>
+  );
+}
+
+test('a reminder tapped before the directory is in opens the review form of its host once it arrives', async () => {
+  let tap: (hostId: number) => void = () => undefined;
+  listen.mockImplementation((open) => {
+    tap = open;
+    return () => undefined;
+  });
+  const t = makeTestStore();
+  t.store.dispatch(connectUser(makeToken(), makeMember({ id: 1 })));
+  const kv = makeMemoryKeyValueStore({
+    'stays:id:1': JSON.stringify([{ hostId: 11, name: 'Ferme', date: '2025-06-10' }]),
+  });
+  const { navigation } = renderWithProviders(
+    <StayLogProvider log={makeStayLog({ kv, now: () => new Date() })}>
+      <Navigator />
+    </StayLogProvider>,
+    { test: t },
+  );
+  await act(() => settle());
+  act(() => tap(11));
+  expect(navigation.getCurrentRoute()?.name).toBe(PAGE_ETAPE);
+
+  act(() => void t.store.dispatch(setHosts([makeHost({ id: 11 }), makeHost({ id: 12 })])));
+  await act(() => settle());
+  expect(navigation.getCurrentRoute()?.name).toBe(PAGE_AVIS_DEPOSER);
+  expect(t.store.getState().map.markerSelected?.id).toBe(11);
+  // The reminder did its work: it no longer asks on the web's cards either.
+  expect(JSON.parse(kv.dump()['stays:id:1'])[0].dismissed).toBe(true);
+});

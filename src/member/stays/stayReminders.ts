@@ -1,0 +1,76 @@
+// Phones: a local notification the morning after a stay. Leave to notify is asked for only
+// when a stay is recorded, the first time the system has not been answered yet.
+import * as Notifications from 'expo-notifications';
+
+import type { StayReminders } from './stayReminders.types';
+
+const PREFIX = 'stay-review-';
+
+/** The host id a tapped reminder carries, or undefined for any other notification. */
+export function reminderHostId(response: Notifications.NotificationResponse | null): number | undefined {
+  const request = response?.notification.request;
+  if (!request?.identifier.startsWith(PREFIX)) return undefined;
+  const hostId = (request.content.data as { hostId?: unknown } | null)?.hostId;
+  return typeof hostId === 'number' && Number.isSafeInteger(hostId) ? hostId : undefined;
+}
+
+async function mayNotify(): Promise<boolean> {
+  const current = await Notifications.getPermissionsAsync();
+  if (current.granted) return true;
+  if (!current.canAskAgain) return false;
+  return (await Notifications.requestPermissionsAsync()).granted;
+}
+
+export const stayReminders: StayReminders = {
+  cards: false,
+
+  async schedule({ hostId, date, at, title, body }) {
+    try {
+      if (at.getTime() <= Date.now() || !(await mayNotify())) return false;
+      await Notifications.scheduleNotificationAsync({
+        identifier: `${PREFIX}${hostId}-${date}`,
+        content: { title, body, data: { hostId } },
+        trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: at },
+      });
+      return true;
+    } catch {
+      return false;
+    }
+  },
+
+  async cancelFor(hostIds) {
+    if (hostIds.size === 0) return;
+    try {
+      const scheduled = await Notifications.getAllScheduledNotificationsAsync();
+      for (const request of scheduled) {
+        const hostId = (request.content.data as { hostId?: unknown } | null)?.hostId;
+        if (request.identifier.startsWith(PREFIX) && typeof hostId === 'number' && hostIds.has(hostId)) {
+          await Notifications.cancelScheduledNotificationAsync(request.identifier);
+        }
+      }
+    } catch {
+      // A reminder left in place only asks for a review once more.
+    }
+  },
+
+  listen(open) {
+    let active = true;
+    const take = (response: Notifications.NotificationResponse | null) => {
+      const hostId = reminderHostId(response);
+      if (active && hostId !== undefined) open(hostId);
+    };
+    const subscription = Notifications.addNotificationResponseReceivedListener(take);
+    // A tap that started the app came before this listener: it waits as the last response.
+    void Notifications.getLastNotificationResponseAsync()
+      .then((response) => {
+        if (reminderHostId(response) === undefined) return;
+        take(response);
+        return Notifications.clearLastNotificationResponseAsync();
+      })
+      .catch(() => undefined);
+    return () => {
+      active = false;
+      subscription.remove();
+    };
+  },
+};
