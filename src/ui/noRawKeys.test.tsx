@@ -30,6 +30,8 @@ import {
 import { useAppSelector } from '../core/hooks';
 import { i18n, setTranslationTable } from '../core/i18n';
 import type { Host } from '../core/records';
+import { setRoute } from '../core/routeActions';
+import type { TripRoute } from '../core/routeRecord';
 import { dismissCall } from '../profile/callPrompt';
 import { CallHostAlert } from '../profile/CallHostAlert';
 import { Carousel } from '../profile/Carousel';
@@ -94,6 +96,16 @@ function expectNoKeys() {
   expect(texts.length).toBeGreaterThan(0);
   expect(texts.filter((text) => text.match(KEY_LIKE))).toEqual([]);
 }
+
+// Through the factory's hosts, near Lyon.
+const ROUTE: TripRoute = {
+  name: 'Villefranche → Vienne',
+  source: 'places',
+  points: [
+    [45.99, 4.72],
+    [45.52, 4.87],
+  ],
+};
 
 const hosts: Host[] = [
   makeHost({ id: 1, nom_propriete: 'Domaine des Lilas' }),
@@ -207,6 +219,25 @@ const VIEWS: [string, (language: Language) => Promise<unknown>][] = [
       const { test } = await tab(language, PAGE_LISTE);
       act(() => void test.store.dispatch(saveCurrentMarkers([])));
       expect(screen.getByTestId('host-list-empty')).toBeOnTheScreen();
+    },
+  ],
+  [
+    'the route sheet with a route through places',
+    async (language) => {
+      const { test } = await tab(language, PAGE_ETAPE);
+      act(() => void test.store.dispatch(setRoute(ROUTE)));
+      await act(() => settle());
+      press('route-button');
+      expect(screen.getByTestId('route-summary')).toBeOnTheScreen();
+    },
+  ],
+  [
+    'the host list along a route',
+    async (language) => {
+      const { test } = await tab(language, PAGE_LISTE);
+      act(() => void test.store.dispatch(setRoute(ROUTE)));
+      await act(() => settle());
+      expect(screen.getByTestId('route-list-banner')).toBeOnTheScreen();
     },
   ],
   [
