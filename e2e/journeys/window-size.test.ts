@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { PHONE_COLUMN_MAX_WIDTH } from '../../src/ui/phoneColumn';
-import { logIn, logInToTheMap, memberWithoutLanguage } from '../member';
+import { logIn, logInToTheMap, memberWithoutLanguage, text } from '../member';
 import { appUrl, openPhone, screenshot } from '../phone';
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -59,6 +59,41 @@ test('the map and the tab bar follow the window: phone, desktop, a turned phone,
     await expectLaidOutFor(page, 1280, 800, 'desktop');
     await expectLaidOutFor(page, 844, 390, 'landscape');
     await expectLaidOutFor(page, 390, 844, 'phone-again');
+  } finally {
+    await phone.close();
+  }
+});
+
+test('in a turned phone the more menu and the filters stay inside the window, their ends reachable', async () => {
+  const phone = await openPhone({ locale: 'fr-FR' });
+  try {
+    const { page } = phone;
+    await logInToTheMap(page);
+    const height = 390;
+    await page.setViewportSize({ width: 844, height });
+    const within = async (what: string, locator: ReturnType<Page['locator']>) => {
+      const box = await boxOf(page, what, locator);
+      assert.ok(
+        box.y >= -0.5 && box.y + box.height <= height + 0.5,
+        `${what} leaves the window: ${JSON.stringify(box)}`,
+      );
+    };
+
+    await page.getByRole('tab', { name: text('fr', 'BT_NAV_PLUS') }).click();
+    const last = page.getByTestId('more-entry-BT_PLUS_MAJ_HOSTS');
+    await last.waitFor({ state: 'visible' });
+    await page.waitForTimeout(300);
+    await within('the more menu', page.getByTestId('more-panel'));
+    await last.scrollIntoViewIfNeeded();
+    await within("the more menu's last entry", last);
+    await screenshot(page, 'window-size-landscape-more');
+    await page.getByRole('tab', { name: text('fr', 'BT_NAV_PLUS') }).click();
+    await last.waitFor({ state: 'hidden' });
+
+    await page.getByTestId('filter-button').click();
+    await within('the filters', page.getByTestId('filters-panel'));
+    await within("the filters' refresh button", page.getByTestId('filters-refresh'));
+    await screenshot(page, 'window-size-landscape-filters');
   } finally {
     await phone.close();
   }
