@@ -3,6 +3,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { APP_TEXTS } from '../../src/core/appTexts';
@@ -156,6 +157,11 @@ test('installed, the app starts without a network on the stored directory, and o
       const prompt = page.getByTestId('update-prompt');
       await prompt.getByText(APP_TEXTS.fr.MESSAGE_NOUVELLE_VERSION).waitFor({ timeout: 30_000 });
       await screenshot(page, 'update-prompt');
+      const { violations } = await new AxeBuilder({ page }).include('[data-testid="update-prompt"]').analyze();
+      assert.deepEqual(
+        violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical'),
+        [],
+      );
       const reloaded = page.waitForEvent('load');
       await prompt.getByText(APP_TEXTS.fr.BT_RECHARGER, { exact: true }).click();
       await reloaded;

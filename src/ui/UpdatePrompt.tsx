@@ -28,7 +28,7 @@ export function UpdatePrompt({ updates = appUpdates }: { updates?: AppUpdates })
         {t('MESSAGE_NOUVELLE_VERSION')}
       </Text>
       {reloading ? (
-        <ActivityIndicator color={palette.initial} style={styles.button} testID="update-reloading" />
+        <ActivityIndicator color={palette.primary} style={styles.button} testID="update-reloading" />
       ) : (
         <Pressable role="button" onPress={reload} style={styles.button} testID="update-reload">
           <Text fontType="bold" style={styles.buttonText}>
@@ -59,7 +59,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
     borderRadius: 50,
-    backgroundColor: palette.secondary,
+    backgroundColor: palette.initial,
   },
-  buttonText: { color: palette.initial, fontSize: 13 },
+  // White on the pink of the other buttons falls short of the contrast small text needs.
+  buttonText: { color: palette.primary, fontSize: 13 },
 });
