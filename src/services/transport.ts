@@ -144,17 +144,22 @@ async function readAll(
   total: number | undefined,
   report: (received: number, total: number | undefined) => void,
 ): Promise<string> {
-  const decoder = new TextDecoder();
-  const parts: string[] = [];
+  const chunks: Uint8Array[] = [];
   let received = 0;
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
+    chunks.push(value);
     received += value.byteLength;
-    parts.push(decoder.decode(value, { stream: true }));
     // A size smaller than what came (a cross-origin compressed reply hides its encoding) is no size.
     report(received, total !== undefined && total >= received ? total : undefined);
   }
-  parts.push(decoder.decode());
-  return parts.join('');
+  // Decoded once at the end: one pass over the whole body, as response.text() does.
+  const body = new Uint8Array(received);
+  let offset = 0;
+  for (const chunk of chunks) {
+    body.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return new TextDecoder().decode(body);
 }
