@@ -247,6 +247,18 @@ export const APP_TEXT_ENTRIES: Record<string, Entry> = {
   },
   BT_RECHARGER: { fr: 'Recharger', en: 'Reload', de: 'Neu laden' },
 
+  // Names that screen readers announce for controls drawn as pictures, and the parts of a host card.
+  BT_FILTRES_FERMER: { fr: 'Fermer les filtres', en: 'Close the filters', de: 'Filter schließen' },
+  BT_FILTRES_RETIRER_MOT_CLEF: { fr: 'Retirer le mot-clé', en: 'Remove the keyword', de: 'Stichwort entfernen' },
+  TEXTE_FILTRES_LANGUE_EN: { fr: 'Anglais', en: 'English', de: 'Englisch' },
+  TEXTE_FILTRES_LANGUE_IT: { fr: 'Italien', en: 'Italian', de: 'Italienisch' },
+  TEXTE_FILTRES_LANGUE_DE: { fr: 'Allemand', en: 'German', de: 'Deutsch' },
+  TEXTE_FILTRES_LANGUE_ES: { fr: 'Espagnol', en: 'Spanish', de: 'Spanisch' },
+  TEXTE_FILTRES_LANGUE_NL: { fr: 'Néerlandais', en: 'Dutch', de: 'Niederländisch' },
+  TEXTE_CARTE_PLACES: { fr: 'Places de stationnement', en: 'Parking places', de: 'Stellplätze' },
+  TEXTE_CARTE_AVIS: { fr: 'Avis', en: 'Reviews', de: 'Bewertungen' },
+  TEXTE_CARTE_DISTANCE: { fr: 'Distance', en: 'Distance', de: 'Entfernung' },
+  TEXTE_CHARGEMENT_EN_COURS: { fr: 'Chargement', en: 'Loading', de: 'Wird geladen' },
 };
 
 export type AppLanguage = 'fr' | 'en' | 'de';

@@ -33,11 +33,10 @@ export function DownloadProgress({ feed }: { feed: DownloadFeed | undefined }) {
             accessible
             accessibilityRole="progressbar"
             accessibilityLabel={line.text}
-            accessibilityValue={
-              line.fraction === undefined
-                ? { text: line.text }
-                : { min: 0, max: 100, now: Math.round(line.fraction * 100) }
-            }
+            // The aria props are what both the phones and react-native-web read.
+            aria-valuemin={line.fraction === undefined ? undefined : 0}
+            aria-valuemax={line.fraction === undefined ? undefined : 100}
+            aria-valuenow={line.fraction === undefined ? undefined : Math.round(line.fraction * 100)}
             testID={`download-progress-${download.kind}`}
           >
             <Text style={styles.text}>{line.text}</Text>

@@ -93,7 +93,7 @@ test('the downloads under way show how far they have come, the directory first, 
     reviews.progress(1_050_000, undefined);
   });
   expect(labels()).toEqual(['Téléchargement de l’annuaire… 3,2 Mo sur 9,8 Mo', 'Téléchargement des avis… 1,1 Mo']);
-  expect(screen.getAllByRole('progressbar')[0].props.accessibilityValue).toMatchObject({ now: 33 });
+  expect(screen.getAllByRole('progressbar')[0].props['aria-valuenow']).toBe(33);
   expect(screen.getByText('Téléchargement des avis… 1,1 Mo')).toBeOnTheScreen();
   expect(screen.getByTestId('download-sweep')).toBeOnTheScreen();
 
