@@ -19,6 +19,8 @@ import { RouteSheet } from './RouteSheet';
 
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 jest.mock('expo-file-system', () => ({ File: jest.fn() }));
+// Jest runs no chunk loader: the reader comes as the chunk would.
+jest.mock('./gpxReader', () => ({ loadGpxReader: () => Promise.resolve(jest.requireActual('./gpxRoute')) }));
 jest.mock('../trip/exportHosts', () => ({ exportHostsAsGpx: jest.fn(async () => 'delivered') }));
 
 const pick = getDocumentAsync as jest.Mock;

@@ -172,8 +172,8 @@ export function RouteSheet({ open, onClose, onRouteSet, onShowList }: Props) {
                   <Pressable
                     key={choice}
                     onPress={() => dispatch(setCorridorWidth(choice))}
-                    accessibilityRole="radio"
-                    accessibilityState={{ checked: chosen }}
+                    role="radio"
+                    aria-checked={chosen}
                     style={[styles.width, chosen && styles.widthChosen]}
                     testID={`route-width-${choice}`}
                   >

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { MAX_GPX_BYTES, MAX_ROUTE_POINTS, nameFromFileName, parseGpxRoute } from './gpxRoute';
 
 const gpxFile = (body: string) =>
@@ -94,4 +97,14 @@ test.each([
   ['', ''],
 ])('the file name %j names a route without a name as %j', (fileName, name) => {
   expect(nameFromFileName(fileName)).toBe(name);
+});
+
+test('the Beaune–Lyon track of the journeys reads whole, from Beaune to Lyon', () => {
+  const text = readFileSync(join(__dirname, '../../../test/fixtures/beaune-lyon-n6.gpx'), 'utf8');
+  const reading = parseGpxRoute(text, 'beaune-lyon-n6.gpx');
+  if (reading.kind !== 'route') throw new Error(`no route: ${reading.fault}`);
+  expect(reading.route.name).toBe('Beaune – Lyon par la N6');
+  expect(reading.route.points).toHaveLength(324);
+  expect(reading.route.points[0]).toEqual([47.0244, 4.8382]);
+  expect(reading.route.points.at(-1)).toEqual([45.764, 4.8357]);
 });

@@ -7,12 +7,12 @@ import type { Feature, Geometry } from 'geojson';
 
 import { MAX_ROUTE_NAME_LENGTH, type RoutePoint, type TripRoute } from '../../core/routeRecord';
 
-/** Larger files take too long to read on a phone; a day's drive recorded every second is far smaller. */
-export const MAX_GPX_BYTES = 10 * 1024 * 1024;
+import { type GpxFault, MAX_GPX_BYTES } from './gpxLimits';
+
+export { MAX_GPX_BYTES, type GpxFault };
+
 /** A longer line is thinned evenly: past this, more points change nothing along a road. */
 export const MAX_ROUTE_POINTS = 50_000;
-
-export type GpxFault = 'empty' | 'notGpx' | 'tooLarge';
 export type GpxReading = { kind: 'route'; route: TripRoute } | { kind: 'fault'; fault: GpxFault };
 
 const fault = (reason: GpxFault): GpxReading => ({ kind: 'fault', fault: reason });

@@ -2,7 +2,8 @@
 // every way it can go wrong has its own message, and none of them changes the route in use.
 import type { TripRoute } from '../../core/routeRecord';
 import type { PickedFile } from './GpxFileButton.types';
-import { type GpxFault, MAX_GPX_BYTES, parseGpxRoute } from './gpxRoute';
+import { type GpxFault, MAX_GPX_BYTES } from './gpxLimits';
+import { loadGpxReader } from './gpxReader';
 
 export type LoadFault = GpxFault | 'unreadable';
 export type GpxLoad = { kind: 'route'; route: TripRoute } | { kind: 'fault'; fault: LoadFault };
@@ -23,5 +24,12 @@ export async function loadGpxFile(file: PickedFile): Promise<GpxLoad> {
     return { kind: 'fault', fault: 'unreadable' };
   }
   if (typeof text !== 'string') return { kind: 'fault', fault: 'unreadable' };
-  return parseGpxRoute(text, file.name);
+  let reader: Awaited<ReturnType<typeof loadGpxReader>>;
+  try {
+    reader = await loadGpxReader();
+  } catch {
+    // The chunk could not be fetched.
+    return { kind: 'fault', fault: 'unreadable' };
+  }
+  return reader.parseGpxRoute(text, file.name);
 }
