@@ -21,7 +21,8 @@ describe('download feed', () => {
       jest.advanceTimersByTime(30);
       hosts.progress(received, 90);
     });
-    expect(seen).toEqual([[{ kind: 'hosts', received: 0 }]]);
+    // Nothing to show before the first bytes.
+    expect(seen).toEqual([[]]);
     jest.advanceTimersByTime(10);
     expect(seen.at(-1)).toEqual([{ kind: 'hosts', received: 30, total: 90 }]);
     jest.advanceTimersByTime(150);
@@ -34,20 +35,26 @@ describe('download feed', () => {
     expect(seen).toHaveLength(4);
   });
 
-  test('the directory comes first, a snapshot stays the same until something is heard, and a replaced download is mute', () => {
-    const feed = makeDownloadFeed({ now: () => 0 });
-    feed.start('reviews');
+  test('only what has received bytes shows, the directory first; a snapshot stays the same until something is heard', () => {
+    const feed = makeDownloadFeed({ intervalMs: 0 });
+    const reviews = feed.start('reviews');
     const first = feed.start('hosts');
+    expect(feed.current()).toEqual([]);
+    reviews.progress(1, undefined);
+    first.progress(2, 10);
     const snapshot = feed.current();
     expect(snapshot.map((entry) => entry.kind)).toEqual(['hosts', 'reviews']);
     expect(feed.current()).toBe(snapshot);
 
+    // A new directory download starts its line over; the one it replaced is mute.
     const again = feed.start('hosts');
     first.progress(5, 10);
     first.end();
+    expect(feed.current().map((entry) => entry.kind)).toEqual(['reviews']);
+    again.progress(3, 10);
     expect(feed.current()).toEqual([
-      { kind: 'hosts', received: 0 },
-      { kind: 'reviews', received: 0 },
+      { kind: 'hosts', received: 3, total: 10 },
+      { kind: 'reviews', received: 1 },
     ]);
     again.end();
     expect(feed.current().map((entry) => entry.kind)).toEqual(['reviews']);
@@ -63,17 +70,19 @@ describe('the server handler tells the feed', () => {
     return { ...t, feed: t.deps.downloads };
   }
 
-  test('of both downloads from their request to their end, answered or refused', async () => {
+  test('of the bytes of a download as they come, and of its end; a refusal shows nothing', async () => {
     const t = loggedIn();
+    const seen = heard(t.feed);
     const release = t.http.pause('GET host', { body: { accueillants: HOSTS } });
     t.http.reply('GET review', { status: 503 });
     t.store.dispatch(loadHosts());
     t.store.dispatch(loadReviews());
-    expect(t.feed.current().map((entry) => entry.kind)).toEqual(['hosts', 'reviews']);
     await settle();
-    expect(t.feed.current().map((entry) => entry.kind)).toEqual(['hosts']);
+    expect(t.feed.current()).toEqual([]);
     release();
     await settle();
+    const size = JSON.stringify({ accueillants: HOSTS }).length;
+    expect(seen.flat()).toEqual([{ kind: 'hosts', received: size }]);
     expect(t.feed.current()).toEqual([]);
     expect(t.store.getState().host.hosts).toHaveLength(1);
   });

@@ -13,7 +13,10 @@ export type DownloadReporter = {
 };
 
 export type DownloadFeed = {
-  /** The downloads under way, the directory first; the same array until something is heard. */
+  /**
+   * The downloads under way that have received something, the directory first; the same array
+   * until something is heard. Where the platform hands over no stream, none ever shows.
+   */
   current(): readonly DownloadState[];
   subscribe(listener: () => void): () => void;
   /** A download of this kind begins; it replaces one of the same kind still under way. */
@@ -28,7 +31,7 @@ export function makeDownloadFeed({
   now = () => Date.now(),
   intervalMs = PROGRESS_INTERVAL_MS,
 }: { now?: () => number; intervalMs?: number } = {}): DownloadFeed {
-  const running = new Map<DownloadKind, { owner: object; state: DownloadState }>();
+  const running = new Map<DownloadKind, { owner: object; state?: DownloadState }>();
   const listeners = new Set<() => void>();
   let snapshot: readonly DownloadState[] = [];
   let heardAt = -Infinity;
@@ -39,8 +42,8 @@ export function makeDownloadFeed({
     trailing = undefined;
     heardAt = now();
     snapshot = ORDER.flatMap((kind) => {
-      const entry = running.get(kind);
-      return entry ? [entry.state] : [];
+      const state = running.get(kind)?.state;
+      return state ? [state] : [];
     });
     listeners.forEach((listener) => listener());
   };
@@ -60,7 +63,7 @@ export function makeDownloadFeed({
     },
     start(kind) {
       const owner = {};
-      running.set(kind, { owner, state: { kind, received: 0 } });
+      running.set(kind, { owner });
       publish();
       const mine = () => running.get(kind)?.owner === owner;
       return {

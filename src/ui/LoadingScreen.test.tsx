@@ -82,8 +82,9 @@ test('the downloads under way show how far they have come, the directory first, 
   const t = renderLoading((test) => (release = test.http.pause('GET host', { body: { accueillants: HOSTS } })));
   await act(() => settle());
   const labels = () => screen.queryAllByRole('progressbar').map((line) => line.props.accessibilityLabel);
-  // The directory's own request, before its first bytes.
-  expect(labels()).toEqual(['Téléchargement de l’annuaire… 0,0 Mo']);
+  // Before the first bytes, as where no stream comes at all (the phones), the spinner and the message alone.
+  expect(labels()).toEqual([]);
+  expect(screen.getByText(translations.fr.TEXTE_TELECHARGEMENT_ACCUEILLANTS)).toBeOnTheScreen();
 
   const feed = t.deps.downloads;
   act(() => {
