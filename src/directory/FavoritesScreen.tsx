@@ -37,7 +37,7 @@ export function FavoritesScreen() {
       variant="basic"
       header={
         <View style={styles.header}>
-          <Text fontType="bold" style={[textStyles.text, textStyles.titre3]}>
+          <Text fontType="bold" role="heading" style={[textStyles.text, textStyles.titre3]}>
             {t('TITRE_FAVORIS')}
           </Text>
           {/* In the order shown, for the navigator's list. */}

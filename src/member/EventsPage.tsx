@@ -99,7 +99,7 @@ export function EventsPage() {
         renderItem={renderItem}
         keyExtractor={keyOf}
         ListHeaderComponent={
-          <Text fontType="bold" style={styles.title}>
+          <Text fontType="bold" role="heading" style={styles.title}>
             {t('TITRE_RDV_FESTIFS')}
           </Text>
         }

@@ -60,7 +60,7 @@ export function LanguageDialog({ visible, setVisible }: Props) {
         <View style={[styles.card, { width: Math.min(width - 48, 340), maxHeight: height - 48 }]}>
           {/* In a low window the choices scroll; the buttons stay in view. */}
           <ScrollView style={styles.choices}>
-            <Text fontType="bold" style={[textStyles.titre4, textStyles.titreBlack, styles.title]}>
+            <Text fontType="bold" role="heading" style={[textStyles.titre4, textStyles.titreBlack, styles.title]}>
               {t('TITRE_COMPTE_CHOSIR_LANGUE')}
             </Text>
             <View accessibilityRole="radiogroup">

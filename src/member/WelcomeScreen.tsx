@@ -38,7 +38,12 @@ export function WelcomeScreen({ navigation }: Props) {
         </View>
       </View>
       <View style={styles.panel}>
-        <Text fontType="bold" numberOfLines={2} style={[textStyles.titre4, textStyles.titreBlack, styles.title]}>
+        <Text
+          fontType="bold"
+          role="heading"
+          numberOfLines={2}
+          style={[textStyles.titre4, textStyles.titreBlack, styles.title]}
+        >
           {t('TITRE_PAGE_ACCUEIL')}
         </Text>
         <WelcomePager />

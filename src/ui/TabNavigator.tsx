@@ -19,6 +19,7 @@ import { ReviewSentScreen } from '../profile/ReviewSentScreen';
 import { LoadingScreen } from './LoadingScreen';
 import { PAGE_TITLE_KEYS } from './pageTitles';
 import { PAGE_CHARGEMENT, TAB_ROUTES, type TabParamList, type TabRouteName } from './routes';
+import { ScreenFrame } from './ScreenFrame';
 import { TabBar } from './TabBar';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -55,6 +56,7 @@ export function TabNavigator() {
       backBehavior="history"
       screenOptions={({ route }) => ({ headerShown: false, title: t(PAGE_TITLE_KEYS[route.name]) })}
       tabBar={(props) => <TabBar {...props} />}
+      screenLayout={({ children }) => <ScreenFrame>{children}</ScreenFrame>}
     >
       {TAB_ROUTES.map((name) => (
         <Tab.Screen key={name} name={name} component={SCREENS[name]} />

@@ -5,6 +5,7 @@ import { LoginScreen } from '../member/LoginScreen';
 import { WelcomeScreen } from '../member/WelcomeScreen';
 import { PAGE_TITLE_KEYS } from './pageTitles';
 import { PAGE_CONNEXION, PAGE_PREHOME, type WelcomeParamList } from './routes';
+import { ScreenFrame } from './ScreenFrame';
 
 const Stack = createStackNavigator<WelcomeParamList>();
 
@@ -14,6 +15,7 @@ export function WelcomeStack() {
   return (
     <Stack.Navigator
       initialRouteName={PAGE_PREHOME}
+      screenLayout={({ children }) => <ScreenFrame>{children}</ScreenFrame>}
       screenOptions={({ route }) => ({
         headerShown: false,
         title: t(PAGE_TITLE_KEYS[route.name]),
