@@ -6,6 +6,7 @@ import type { FilterEntry } from '../core/slices/filters';
 import { palette } from '../ui/palette';
 import { isPictureName, picture, type PictureName } from '../ui/pictures';
 import { Text } from '../ui/Text';
+import { languageNameKey } from './languageNames';
 
 type TitleProps = { icon: PictureName; title: string; children?: ReactNode };
 
@@ -37,13 +38,16 @@ export function FilterToggleGrid({ entries, perRow, labelled, onToggle }: GridPr
   return (
     <View style={styles.grid}>
       {entries.map((entry, position) => {
-        const label = labelled ? t(entry.name) : entry.name;
+        const nameKey = labelled ? entry.name : languageNameKey(entry.name);
+        const label = nameKey === undefined ? entry.name : t(nameKey);
         return (
           <Pressable
             key={`${position}-${entry.name}`}
             onPress={() => onToggle(position)}
             accessibilityRole="checkbox"
             accessibilityState={{ checked: entry.checked }}
+            // react-native-web reads only the aria props.
+            aria-checked={entry.checked}
             accessibilityLabel={label}
             style={[styles.toggle, { width }]}
             testID={`filter-${entry.name}`}

@@ -90,7 +90,14 @@ export function FiltersPanel({ open, onClose, onShowList }: Props) {
 
   return (
     // The sheet's fades (10 ms in, 5 ms out) are shorter than a frame: it simply shows and hides.
-    <Modal visible={open} transparent animationType="none" statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      visible={open}
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      aria-label={t('TITRE_FILTRES')}
+    >
       <View style={styles.frame}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -103,10 +110,16 @@ export function FiltersPanel({ open, onClose, onShowList }: Props) {
         </Pressable>
         <View style={[styles.sheet, { width, height: Math.min(550, height) }]} testID="filters-panel">
           <View style={styles.header}>
-            <Text fontType="bold" style={styles.heading}>
+            <Text fontType="bold" role="heading" style={styles.heading}>
               {t('TITRE_FILTRES')}
             </Text>
-            <Pressable onPress={onClose} accessibilityRole="button" style={styles.close} testID="filters-close">
+            <Pressable
+              onPress={onClose}
+              accessibilityRole="button"
+              accessibilityLabel={t('BT_FILTRES_FERMER')}
+              style={styles.close}
+              testID="filters-close"
+            >
               <Image source={picture('icon-cross-rose')} style={styles.closeIcon} resizeMode="contain" />
             </Pressable>
           </View>
@@ -121,6 +134,7 @@ export function FiltersPanel({ open, onClose, onShowList }: Props) {
                 <Pressable
                   onPress={() => dispatch(resetKeyword())}
                   accessibilityRole="button"
+                  accessibilityLabel={`${t('BT_FILTRES_RETIRER_MOT_CLEF')} ${keyword}`}
                   style={styles.chip}
                   testID="filter-chip"
                 >
@@ -208,9 +222,9 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingTop: 18, paddingBottom: 6 },
   heading: { flex: 1, color: palette.black, fontSize: 22, lineHeight: 28 },
   close: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,

@@ -76,68 +76,87 @@ export const HostCard = memo(function HostCard({ host, variant, onLayout }: Prop
   const dates = receptionDates(host, language);
   const description = cardDescription(host, language);
 
+  const town = townLine(host);
+  const closed = isClosedStop(host);
+
   return (
-    <Pressable
-      onPress={openProfile}
-      onLayout={onLayout}
-      // The buttons inside stay reachable one by one for a screen reader.
-      accessible={false}
-      style={styles.card}
-      testID={`host-card-${id}`}
-    >
-      <PhotoBand url={hostPhotos(host)[0]?.url} closed={isClosedStop(host)} hostId={id}>
-        <View style={styles.topRow} pointerEvents="box-none">
-          {distance !== undefined ? (
-            <Chip icon="icon-map-rose" label={distance} color={palette.secondary} testID={`host-card-distance-${id}`} />
-          ) : (
-            <View />
-          )}
-          <HeartButton
-            favorite={favorite}
-            onPress={toggleFavorite}
-            label={t(favorite ? 'BT_FAVORI_RETIRER' : 'BT_FAVORI_AJOUTER')}
-            testID={`host-card-heart-${id}`}
-          />
-        </View>
-        <View style={styles.bottomRow} pointerEvents="none">
-          <View style={styles.chips}>
-            <Chip icon="icon-parking" label={parkingText(host)} testID={`host-card-parking-${id}`} />
-            {time !== undefined ? <Chip icon="icon-time-gris" label={time} testID={`host-card-time-${id}`} /> : null}
+    <View onLayout={onLayout} style={styles.card}>
+      {/* One button, named by what it shows, its pictures included; the heart and the link beside it. */}
+      <Pressable onPress={openProfile} accessibilityRole="button" testID={`host-card-${id}`}>
+        <PhotoBand url={hostPhotos(host)[0]?.url} closed={closed} closedLabel={t('TITRE_STATUT_FERME')} hostId={id}>
+          <View style={styles.topRow} pointerEvents="box-none">
+            {distance !== undefined ? (
+              <Chip
+                icon="icon-map-rose"
+                iconLabel={t('TEXTE_CARTE_DISTANCE')}
+                label={distance}
+                color={palette.secondary}
+                testID={`host-card-distance-${id}`}
+              />
+            ) : null}
           </View>
-          {reviewsLoaded ? (
-            <Chip icon="icon-star_outline-lg-rose" label={String(reviewCount)} testID={`host-card-reviews-${id}`} />
+          <View style={styles.bottomRow} pointerEvents="none">
+            <View style={styles.chips}>
+              <Chip
+                icon="icon-parking"
+                iconLabel={t('TEXTE_CARTE_PLACES')}
+                label={parkingText(host)}
+                testID={`host-card-parking-${id}`}
+              />
+              {time !== undefined ? <Chip icon="icon-time-gris" label={time} testID={`host-card-time-${id}`} /> : null}
+            </View>
+            {reviewsLoaded ? (
+              <Chip
+                icon="icon-star_outline-lg-rose"
+                iconLabel={t('TEXTE_CARTE_AVIS')}
+                label={String(reviewCount)}
+                testID={`host-card-reviews-${id}`}
+              />
+            ) : null}
+          </View>
+        </PhotoBand>
+
+        <View style={styles.body}>
+          <Text fontType="bold" style={styles.town} numberOfLines={1}>
+            {town}
+          </Text>
+          <View style={styles.kindRow}>
+            {kindPictures(host).map((name) => (
+              <Image key={name} source={picture(name)} style={styles.kindIcon} testID={`host-card-kind-${name}`} />
+            ))}
+            <Text fontType="medium" style={styles.title} numberOfLines={1} testID={`host-card-title-${id}`}>
+              {title}
+            </Text>
+          </View>
+          {description !== '' ? (
+            <Text style={styles.description} numberOfLines={2} testID={`host-card-description-${id}`}>
+              {description}
+            </Text>
+          ) : null}
+          {dates !== undefined ? (
+            <>
+              <Divider />
+              <View style={styles.datesRow}>
+                <Image source={picture('icon-forbidden-gris')} style={styles.datesIcon} />
+                <Text style={styles.dates} numberOfLines={2} testID={`host-card-dates-${id}`}>
+                  {dates}
+                </Text>
+              </View>
+            </>
           ) : null}
         </View>
-      </PhotoBand>
+      </Pressable>
 
-      <View style={styles.body}>
-        <Text fontType="bold" style={styles.town} numberOfLines={1}>
-          {townLine(host)}
-        </Text>
-        <View style={styles.kindRow}>
-          {kindPictures(host).map((name) => (
-            <Image key={name} source={picture(name)} style={styles.kindIcon} testID={`host-card-kind-${name}`} />
-          ))}
-          <Text fontType="medium" style={styles.title} numberOfLines={1} testID={`host-card-title-${id}`}>
-            {title}
-          </Text>
-        </View>
-        {description !== '' ? (
-          <Text style={styles.description} numberOfLines={2} testID={`host-card-description-${id}`}>
-            {description}
-          </Text>
-        ) : null}
-        {dates !== undefined ? (
-          <>
-            <Divider />
-            <View style={styles.datesRow}>
-              <Image source={picture('icon-forbidden-gris')} style={styles.datesIcon} />
-              <Text style={styles.dates} numberOfLines={2} testID={`host-card-dates-${id}`}>
-                {dates}
-              </Text>
-            </View>
-          </>
-        ) : null}
+      <View style={styles.heart} pointerEvents="box-none">
+        <HeartButton
+          favorite={favorite}
+          onPress={toggleFavorite}
+          label={t(favorite ? 'BT_FAVORI_RETIRER' : 'BT_FAVORI_AJOUTER')}
+          testID={`host-card-heart-${id}`}
+        />
+      </View>
+
+      <View style={styles.foot}>
         <Divider />
         {variant === 'full' ? (
           <CardLink
@@ -158,7 +177,7 @@ export const HostCard = memo(function HostCard({ host, variant, onLayout }: Prop
           />
         )}
       </View>
-    </Pressable>
+    </View>
   );
 });
 
@@ -173,15 +192,8 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     elevation: 4,
   },
-  topRow: {
-    position: 'absolute',
-    top: 10,
-    left: 10,
-    right: 10,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'flex-start',
-  },
+  topRow: { position: 'absolute', top: 10, left: 10, right: 64, flexDirection: 'row', alignItems: 'flex-start' },
+  heart: { position: 'absolute', top: 10, right: 10 },
   bottomRow: {
     position: 'absolute',
     left: 10,
@@ -192,7 +204,8 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
   },
   chips: { flexDirection: 'row', gap: 6, flexShrink: 1 },
-  body: { paddingHorizontal: 14, paddingTop: 10, paddingBottom: 8 },
+  body: { paddingHorizontal: 14, paddingTop: 10 },
+  foot: { paddingHorizontal: 14, paddingBottom: 8 },
   town: { fontSize: 16, lineHeight: 22, color: palette.black },
   kindRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   kindIcon: { width: 20, height: 20, marginRight: 6 },

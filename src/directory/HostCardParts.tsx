@@ -1,7 +1,8 @@
 // The pieces a host card is drawn from; they take values, not the store.
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { palette } from '../ui/palette';
 import { picture, type PictureName } from '../ui/pictures';
 import { Text } from '../ui/Text';
@@ -12,12 +13,14 @@ export const CARD_RADIUS = 12;
 type PhotoBandProps = {
   url: string | undefined;
   closed: boolean;
+  /** What a screen reader says of the closed-stop veil. */
+  closedLabel?: string;
   hostId: number;
   children?: ReactNode;
 };
 
 /** The photo (or the default picture), the closed-stop veil over it, and whatever sits on top. */
-export function PhotoBand({ url, closed, hostId, children }: PhotoBandProps) {
+export function PhotoBand({ url, closed, closedLabel, hostId, children }: PhotoBandProps) {
   // Keyed by address, so a card given another host never shows the previous host's state.
   const [loadedUrl, setLoadedUrl] = useState<string | undefined>(undefined);
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
@@ -28,7 +31,7 @@ export function PhotoBand({ url, closed, hostId, children }: PhotoBandProps) {
         <>
           {loadedUrl !== photo ? (
             <View style={styles.loader} testID={`host-card-photo-loader-${hostId}`}>
-              <ActivityIndicator size="large" color={palette.primary} />
+              <LoadingIndicator size="large" color={palette.primary} />
             </View>
           ) : null}
           <Image
@@ -55,6 +58,7 @@ export function PhotoBand({ url, closed, hostId, children }: PhotoBandProps) {
           source={picture('etape-ferme')}
           resizeMode="cover"
           style={styles.fill}
+          accessibilityLabel={closedLabel}
           testID={`host-card-closed-${hostId}`}
         />
       ) : null}
@@ -63,13 +67,20 @@ export function PhotoBand({ url, closed, hostId, children }: PhotoBandProps) {
   );
 }
 
-type ChipProps = { icon: PictureName; label: string; color?: string; testID?: string };
+type ChipProps = {
+  icon: PictureName;
+  /** What the pictogram stands for, said before the value by a screen reader. */
+  iconLabel?: string;
+  label: string;
+  color?: string;
+  testID?: string;
+};
 
 /** A small white pill over the photo: a pictogram and a short value. */
-export function Chip({ icon, label, color = palette.black, testID }: ChipProps) {
+export function Chip({ icon, iconLabel, label, color = palette.black, testID }: ChipProps) {
   return (
     <View style={styles.chip} testID={testID}>
-      <Image source={picture(icon)} style={styles.chipIcon} />
+      <Image source={picture(icon)} style={styles.chipIcon} accessibilityLabel={iconLabel} />
       <Text fontType="medium" style={[styles.chipText, { color }]} numberOfLines={1}>
         {label}
       </Text>
@@ -158,10 +169,11 @@ const styles = StyleSheet.create({
   },
   chipIcon: { width: 16, height: 16, marginRight: 4 },
   chipText: { fontSize: 12, lineHeight: 16 },
+  // 44 points: the smallest comfortable target.
   heart: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
     shadowColor: palette.black,
@@ -173,7 +185,7 @@ const styles = StyleSheet.create({
   heartOn: { backgroundColor: palette.secondary },
   heartOff: { backgroundColor: palette.initial },
   heartIcon: { width: 22, height: 22 },
-  link: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', paddingVertical: 4 },
+  link: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', minHeight: 44 },
   linkIcon: { width: 18, height: 18 },
   linkIconAfter: { marginLeft: 4 },
   linkText: { fontSize: 14, lineHeight: 20 },

@@ -20,7 +20,8 @@ export function ListButton({ count, label, onPress }: Props) {
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${label} (${count})`}
+      // The visible text, so that a member who says what they see reaches the button.
+      accessibilityLabel={`${label} ${count}`}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       testID="list-button"
     >
@@ -41,7 +42,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 15,
     bottom: 15,
-    paddingVertical: 10,
+    // 44 points high with its line: a comfortable target.
+    paddingVertical: 11,
     paddingLeft: 18,
     // With the blanks, room for a badge of four digits.
     paddingRight: 22,

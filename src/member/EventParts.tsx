@@ -1,7 +1,8 @@
 // The pieces an event's card and detail are drawn from; they take values, not the store.
 import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { palette } from '../ui/palette';
 import { picture, type PictureName } from '../ui/pictures';
 import { Text } from '../ui/Text';
@@ -28,7 +29,7 @@ export function EventPicture({ url, dates, tag, onPress, label, testID }: Pictur
     <>
       {loadedUrl !== shown ? (
         <View style={styles.loader} testID={`${testID}-loader`}>
-          <ActivityIndicator size="large" color={palette.primary} />
+          <LoadingIndicator size="large" color={palette.primary} />
         </View>
       ) : null}
       <Image

@@ -11,7 +11,13 @@ import { LEGENDS } from './legends';
 export function LegendsPage() {
   const t = useTranslation();
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="legends-page">
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      // Nothing inside takes the focus: the page itself does, so that the keyboard can scroll it.
+      focusable
+      testID="legends-page"
+    >
       <Text fontType="bold" style={[textStyles.text, textStyles.titre3, styles.title]} role="heading">
         {t('TITRE_LEGENDES')}
       </Text>

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { openCarousel } from '../core/actions';
 import { useAppDispatch } from '../core/hooks';
 import { useTranslation } from '../core/i18n';
 import type { Photo } from '../core/records';
 import { useScreenSize } from '../ui/dimensions';
+import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { palette } from '../ui/palette';
 import { Text } from '../ui/Text';
 import { hostPhotos } from './hostRecord';
@@ -17,8 +18,8 @@ const GAP = 15;
 export function PhotosTab({ host }: HostTabProps) {
   const t = useTranslation();
   const dispatch = useAppDispatch();
-  const photos = hostPhotos(host);
   const { width } = useScreenSize();
+  const photos = hostPhotos(host);
 
   if (photos.length === 0) {
     return (
@@ -35,8 +36,8 @@ export function PhotosTab({ host }: HostTabProps) {
           // Photos carry no identifier, and the same picture may appear twice.
           key={index}
           photo={photo}
-          label={`${label} ${index + 1}/${photos.length}`}
           side={width / 3 - 20}
+          label={`${label} ${index + 1}/${photos.length}`}
           testID={`photo-thumbnail-${index}`}
           onPress={() => dispatch(openCarousel(index))}
         />
@@ -60,7 +61,7 @@ function Thumbnail({ photo, side, label, testID, onPress }: ThumbnailProps) {
         onLoadEnd={() => setLoading(false)}
         accessibilityIgnoresInvertColors
       />
-      {loading ? <ActivityIndicator size="large" color={palette.primary} style={styles.loader} /> : null}
+      {loading ? <LoadingIndicator size="large" color={palette.primary} style={styles.loader} /> : null}
     </Pressable>
   );
 }

@@ -1,10 +1,11 @@
 // The top of a host's profile: the picture box with its controls, then the title block.
 import { memo, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '../core/i18n';
 import type { Host } from '../core/records';
 import { useScreenSize } from '../ui/dimensions';
+import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { palette } from '../ui/palette';
 import { picture, type PictureName } from '../ui/pictures';
 import { Text } from '../ui/Text';
@@ -33,8 +34,8 @@ export const ProfileHeader = memo(function ProfileHeader({
   onToggleFavorite,
 }: Props) {
   const t = useTranslation();
-  const horaires = isSet(host.horaires) ? text(host.horaires) : undefined;
   const { height } = useScreenSize();
+  const horaires = isSet(host.horaires) ? text(host.horaires) : undefined;
   return (
     <View>
       <View style={[styles.box, { height: Math.round(height * PICTURE_BOX_SHARE) }]} testID="profile-picture-box">
@@ -98,7 +99,7 @@ export const ProfileHeader = memo(function ProfileHeader({
             <Image key={name} source={picture(name)} style={styles.kind} testID={`profile-kind-${name}`} />
           ))}
           <View style={styles.names}>
-            <Text fontType="bold" style={styles.name} testID="profile-name">
+            <Text fontType="bold" role="heading" style={styles.name} testID="profile-name">
               {text(host.nom).toUpperCase()}
             </Text>
             <Text style={styles.estate} testID="profile-estate">
@@ -140,7 +141,7 @@ function Photo({ url }: { url: string | undefined }) {
       />
       {loaded !== url ? (
         <View style={[styles.fill, styles.centred]} testID="profile-photo-loader">
-          <ActivityIndicator size="large" color={palette.initial} />
+          <LoadingIndicator size="large" color={palette.initial} />
         </View>
       ) : null}
       <View style={[styles.fill, styles.veil]} />

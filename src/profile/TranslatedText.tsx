@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { settings } from '../core/config';
 import type { DiagnosticLog } from '../core/log';
 import { useAppServices } from '../ui/AppServices';
+import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { Text } from '../ui/Text';
 import {
   AUTOMATIC_TRANSLATION_SUFFIX,
@@ -91,7 +92,7 @@ export function TranslatedText({ text, language, style, numberOfLines, fontType,
     flat.textAlign === 'center' ? 'center' : flat.textAlign === 'right' ? 'flex-end' : 'flex-start';
   return (
     <View style={[styles.waitingRow, { justifyContent }]}>
-      <ActivityIndicator size="small" color={typeof flat.color === 'string' ? flat.color : undefined} />
+      <LoadingIndicator size="small" color={typeof flat.color === 'string' ? flat.color : undefined} />
       <View style={styles.waitingBody}>{body}</View>
     </View>
   );
