@@ -7,12 +7,15 @@ import { register } from 'tsx/cjs/api';
 const unregister = register();
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { parseSettings } = require('./src/core/settings') as typeof import('./src/core/settings');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { devServerAddresses } = require('./devserver/appAddresses') as typeof import('./devserver/appAddresses');
 unregister();
 
 // Settings are validated here, at build time, and embedded in the app's config;
 // the app reads them back through src/core/config.ts and nowhere else.
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const settings = parseSettings(process.env);
+  // Addresses left unset follow the development server's DEV_SERVER_HOST and DEV_SERVER_PORT.
+  const settings = parseSettings({ ...process.env, ...devServerAddresses(process.env) });
   return {
     ...config,
     name: 'Halterra',
@@ -31,7 +34,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: 'org.halterra.member',
       config: settings.MAPS_API_KEY ? { googleMaps: { apiKey: settings.MAPS_API_KEY } } : undefined,
     },
-    web: { bundler: 'metro', output: 'single', name: 'Halterra', themeColor: '#144C95' },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      name: 'Halterra',
+      themeColor: '#144C95',
+      favicon: './assets/pictures/icon-map-hlt@3x.png',
+    },
     // The navigation-app chooser asks iOS which map applications are installed: iOS answers only
     // for the schemes the app declares.
     plugins: ['expo-font', 'expo-localization', 'expo-web-browser', 'expo-secure-store', 'react-native-map-link'],

@@ -1,4 +1,5 @@
 // Starts the development server from the environment: `npx tsx devserver/main.ts`.
+import { serverBanner } from './banner';
 import { startDevServer } from './server';
 import { DevSettingsError, readDevSettings } from './settings';
 
@@ -6,19 +7,7 @@ async function main(): Promise<void> {
   const settings = readDevSettings();
   const started = Date.now();
   const server = await startDevServer(settings);
-  const lines = [
-    `Halterra development server on ${server.url} (ready in ${Date.now() - started} ms)`,
-    `  web app      ${server.url}/            (from ${settings.webDir})`,
-    `  API          ${server.url}/api/`,
-    `  site pages   ${server.url}/site/`,
-    `  data         ${settings.dataDir} (seed ${settings.seed})`,
-    '',
-    'Demo members (e-mail / password):',
-    ...server.demoMembers.map((m) => `  ${m.email}  /  ${m.password}   (language: ${m.langue ?? 'none'})`),
-  ];
-  if (settings.staging) lines.push('', 'Staging mode: the host list comes under "etapes".');
-  if (Object.keys(settings.faults).length > 0) lines.push('', `Faults: ${Object.keys(settings.faults).join(', ')}`);
-  console.log(lines.join('\n'));
+  console.log(serverBanner(server, settings, Date.now() - started));
 
   const stop = () => {
     server.close().then(
