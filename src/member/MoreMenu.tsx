@@ -19,6 +19,7 @@ import { describe } from '../services/failure';
 import { AppAlert } from '../ui/AppAlert';
 import { useAppServices } from '../ui/AppServices';
 import { useScreenSize } from '../ui/dimensions';
+import { useEscapeKey } from '../ui/escapeKey';
 import { palette } from '../ui/palette';
 import { picture } from '../ui/pictures';
 import { Text } from '../ui/Text';
@@ -51,6 +52,7 @@ export function MoreMenu({ navigation, current, open, setOpen }: MoreMenuProps) 
   const [slidAway, setSlidAway] = useState(true);
   if (open && slidAway) setSlidAway(false);
   const [offset] = useState(() => new Animated.Value(UNMEASURED_OFFSET));
+  useEscapeKey(open, () => setOpen(false));
 
   useEffect(() => {
     if (height === 0) return;
@@ -114,6 +116,9 @@ export function MoreMenu({ navigation, current, open, setOpen }: MoreMenuProps) 
         accessibilityElementsHidden={!open}
         importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
         aria-hidden={!open}
+        // While it slides away, and whenever it stays in the page closed, Tab does not reach its
+        // entries (react-native-web passes `inert` to the page).
+        {...({ inert: !open } as object)}
       >
         <ScrollView style={styles.entries}>
           {MORE_ENTRIES.map((entry, index) => (

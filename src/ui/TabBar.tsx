@@ -61,7 +61,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
   const setMoreOpen = useCallback((open: boolean) => setMenu((current) => ({ ...current, open })), []);
 
   return (
-    <View style={styles.bar} accessibilityRole="tablist">
+    <View style={styles.bar}>
       {moreOpen ? (
         <Pressable
           style={[styles.layer, { height }]}
@@ -73,25 +73,28 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
       <View style={styles.panel} pointerEvents="box-none">
         <MorePanel navigation={navigation} state={state} open={moreOpen} setOpen={setMoreOpen} />
       </View>
-      {ITEMS.map((item) => {
-        const active = item.isActive(state);
-        return (
-          <TabItem
-            key={item.route}
-            label={t(item.label)}
-            icon={active ? item.activeIcon : item.icon}
-            active={active}
-            onPress={() => navigation.navigate(item.route)}
-          />
-        );
-      })}
-      <TabItem
-        label={t('BT_NAV_PLUS')}
-        icon="icon-bullet-noir"
-        active={false}
-        expanded={moreOpen}
-        onPress={() => setMenu((current) => ({ ...current, open: !current.open }))}
-      />
+      {/* The menu and its layer sit beside the list: a tab list holds nothing but its tabs. */}
+      <View style={styles.items} accessibilityRole="tablist">
+        {ITEMS.map((item) => {
+          const active = item.isActive(state);
+          return (
+            <TabItem
+              key={item.route}
+              label={t(item.label)}
+              icon={active ? item.activeIcon : item.icon}
+              active={active}
+              onPress={() => navigation.navigate(item.route)}
+            />
+          );
+        })}
+        <TabItem
+          label={t('BT_NAV_PLUS')}
+          icon="icon-bullet-noir"
+          active={false}
+          expanded={moreOpen}
+          onPress={() => setMenu((current) => ({ ...current, open: !current.open }))}
+        />
+      </View>
     </View>
   );
 }
@@ -139,6 +142,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   panel: { position: 'absolute', left: 0, right: 0, bottom: TAB_BAR_HEIGHT },
+  items: { flex: 1, flexDirection: 'row' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
   icon: { width: 24, height: 24, marginBottom: 4 },
   label: { fontSize: 12, textAlign: 'center', color: palette.black },
