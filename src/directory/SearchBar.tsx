@@ -27,7 +27,8 @@ import { TextInput } from '../ui/TextInput';
 import { MapNotice } from './MapNotice';
 import { getLocationLabel, makePlaceSearch, placesOf } from './placeSearch';
 import { searchFieldFocus } from './searchFieldFocus';
-import { resultsPanelHeight, SearchResults } from './SearchResults';
+import { searchKey } from './searchKeys';
+import { resultsPanelHeight, SEARCH_RESULTS_ID, searchResultId, SearchResults } from './SearchResults';
 
 export const SEARCH_BAR_HEIGHT = 80;
 /** How long the word about a refused position stays, unless the map is tapped first. */
@@ -109,6 +110,9 @@ export function SearchBar({ positionRefused = false, ref }: Props) {
   const [selection, setSelection] = useState<Selection | undefined>(undefined);
   const [focused, setFocused] = useState(false);
   const notice = useTimedNotice(POSITION_NOTICE_MS);
+  // The row the arrow keys point at, for the list they moved in: a new list starts with none.
+  const [pointed, setPointed] = useState<{ places: readonly SearchPlace[]; row: number } | null>(null);
+  const activeRow = places && pointed?.places === places ? pointed.row : -1;
   useImperativeHandle(ref, () => ({ dismissNotice: notice.hide }), [notice.hide]);
 
   const onFocus = () => {
@@ -142,6 +146,16 @@ export function SearchBar({ positionRefused = false, ref }: Props) {
     Keyboard.dismiss();
   };
 
+  const onKeyPress = (event: { nativeEvent: { key: string }; preventDefault?: () => void }) => {
+    if (!places) return;
+    const outcome = searchKey(event.nativeEvent.key, activeRow, places.length);
+    if (outcome.kind === 'none') return;
+    // The arrows would otherwise move the cursor, and Enter send the field.
+    event.preventDefault?.();
+    if (outcome.kind === 'move') setPointed({ places, row: outcome.row });
+    else choose(places[outcome.row]);
+  };
+
   const aroundMe = () => {
     search.cancel();
     const position = knownPosition(userLocation);
@@ -168,8 +182,17 @@ export function SearchBar({ positionRefused = false, ref }: Props) {
             autoCorrect={false}
             autoCapitalize="none"
             returnKeyType="search"
+            onKeyPress={onKeyPress}
             style={[styles.input, searchFieldFocus.input]}
             testID="search-input"
+            // The field leads the list of places below it (react-native-web reads these).
+            role="combobox"
+            aria-expanded={places !== null && places.length > 0}
+            {...({
+              'aria-autocomplete': 'list',
+              'aria-controls': SEARCH_RESULTS_ID,
+              'aria-activedescendant': activeRow >= 0 ? searchResultId(activeRow) : undefined,
+            } as object)}
           />
         </View>
         <Pressable
@@ -186,7 +209,12 @@ export function SearchBar({ positionRefused = false, ref }: Props) {
         </Pressable>
       </View>
       {places ? (
-        <SearchResults places={places} onChoose={choose} noPlaceText={t('TEXTE_PAGE_ETAPE_AUCUN_LIEU')} />
+        <SearchResults
+          places={places}
+          onChoose={choose}
+          activeRow={activeRow}
+          noPlaceText={t('TEXTE_PAGE_ETAPE_AUCUN_LIEU')}
+        />
       ) : null}
       {notice.shown ? (
         <View style={styles.notice} pointerEvents="none">

@@ -24,9 +24,19 @@ export const NO_PLACE_PANEL_HEIGHT = 48;
 export const resultsPanelHeight = (places: readonly SearchPlace[]): number =>
   places.length === 0 ? NO_PLACE_PANEL_HEIGHT : RESULTS_PANEL_HEIGHT;
 
+/** The page ids that tie the search field to the list and its rows. */
+export const SEARCH_RESULTS_ID = 'search-results-list';
+export const searchResultId = (row: number) => `search-result-option-${row}`;
+
+const ROW_HEIGHT = 40;
+const ROW_GAP = 8;
+const CONTENT_PADDING = 8;
+
 type Props = {
   places: readonly SearchPlace[];
   onChoose: (place: SearchPlace) => void;
+  /** The row the arrow keys point at, or -1. */
+  activeRow?: number;
   /** Shown instead of rows when the latest text found no place. */
   noPlaceText: string;
 };
@@ -35,7 +45,7 @@ type Props = {
 const FADE_BANDS = Array.from({ length: 10 }, (_, index) => (index + 1) / 10);
 
 /** The suggested places under the search bar, one row each, in the reply's order. */
-export function SearchResults({ places, onChoose, noPlaceText }: Props) {
+export function SearchResults({ places, onChoose, activeRow = -1, noPlaceText }: Props) {
   const scroll = useRef<ScrollView>(null);
   // The fade as last scrolled, for the list it was scrolled in: a new list starts from its
   // top, with the fade showing.
@@ -45,6 +55,13 @@ export function SearchResults({ places, onChoose, noPlaceText }: Props) {
   useEffect(() => {
     scroll.current?.scrollTo({ y: 0, animated: false });
   }, [places]);
+
+  // The row the keys point at stays in sight, at the bottom of the panel when going down.
+  useEffect(() => {
+    if (activeRow < 0) return;
+    const bottom = CONTENT_PADDING + (activeRow + 1) * (ROW_HEIGHT + ROW_GAP);
+    scroll.current?.scrollTo({ y: Math.max(0, bottom - RESULTS_PANEL_HEIGHT + CONTENT_PADDING), animated: false });
+  }, [activeRow]);
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
@@ -70,6 +87,9 @@ export function SearchResults({ places, onChoose, noPlaceText }: Props) {
         scrollEventThrottle={500}
         onScroll={onScroll}
         contentContainerStyle={styles.content}
+        nativeID={SEARCH_RESULTS_ID}
+        // React Native's types lack the role that react-native-web gives the page.
+        {...({ role: 'listbox' } as object)}
       >
         {places.map((place, index) => {
           const { highlight, lowlight } = getLocationLabel(place);
@@ -77,8 +97,10 @@ export function SearchResults({ places, onChoose, noPlaceText }: Props) {
             <Pressable
               key={index}
               onPress={() => onChoose(place)}
-              accessibilityRole="button"
-              style={[styles.row, index > 0 && styles.rowAfter]}
+              role="option"
+              aria-selected={index === activeRow}
+              nativeID={searchResultId(index)}
+              style={[styles.row, index > 0 && styles.rowAfter, index === activeRow && styles.rowActive]}
               testID={`search-result-${index}`}
             >
               <Image source={picture('icon-map-bleu')} style={styles.icon} resizeMode="contain" />
@@ -115,9 +137,10 @@ const styles = StyleSheet.create({
   },
   noPlacePanel: { height: NO_PLACE_PANEL_HEIGHT, justifyContent: 'center', paddingHorizontal: 15 },
   noPlace: { color: palette.light, fontSize: 13, lineHeight: 18 },
-  content: { paddingHorizontal: 15, paddingVertical: 8 },
-  row: { height: 40, flexDirection: 'row', alignItems: 'center' },
-  rowAfter: { marginTop: 8 },
+  content: { paddingHorizontal: 15, paddingVertical: CONTENT_PADDING },
+  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', borderRadius: 8 },
+  rowAfter: { marginTop: ROW_GAP },
+  rowActive: { backgroundColor: palette.primaryGreyed },
   icon: { width: 22, height: 22, marginRight: 12 },
   lines: { flex: 1 },
   highlight: { color: palette.initial, fontSize: 15, lineHeight: 20 },
