@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { APP_TEXTS } from '../../src/core/appTexts';
+import { drawnClusters, drawnHosts, waitForCluster, waitForHost } from '../mapDrawn';
 import { logIn, memberWithoutLanguage, text } from '../member';
 import { appUrl, openPhone, screenshot } from '../phone';
 
@@ -11,7 +12,7 @@ async function toTheMap(page: Page) {
   const member = memberWithoutLanguage();
   await page.goto(appUrl());
   await logIn(page, 'fr', member.email, member.password);
-  await page.locator('.host-cluster').first().waitFor({ timeout: 30_000 });
+  await waitForCluster(page);
 }
 
 test('"show on the map" from a list card at country zoom draws the host’s own marker under its card', async () => {
@@ -27,25 +28,32 @@ test('"show on the map" from a list card at country zoom draws the host’s own 
 
     const card = page.getByTestId('map-card');
     await card.waitFor();
-    const marker = page.locator(`.host-marker[data-host-id="${hostId}"]`);
-    await marker.waitFor({ timeout: 15_000 });
-    // Once the camera has settled, the pin's tip (near the picture's foot) is 30 points under
-    // the card, in the middle of the map.
+    await waitForHost(page, Number(hostId));
+    // Once the camera has settled, the pin's tip (its coordinate, near the picture's foot) is 30
+    // points under the card, in the middle of the map.
     await page.waitForFunction(
       (id) => {
-        const pin = document.querySelector(`.host-marker[data-host-id="${id}"]`)?.getBoundingClientRect();
+        const map = document.querySelector('[data-drawn]');
+        const drawn = JSON.parse(map?.getAttribute('data-drawn') ?? '[]') as {
+          kind: string;
+          id?: number;
+          x: number;
+          y: number;
+        }[];
+        const pin = drawn.find((item) => item.kind === 'host' && item.id === id);
         const shown = document.querySelector('[data-testid="map-card"]')?.getBoundingClientRect();
         const area = document.querySelector('[data-testid="map-area"]')?.getBoundingClientRect();
-        if (!pin || !shown || !area) return false;
-        const tip = pin.top + pin.height * 0.96;
+        const origin = map?.getBoundingClientRect();
+        if (!pin || !shown || !area || !origin) return false;
         const middle = area.left + area.width / 2;
-        return Math.abs(tip - (shown.bottom + 30)) < 4 && Math.abs(pin.left + pin.width / 2 - middle) < 4;
+        return Math.abs(origin.top + pin.y - (shown.bottom + 30)) < 4 && Math.abs(origin.left + pin.x - middle) < 4;
       },
-      hostId,
+      Number(hostId),
       { timeout: 15_000 },
     );
-    assert.equal(await marker.getAttribute('data-selected'), 'true');
-    assert.equal(await page.locator('.host-cluster').count(), 0, 'no cluster this close');
+    const hosts = await drawnHosts(page);
+    assert.equal(hosts.find((item) => item.id === Number(hostId))?.selected, true);
+    assert.equal((await drawnClusters(page)).length, 0, 'no cluster this close');
     await screenshot(page, 'details-show-on-map');
   } finally {
     await phone.close();

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { tapDrawn, waitForCluster, waitForHost } from '../mapDrawn';
 import { logIn, memberWithoutLanguage, text } from '../member';
 import { appUrl, openPhone, screenshot } from '../phone';
 
@@ -13,7 +14,7 @@ async function toTheMap(page: Page) {
   const member = memberWithoutLanguage();
   await page.goto(appUrl());
   await logIn(page, 'fr', member.email, member.password);
-  await page.locator('.host-cluster').first().waitFor({ timeout: 30_000 });
+  await waitForCluster(page);
 }
 
 const listCount = async (page: Page) => Number(await page.getByTestId('list-button-count').innerText());
@@ -103,10 +104,9 @@ test('a card from a marker, a favourite kept after a reload, and the profile', a
     await toTheMap(page);
     await page.getByTestId('search-input').pressSequentially('Beaune', { delay: 60 });
     await page.getByTestId('search-result-0').click();
-    const marker = page.locator('.host-marker').first();
-    await marker.waitFor({ timeout: 15_000 });
-    const hostId = await marker.getAttribute('data-host-id');
-    await marker.click();
+    const marker = await waitForHost(page);
+    const hostId = marker.id;
+    await tapDrawn(page, marker);
     const card = page.getByTestId(`host-card-${hostId}`);
     await card.waitFor();
     await screenshot(page, 'host-card');

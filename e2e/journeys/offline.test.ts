@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { APP_TEXTS } from '../../src/core/appTexts';
+import { waitForCluster } from '../mapDrawn';
 import { logIn, memberWithoutLanguage, text } from '../member';
 import { appUrl, openPhone, screenshot } from '../phone';
 
@@ -15,14 +16,14 @@ test('on the road without a signal: the stored session and lists keep the map, a
     const member = memberWithoutLanguage();
     await page.goto(appUrl());
     await logIn(page, 'fr', member.email, member.password);
-    await page.locator('.host-cluster').first().waitFor({ timeout: 30_000 });
+    await waitForCluster(page);
     const hosts = await count(page);
 
     // The server can no longer be reached, and the stored directory is out of date.
     await page.route('**/api/**', (route) => route.abort('internetdisconnected'));
     await page.evaluate(() => localStorage.setItem('host-expiration-date', '2020-01-01'));
     await page.reload();
-    await page.locator('.host-cluster').first().waitFor({ timeout: 30_000 });
+    await waitForCluster(page);
     assert.equal(await count(page), hosts);
     await page.getByTestId('directory-notice').waitFor({ timeout: 20_000 });
     const notice = await page.getByTestId('directory-notice').innerText();

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import type { Host, Review } from '../../src/core/records';
 import { headerKindPictures, headerTown } from '../../src/profile/profileHeaderContent';
 import { pathOf } from '../../src/ui/linking';
+import { drawnHosts, tapDrawn, waitForHost } from '../mapDrawn';
 import { logIn, memberWithoutLanguage, text } from '../member';
 import { appUrl, openPhone, screenshot } from '../phone';
 
@@ -82,16 +83,18 @@ test('a host opened from its card: name, town and pictograms in French, the info
     assert.ok(heavy, 'the sample has a host with six photos or more');
     await page.getByTestId('search-input').pressSequentially(String(heavy.ville), { delay: 40 });
     await page.getByTestId('search-result-0').click();
-    await page.locator('.host-marker').first().waitFor({ timeout: 15_000 });
-    const inSight = await page
-      .locator('.host-marker')
-      .evaluateAll((markers) => markers.map((marker) => Number(marker.getAttribute('data-host-id'))));
+    await waitForHost(page);
+    const drawn = await drawnHosts(page);
+    const inSight = drawn.map((marker) => marker.id);
     // Should another host's marker hide it, the heaviest of those in sight.
     const host = inSight.includes(heavy.id)
       ? heavy
       : hosts.filter((candidate) => inSight.includes(candidate.id)).sort((a, b) => reviewCount(b) - reviewCount(a))[0];
     assert.ok(host, 'a host of the directory is in sight');
-    await page.locator(`.host-marker[data-host-id="${host.id}"]`).click();
+    await tapDrawn(
+      page,
+      drawn.find((marker) => marker.id === host.id)!,
+    );
     await page.getByTestId(`host-card-${host.id}`).waitFor();
 
     const elapsed = await timePress(page, `host-card-more-${host.id}`);

@@ -259,6 +259,9 @@ export const APP_TEXT_ENTRIES: Record<string, Entry> = {
   TEXTE_CARTE_AVIS: { fr: 'Avis', en: 'Reviews', de: 'Bewertungen' },
   TEXTE_CARTE_DISTANCE: { fr: 'Distance', en: 'Distance', de: 'Entfernung' },
   TEXTE_CHARGEMENT_EN_COURS: { fr: 'Chargement', en: 'Loading', de: 'Wird geladen' },
+
+  // The web map's clusters as the keyboard reaches them ("{nombre}" is filled in).
+  TEXTE_CARTE_GROUPE_ACCUEILLANTS: { fr: '{nombre} accueillants', en: '{nombre} hosts', de: '{nombre} Gastgeber' },
 };
 
 export type AppLanguage = 'fr' | 'en' | 'de';

@@ -5,14 +5,17 @@ import { createRef } from 'react';
 import { Provider } from 'react-redux';
 import Supercluster from 'supercluster';
 
+import { translations } from '../../../devserver/seed/translations';
 import { makeHost } from '../../../test/factories';
 import { makeTestStore } from '../../../test/makeTestStore';
 import { setHosts, toggleCriteriaFilter } from '../../core/actions';
 import type { Host } from '../../core/records';
 import { initialFiltersState } from '../../core/slices/filters';
+import { i18n, setTranslationTable } from '../../core/i18n';
 import { filterHosts } from '../filterHosts';
 import { HostMap } from './HostMap.web';
 import type { HostMapHandle, HostMapProps } from './HostMap.types';
+import type { Drawn, DrawnHost } from './markerLayerPlan';
 
 // Styles mean nothing to the test DOM.
 jest.mock('leaflet/dist/leaflet.css', () => ({}));
@@ -25,6 +28,8 @@ jest.mock('../../ui/pictures', () => ({ picture: (name: string) => name }));
 
 afterEach(() => jest.useRealTimers());
 
+const drawingCalls: string[] = [];
+
 const WIDTH = 390;
 const HEIGHT = 650;
 
@@ -36,8 +41,14 @@ beforeAll(() => {
     unobserve() {}
     disconnect() {}
   } as unknown as typeof ResizeObserver;
-  // Every drawing call is accepted and does nothing.
-  const drawNothing = new Proxy({}, { get: (_target, name) => (name === 'canvas' ? undefined : () => undefined) });
+  // Every drawing call is accepted, noted, and does nothing.
+  const drawNothing = new Proxy(
+    {},
+    {
+      get: (_target, name) => (name === 'canvas' ? undefined : () => void drawingCalls.push(String(name))),
+      set: () => true,
+    },
+  );
   HTMLCanvasElement.prototype.getContext = (() => drawNothing) as never;
 });
 
@@ -74,20 +85,33 @@ function renderMap(overrides: Partial<HostMapProps> = {}, { store } = makeTestSt
     Object.assign(props, changes);
     view.rerender(ui());
   };
-  const hostMarker = (id: number) => view.container.querySelector<HTMLElement>(`.host-marker[data-host-id="${id}"]`);
-  const clusters = () => [...view.container.querySelectorAll<HTMLElement>('.host-cluster')];
-  return { ...view, ref, props, rerender, hostMarker, clusters };
+  const drawn = (): Drawn[] =>
+    JSON.parse(view.container.querySelector('[data-drawn]')?.getAttribute('data-drawn') ?? '[]');
+  const hostMarker = (id: number) => drawn().find((item): item is DrawnHost => item.kind === 'host' && item.id === id);
+  const hosts = () => drawn().flatMap((item) => (item.kind === 'host' ? [item.id] : []));
+  const clusters = () => drawn().flatMap((item) => (item.kind === 'cluster' ? [item.count] : []));
+  /** A tap in the middle of what was drawn for a marker. */
+  const tap = (item: Drawn) => {
+    const [left, top, width, height] = item.box;
+    fireEvent.click(view.container.querySelector('.leaflet-container')!, {
+      clientX: left + width / 2,
+      clientY: top + height / 2,
+    });
+  };
+  const buttons = () => [...view.container.querySelectorAll<HTMLButtonElement>('button.host-map-focus')];
+  return { ...view, ref, props, rerender, drawn, hostMarker, hosts, clusters, tap, buttons };
 }
 
-test('at the country, the close hosts share a cluster in brand blue; the far one stands alone', () => {
+test('at the country, the close hosts share one cluster; the far one stands alone, its pin tip on its place', async () => {
   const map = renderMap();
-  const [cluster] = map.clusters();
-  expect(map.clusters()).toHaveLength(1);
-  expect(cluster.dataset.count).toBe('3');
-  expect(cluster.textContent).toBe('3');
-  expect(cluster.innerHTML).toContain('#0089CF');
-  expect(map.hostMarker(14)).not.toBeNull();
-  expect(map.hostMarker(11)).toBeNull();
+  expect(map.clusters()).toEqual([3]);
+  expect(map.hosts()).toEqual([14]);
+  const brestPin = map.hostMarker(14)!;
+  const tip = await map.ref.current!.pointForCoordinate({ latitude: 48.39, longitude: -4.49 });
+  expect(brestPin.x).toBeCloseTo(tip.x, 0);
+  expect(brestPin.y).toBeCloseTo(tip.y, 0);
+  // The picture's 32 points, its tip at 96 % of its height.
+  expect(brestPin.box).toEqual([expect.closeTo(tip.x - 16, 0), expect.closeTo(tip.y - 30.72, 0), 32, 32]);
   expect(map.props.onRegionChangeComplete).toHaveBeenCalledWith(
     expect.objectContaining({ latitude: expect.closeTo(46.8, 0), longitude: expect.closeTo(2.6, 0) }),
   );
@@ -95,27 +119,49 @@ test('at the country, the close hosts share a cluster in brand blue; the far one
 
 test('close in, every host is its own marker, with the picture of its state and of the selection', () => {
   const map = renderMap({ selectedId: 11, initialRegion: TOWN });
-  expect(map.clusters()).toHaveLength(0);
-  const picture = (id: number) => map.hostMarker(id)!.querySelector('img')!.getAttribute('src');
-  expect(picture(11)).toBe('picture:icon-map-hlt-active');
-  expect(map.hostMarker(11)!.dataset.selected).toBe('true');
-  expect(picture(12)).toBe('picture:icon-map-hlt');
-  expect(picture(13)).toBe('picture:icon-map-ferme-hlt');
+  expect(map.clusters()).toEqual([]);
+  const picture = (id: number) => map.hostMarker(id)!.picture;
+  expect(picture(11)).toBe('icon-map-hlt-active');
+  expect(map.hostMarker(11)!.selected).toBe(true);
+  expect(picture(12)).toBe('icon-map-hlt');
+  expect(picture(13)).toBe('icon-map-ferme-hlt');
 
   map.rerender({ selectedId: 13 });
-  expect(picture(11)).toBe('picture:icon-map-hlt');
+  expect(picture(11)).toBe('icon-map-hlt');
   // A closed stop keeps its closed picture when selected.
-  expect(picture(13)).toBe('picture:icon-map-ferme-hlt');
+  expect(picture(13)).toBe('icon-map-ferme-hlt');
+  expect(map.hostMarker(13)!.selected).toBe(true);
 });
 
 test('a tap on a marker reports its host and not a tap on the map; a tap beside it reports the map', () => {
   const map = renderMap({ initialRegion: TOWN });
-  fireEvent.click(map.hostMarker(12)!);
+  map.tap(map.hostMarker(12)!);
   expect(map.props.onMarkerPress).toHaveBeenCalledWith(lyonB);
   expect(map.props.onMapPress).not.toHaveBeenCalled();
 
-  fireEvent.click(map.container.querySelector('.leaflet-container')!);
+  fireEvent.click(map.container.querySelector('.leaflet-container')!, { clientX: 5, clientY: 5 });
   expect(map.props.onMapPress).toHaveBeenCalledTimes(1);
+  expect(map.props.onMarkerPress).toHaveBeenCalledTimes(1);
+});
+
+test('of two overlapping markers, a tap goes to the one painted on top: the one lower on screen', () => {
+  // Two hosts a hair apart: their pictures overlap almost wholly.
+  const north = makeHost({ id: 31, latitude: 45.7605, longitude: 4.84 });
+  const south = makeHost({ id: 32, latitude: 45.76, longitude: 4.84 });
+  const map = renderMap({ markers: [south, north], initialRegion: TOWN });
+  expect(map.hosts()).toEqual([31, 32]);
+  map.tap(map.hostMarker(31)!);
+  expect(map.props.onMarkerPress).toHaveBeenLastCalledWith(south);
+});
+
+test('a tap on a cluster zooms in until it comes apart, and is no tap on the map', () => {
+  jest.useFakeTimers();
+  const map = renderMap();
+  map.tap(map.drawn().find((item) => item.kind === 'cluster')!);
+  act(() => jest.runAllTimers());
+  expect(map.props.onMapPress).not.toHaveBeenCalled();
+  expect(map.clusters()).toEqual([]);
+  expect(map.hosts().sort()).toEqual([11, 12, 13]);
 });
 
 test('the clusters are indexed again only for a new list of hosts, not for a movement or a selection', () => {
@@ -129,21 +175,19 @@ test('the clusters are indexed again only for a new list of hosts, not for a mov
 
   map.rerender({ markers: [lyonA, brest] });
   expect(load).toHaveBeenCalledTimes(2);
-  expect(map.hostMarker(12)).toBeNull();
-  expect(map.hostMarker(11)).not.toBeNull();
+  expect(map.hostMarker(12)).toBeUndefined();
+  expect(map.hostMarker(11)).toBeDefined();
   load.mockRestore();
 });
 
-test('zoomed in while the same hosts stay visible, the cluster comes apart at the next frame', () => {
-  // The map view's frames are stepped by hand.
+test('zoomed in while the same hosts stay visible, the cluster comes apart without a new visible set', () => {
   jest.useFakeTimers();
   const map = renderMap();
-  expect(map.clusters()).toHaveLength(1);
+  expect(map.clusters()).toEqual([3]);
   act(() => map.ref.current!.animateToRegion(TOWN));
-  expect(map.clusters()).toHaveLength(1);
   act(() => jest.runOnlyPendingTimers());
-  expect(map.clusters()).toHaveLength(0);
-  expect([11, 12, 13].map((id) => map.hostMarker(id) !== null)).toEqual([true, true, true]);
+  expect(map.clusters()).toEqual([]);
+  expect(map.hosts().sort()).toEqual([11, 12, 13]);
 });
 
 test('the position marker shows while a position is known, apart from every cluster', () => {
@@ -152,9 +196,87 @@ test('the position marker shows while a position is known, apart from every clus
   expect(position()).toBeNull();
   map.rerender({ userPosition: { latitude: 45.76, longitude: 4.84 } });
   expect(position()).not.toBeNull();
-  expect(map.clusters()[0].dataset.count).toBe('3');
+  expect(map.clusters()).toEqual([3]);
   map.rerender({ userPosition: undefined });
   expect(position()).toBeNull();
+});
+
+describe('from the keyboard', () => {
+  beforeAll(() => setTranslationTable(translations));
+  // The list is brought up to date after each drawing, in a moment of its own.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => act(() => void (i18n.locale = 'fr')));
+  const listed = (map: ReturnType<typeof renderMap>) => {
+    act(() => jest.runOnlyPendingTimers());
+    return map.buttons();
+  };
+
+  test('each marker in sight is a button named in the interface language', () => {
+    const map = renderMap();
+    const labels = () => listed(map).map((button) => button.getAttribute('aria-label'));
+    expect(labels()).toEqual([brest.nom_propriete, '3 accueillants']);
+    act(() => void (i18n.locale = 'en'));
+    expect(labels()).toEqual([brest.nom_propriete, '3 hosts']);
+    act(() => void (i18n.locale = 'de'));
+    expect(labels()).toEqual([brest.nom_propriete, '3 Gastgeber']);
+  });
+
+  test('a host without a name is announced by its town', () => {
+    const nameless = makeHost({
+      id: 15,
+      latitude: 45.76,
+      longitude: 4.83,
+      nom_propriete: null,
+      nom: '',
+      ville: 'Lyon',
+      code_postal: '69000',
+    });
+    const map = renderMap({ markers: [nameless], initialRegion: TOWN });
+    expect(listed(map).map((button) => button.getAttribute('aria-label'))).toEqual(['Lyon (69000)']);
+  });
+
+  test('a button does what a tap does, and its marker is ringed while it has the focus', () => {
+    const map = renderMap({ initialRegion: TOWN });
+    // In reading order: the northernmost first.
+    const [first] = listed(map);
+    expect(first.getAttribute('aria-label')).toBe(lyonB.nom_propriete);
+    fireEvent.click(first);
+    expect(map.props.onMarkerPress).toHaveBeenCalledWith(lyonB);
+    expect(map.props.onMapPress).not.toHaveBeenCalled();
+
+    const rings = () => drawingCalls.filter((call) => call === 'stroke').length;
+    drawingCalls.length = 0;
+    act(() => first.focus());
+    expect(rings()).toBeGreaterThan(0);
+    drawingCalls.length = 0;
+    act(() => first.blur());
+    expect(drawingCalls).toContain('clearRect');
+    expect(rings()).toBe(0);
+  });
+
+  test('the focused button stays where it is while the markers around it change', () => {
+    const map = renderMap({ initialRegion: TOWN });
+    const [first] = listed(map);
+    act(() => first.focus());
+    map.rerender({ markers: [lyonB, closed] });
+    const after = listed(map);
+    expect(after.map((button) => button.getAttribute('aria-label'))).toEqual([
+      lyonB.nom_propriete,
+      closed.nom_propriete,
+    ]);
+    expect(after[0]).toBe(first);
+    expect(document.activeElement).toBe(first);
+  });
+
+  test('when the focused marker leaves the map, the focus goes to the next one in the list', () => {
+    const map = renderMap({ initialRegion: TOWN });
+    const [first] = listed(map);
+    act(() => first.focus());
+    map.rerender({ markers: [closed] });
+    const [only] = listed(map);
+    expect(only.getAttribute('aria-label')).toBe(closed.nom_propriete);
+    expect(document.activeElement).toBe(only);
+  });
 });
 
 test('screen points and coordinates convert both ways; the bounds hold the region shown', async () => {
@@ -201,7 +323,7 @@ describe('over the directory in the store', () => {
     const load = jest.spyOn(Supercluster.prototype, 'load');
     const map = renderScreenMap();
     map.rerender({ markers: await map.visibleSet() });
-    expect(map.clusters().map((cluster) => cluster.dataset.count)).toEqual(['3']);
+    expect(map.clusters()).toEqual([3]);
     expect(load).toHaveBeenCalledTimes(1);
 
     // Brittany, closer in.
@@ -211,28 +333,25 @@ describe('over the directory in the store', () => {
     const moved = await map.visibleSet();
     map.rerender({ markers: moved });
     expect(moved.map((host) => host.id)).not.toContain(21);
-    expect(map.hostMarker(24)).not.toBeNull();
+    expect(map.hostMarker(24)).toBeDefined();
     expect(load).toHaveBeenCalledTimes(1);
 
     act(() => void map.store.dispatch(toggleCriteriaFilter(BIO)));
     map.rerender({ markers: await map.visibleSet() });
     expect(load).toHaveBeenCalledTimes(2);
-    expect(map.hostMarker(24)).not.toBeNull();
+    expect(map.hostMarker(24)).toBeDefined();
     load.mockRestore();
   });
 
-  test.each<[string, number[], { clusters: string[]; hosts: number[] }]>([
-    ['the whole cluster', [21, 22, 23, 24], { clusters: ['3'], hosts: [24] }],
-    ['a cluster cut by the rectangle counts only its hosts in the set', [21, 23], { clusters: ['2'], hosts: [] }],
+  test.each<[string, number[], { clusters: number[]; hosts: number[] }]>([
+    ['the whole cluster', [21, 22, 23, 24], { clusters: [3], hosts: [24] }],
+    ['a cluster cut by the rectangle counts only its hosts in the set', [21, 23], { clusters: [2], hosts: [] }],
     ['one host of a cluster shows as that host', [22], { clusters: [], hosts: [22] }],
     ['nothing in the set, nothing drawn', [], { clusters: [], hosts: [] }],
   ])('at the country, %s', async (_, ids, expected) => {
     const map = renderScreenMap();
     map.rerender({ markers: directory.filter((host) => ids.includes(host.id)) });
-    expect(map.clusters().map((cluster) => cluster.dataset.count)).toEqual(expected.clusters);
-    const drawn = [...map.container.querySelectorAll<HTMLElement>('.host-marker')].map((marker) =>
-      Number(marker.dataset.hostId),
-    );
-    expect(drawn).toEqual(expected.hosts);
+    expect(map.clusters()).toEqual(expected.clusters);
+    expect(map.hosts()).toEqual(expected.hosts);
   });
 });

@@ -1,5 +1,6 @@
-// The web's map view: Leaflet, with clusters from supercluster on the offline base map
-// (baseMap.web.ts), and a tile layer when a tile address is configured.
+// The web's map view: Leaflet, with clusters from supercluster painted on one canvas
+// (markerLayerCanvas.web.ts) over the offline base map (baseMap.web.ts), and a tile layer when a
+// tile address is configured.
 import 'leaflet/dist/leaflet.css';
 
 import { Asset } from 'expo-asset';
@@ -8,29 +9,23 @@ import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef } from
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../core/hooks';
+import { useTranslation } from '../../core/i18n';
 import type { Host } from '../../core/records';
 import type { Region } from '../../core/slices/map';
-import { palette } from '../../ui/palette';
+import { text } from '../../profile/hostRecord';
 import { picture, type PictureName } from '../../ui/pictures';
 import { filterHosts } from '../filterHosts';
+import { townLine } from '../hostCardContent';
 import type { Bounds } from '../geo';
-import {
-  type BoundingBox,
-  HostClusterCache,
-  type HostClusterIndex,
-  type HostMarker,
-  looksSame,
-  type MapMarker,
-  markerKey,
-} from '../hostClusters';
+import { HostClusterCache, type HostClusterIndex } from '../hostClusters';
 import { positionPicture } from '../mapCamera';
 import { addBaseMap, type BaseMap } from './baseMap.web';
 import type { HostMapProps } from './HostMap.types';
 import { RouteLayer } from './routeLayer.web';
+import { MARKER_SIZE, type Placed } from './markerLayerPlan';
+import { isPlaced, MarkerLayer, type MarkerLayerOptions } from './markerLayerCanvas.web';
 
-export const MARKER_SIZE = 32;
-// The pin's tip is at 96 % of the picture's height, in its middle.
-export const PIN_ANCHOR: L.PointTuple = [MARKER_SIZE / 2, MARKER_SIZE * 0.96];
+export { MARKER_SIZE, PIN_ANCHOR } from './markerLayerPlan';
 
 /** The whole world: the directory as the filters leave it, before the map's rectangle. */
 const EVERYWHERE: Bounds = {
@@ -50,46 +45,6 @@ export function pictureUri(name: PictureName): string {
 }
 
 export const escapeAttribute = (value: string) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
-
-function hostIcon({ host, picture: name, selected }: HostMarker): L.DivIcon {
-  const src = escapeAttribute(pictureUri(name));
-  return L.divIcon({
-    className: 'host-marker-icon',
-    iconSize: [MARKER_SIZE, MARKER_SIZE],
-    iconAnchor: PIN_ANCHOR,
-    html:
-      `<div class="host-marker" data-host-id="${escapeAttribute(String(host.id))}" data-selected="${selected}"` +
-      ` style="width:${MARKER_SIZE}px;height:${MARKER_SIZE}px;cursor:pointer">` +
-      `<img src="${src}" alt="" draggable="false" style="display:block;width:100%;height:100%;object-fit:contain"></div>`,
-  });
-}
-
-/** The clustering view's sizes on the phones: a halo and a disc, both growing with the count. */
-function clusterSize(count: number): { outer: number; inner: number; font: number } {
-  if (count >= 50) return { outer: 84, inner: 64, font: 20 };
-  if (count >= 25) return { outer: 78, inner: 58, font: 19 };
-  if (count >= 15) return { outer: 72, inner: 54, font: 18 };
-  if (count >= 10) return { outer: 66, inner: 50, font: 17 };
-  if (count >= 8) return { outer: 60, inner: 46, font: 17 };
-  if (count >= 4) return { outer: 54, inner: 40, font: 16 };
-  return { outer: 48, inner: 36, font: 15 };
-}
-
-function clusterIcon(count: number): L.DivIcon {
-  const { outer, inner, font } = clusterSize(count);
-  const colour = palette.primaryLight;
-  return L.divIcon({
-    className: 'host-cluster-icon',
-    iconSize: [outer, outer],
-    iconAnchor: [outer / 2, outer / 2],
-    html:
-      `<div class="host-cluster" data-count="${count}" style="position:relative;width:${outer}px;height:${outer}px;cursor:pointer">` +
-      `<div style="position:absolute;inset:0;border-radius:50%;background:${colour};opacity:0.5"></div>` +
-      `<div style="position:absolute;left:${(outer - inner) / 2}px;top:${(outer - inner) / 2}px;width:${inner}px;height:${inner}px;` +
-      `border-radius:50%;background:${colour};color:${palette.initial};display:flex;align-items:center;justify-content:center;` +
-      `font-family:Poppins-Bold,sans-serif;font-weight:bold;font-size:${font}px">${count}</div></div>`,
-  });
-}
 
 function positionIcon(): L.DivIcon {
   return L.divIcon({
@@ -131,11 +86,6 @@ function toBounds(bounds: L.LatLngBounds): Bounds {
   };
 }
 
-/** A marker on the map, with what it was drawn from, so a redraw changes only what changed. */
-type Shown = { marker: L.Marker; drawn: MapMarker; drawing: number };
-
-const markerIcon = (drawn: MapMarker) => (drawn.kind === 'cluster' ? clusterIcon(drawn.count) : hostIcon(drawn));
-
 export function HostMap({
   ref,
   markers,
@@ -152,12 +102,8 @@ export function HostMap({
   const containerRef = useRef<HTMLDivElement>(null);
   const mapRef = useRef<L.Map | null>(null);
   const routeLayer = useRef<RouteLayer | null>(null);
-  const markerLayer = useRef<L.LayerGroup | null>(null);
-  const shown = useRef(new Map<Host | number, Shown>());
-  /** Counts the drawings: a marker not drawn in the latest one is taken off. */
-  const drawings = useRef(0);
-  const drawnZoom = useRef<number | undefined>(undefined);
-  const pendingDraw = useRef<number | null>(null);
+  const markerLayer = useRef<MarkerLayer | null>(null);
+  const focusListRef = useRef<HTMLDivElement>(null);
   const positionMarker = useRef<L.Marker | null>(null);
   const baseMap = useRef<BaseMap | null>(null);
   // A move asked for before the map could show anything: taken as its first view.
@@ -181,60 +127,35 @@ export function HostMap({
     drawn.current = { cache, directory, markers, selectedId };
   });
 
-  /** Draws the clusters and hosts for the rectangle shown (and a margin), reusing every marker that did not change. */
-  const redraw = useRef(() => {
+  const t = useTranslation();
+  const layerOptions = useRef<(map: L.Map) => MarkerLayerOptions>(null);
+  // Before the map is made (layout effects run first), and again at every render: the labels
+  // follow the interface language.
+  useLayoutEffect(() => {
+    layerOptions.current = (map) => ({
+      query: (bbox, zoom) => {
+        const { cache: indexes, directory: filtered, markers: visible, selectedId: selected } = drawn.current;
+        const index = indexes.indexFor(filtered, visible);
+        drawnIndex.current = index;
+        return index.markers(bbox, zoom, selected);
+      },
+      pictureUri,
+      report: containerRef.current!,
+      focusList: focusListRef.current!,
+      label: (item: Placed) =>
+        item.kind === 'host'
+          ? hostName(item.marker.host)
+          : t('TEXTE_CARTE_GROUPE_ACCUEILLANTS').replace('{nombre}', String(item.marker.count)),
+      onHostPress: (host) => handlers.current.onMarkerPress(host),
+      onClusterPress: (cluster) => {
+        // A tap on a cluster zooms in until it comes apart.
+        const zoom = expansionZoom(drawnIndex.current, cluster.clusterId) ?? map.getZoom() + 2;
+        map.flyTo([cluster.latitude, cluster.longitude], Math.min(zoom, map.getMaxZoom()));
+      },
+      onMapPress: () => handlers.current.onMapPress(),
+    });
     const map = mapRef.current;
-    const layer = markerLayer.current;
-    if (!map || !layer) return;
-    if (pendingDraw.current !== null) cancelAnimationFrame(pendingDraw.current);
-    pendingDraw.current = null;
-    const { cache: indexes, directory: filtered, markers: visible, selectedId: selected } = drawn.current;
-    const index = indexes.indexFor(filtered, visible);
-    drawnIndex.current = index;
-    const view = map.getBounds().pad(0.25);
-    const bbox: BoundingBox = [
-      Math.max(-180, view.getWest()),
-      Math.max(-85, view.getSouth()),
-      Math.min(180, view.getEast()),
-      Math.min(85, view.getNorth()),
-    ];
-    const drawing = ++drawings.current;
-    const onMap = shown.current;
-    drawnZoom.current = Math.floor(map.getZoom());
-    for (const item of index.markers(bbox, drawnZoom.current, selected)) {
-      const key = markerKey(item);
-      let entry = onMap.get(key);
-      if (!entry) {
-        // Made with its own icon: a marker added without one would fetch Leaflet's default pictures.
-        const created: Shown = {
-          marker: L.marker([item.latitude, item.longitude], { icon: markerIcon(item), keyboard: false }),
-          drawn: item,
-          drawing,
-        };
-        created.marker.on('click', () => {
-          const target = created.drawn;
-          if (target.kind === 'host') handlers.current.onMarkerPress(target.host);
-          else if (drawnIndex.current) {
-            // A tap on a cluster zooms in until it comes apart.
-            const zoom = drawnIndex.current.expansionZoom(target.clusterId);
-            map.flyTo(created.marker.getLatLng(), Math.min(zoom, map.getMaxZoom()));
-          }
-        });
-        layer.addLayer(created.marker);
-        onMap.set(key, created);
-        entry = created;
-      } else if (!looksSame(entry.drawn, item)) {
-        entry.marker.setLatLng([item.latitude, item.longitude]);
-        entry.marker.setIcon(markerIcon(item));
-      }
-      entry.drawn = item;
-      entry.drawing = drawing;
-    }
-    for (const [key, entry] of onMap) {
-      if (entry.drawing === drawing) continue;
-      layer.removeLayer(entry.marker);
-      onMap.delete(key);
-    }
+    if (map) markerLayer.current?.update(layerOptions.current(map));
   });
 
   // The map itself, made once.
@@ -255,23 +176,11 @@ export function HostMap({
       ],
     });
     baseMap.current = addBaseMap(map);
-    markerLayer.current = L.layerGroup().addTo(map);
+    markerLayer.current = new MarkerLayer(map, layerOptions.current!(map));
     mapRef.current = map;
     routeLayer.current = new RouteLayer(map, container);
 
-    map.on('moveend', () => {
-      // The map screen answers a movement with its new visible set before the next frame, and
-      // that set is drawn then. Without one (the same hosts are still visible) the hosts drawn
-      // stay right after a pan, but clusters change with the zoom level: drawn at the next frame.
-      if (Math.floor(map.getZoom()) !== drawnZoom.current && pendingDraw.current === null) {
-        pendingDraw.current = requestAnimationFrame(() => {
-          pendingDraw.current = null;
-          redraw.current();
-        });
-      }
-      handlers.current.onRegionChangeComplete(regionOf(map));
-    });
-    map.on('click', () => handlers.current.onMapPress());
+    map.on('moveend', () => handlers.current.onRegionChangeComplete(regionOf(map)));
     map.on('dragstart', () => handlers.current.onPanDrag());
 
     // The first view needs the container's size; until the page has laid it out, wait for it.
@@ -290,17 +199,14 @@ export function HostMap({
     place();
 
     return () => {
-      if (pendingDraw.current !== null) cancelAnimationFrame(pendingDraw.current);
-      pendingDraw.current = null;
       resize.disconnect();
       baseMap.current?.remove();
       baseMap.current = null;
+      markerLayer.current?.remove();
+      markerLayer.current = null;
       map.remove();
       mapRef.current = null;
       routeLayer.current = null;
-      markerLayer.current = null;
-      shown.current = new Map();
-      drawnZoom.current = undefined;
       positionMarker.current = null;
     };
     // The initial region counts only once, as on the phones.
@@ -309,7 +215,7 @@ export function HostMap({
 
   // A new visible set, directory or selection: draw again, without waiting for a movement.
   useEffect(() => {
-    if (mapRef.current && isPlaced(mapRef.current)) redraw.current();
+    markerLayer.current?.refresh();
   }, [cache, directory, markers, selectedId]);
 
   // The detailed base map waits for the first markers, so that it never holds them up.
@@ -374,16 +280,35 @@ export function HostMap({
   return (
     <View style={StyleSheet.absoluteFill} testID="host-map">
       <div ref={containerRef} style={{ position: 'absolute', inset: 0 }} />
+      {/* Outside Leaflet's container: a button's click must not reach the map as a tap. */}
+      <div ref={focusListRef} style={OFF_SCREEN} />
     </View>
   );
 }
 
-/** Leaflet answers nothing about a map that has no view yet. */
-function isPlaced(map: L.Map): boolean {
+const OFF_SCREEN = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  border: 0,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+
+/** What the keyboard announces for a host: its estate's name, else its own, else its town. */
+function hostName(host: Host): string {
+  const name = text(host.nom_propriete == null ? host.nom : host.nom_propriete).trim();
+  return name === '' ? townLine(host) : name;
+}
+
+/** The zoom at which a cluster comes apart; absent for a cluster of an index since replaced. */
+function expansionZoom(index: HostClusterIndex | null, clusterId: number): number | undefined {
   try {
-    map.getCenter();
-    return true;
+    return index?.expansionZoom(clusterId);
   } catch {
-    return false;
+    return undefined;
   }
 }
