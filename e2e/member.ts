@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { translations } from '../devserver/seed/translations';
@@ -42,4 +43,46 @@ export async function logInToTheMap(page: Page): Promise<void> {
   await page.goto(appUrl());
   await logIn(page, 'fr', member.email, member.password);
   await page.getByTestId('map-screen').waitFor({ timeout: 30_000 });
+}
+
+export type AxeOptions = {
+  /** Parts of the page left out, by CSS selector. */
+  exclude?: readonly string[];
+  /** Rules not run. */
+  disableRules?: readonly string[];
+  /** Only these rules run. */
+  onlyRules?: readonly string[];
+};
+
+/**
+ * The serious and critical axe findings on the page as it is now, one entry per rule: the screen, the
+ * rule, the elements and where to read about it. Empty when there are none.
+ */
+export async function seriousAxeFindings(page: Page, screenName: string, options: AxeOptions = {}): Promise<string[]> {
+  let builder = new AxeBuilder({ page });
+  for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
+  if (options.disableRules) builder = builder.disableRules([...options.disableRules]);
+  if (options.onlyRules) builder = builder.withRules([...options.onlyRules]);
+  const { violations } = await builder.analyze();
+  return violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(
+      (violation) =>
+        `${screenName}: ${violation.id} (${violation.impact}): ${violation.help} ${violation.helpUrl}\n${violation.nodes
+          .map((node) => `  ${node.target.join(' ')}: ${firstLine(node.failureSummary)}`)
+          .join('\n')}`,
+    );
+}
+
+// axe's summary starts with "Fix any of the following:" and then the first reason.
+const firstLine = (summary: string | undefined) => (summary ?? '').split('\n').map((line) => line.trim())[1] ?? '';
+
+/** Fails listing every serious or critical axe finding on the page as it is now. */
+export async function expectNoSeriousAxeViolations(
+  page: Page,
+  screenName: string,
+  options: AxeOptions = {},
+): Promise<void> {
+  const findings = await seriousAxeFindings(page, screenName, options);
+  if (findings.length > 0) throw new Error(`axe found on ${screenName}:\n${findings.join('\n')}`);
 }
