@@ -4,11 +4,11 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { APP_TEXTS } from '../../src/core/appTexts';
 import { palette } from '../../src/ui/palette';
-import { logIn, memberWithoutLanguage } from '../member';
+import { logIn, memberWithoutLanguage, text } from '../member';
 import { appUrl, openPhone, screenshot } from '../phone';
 
 const hostCount = async (page: Page) => Number(await page.getByTestId('list-button-count').innerText());
@@ -28,6 +28,16 @@ const markersShown = (page: Page) =>
     undefined,
     { timeout: 30_000, polling: 200 },
   );
+
+/**
+ * Chromium's offline mode leaves a new page believing it is online; a device without a network
+ * says so from the start. (A string: the runner's compiler would wrap a function in a helper the
+ * page lacks.)
+ */
+const deviceReportsOffline = (context: BrowserContext) =>
+  context.addInitScript({
+    content: "Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false });",
+  });
 
 /** Resolves once a service worker is active and this page is under its control. */
 const controlled = (page: Page) =>
@@ -122,17 +132,20 @@ test('installed, the app starts without a network on the stored directory, and o
     const started = Date.now();
     await page.reload();
     await markersShown(page);
-    console.log(`start without a network to the first markers: ${Date.now() - started} ms`);
+    console.log(`start without an answer from the network to the first markers: ${Date.now() - started} ms`);
     assert.equal(await hostCount(page), hosts);
     assert.equal(await page.getByText('Une connexion à Internet est requise').count(), 0);
     assert.ok(await page.evaluate(() => navigator.serviceWorker.controller !== null), 'the page came from the worker');
-    // The same start on a mid-range phone's CPU (four times slower), for the figure alone.
+
+    // Again with the device saying it has no network, on a mid-range phone's CPU (four times slower).
+    await deviceReportsOffline(context);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const slowStart = Date.now();
     await page.reload();
     await markersShown(page);
-    console.log(`the same at CPU x4: ${Date.now() - slowStart} ms`);
+    console.log(`the same, the device reporting no network, at CPU x4: ${Date.now() - slowStart} ms`);
+    assert.equal(await hostCount(page), hosts);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
     // The app keeps its own copies of the lists: the worker answers no API request from a cache.
@@ -172,6 +185,23 @@ test('installed, the app starts without a network on the stored directory, and o
     } finally {
       writeFileSync(swFile, published);
     }
+  } finally {
+    await phone.close();
+  }
+});
+
+test('a visitor who opens the installed app without a network reads the connection message, not the browser’s error page', async () => {
+  const phone = await openPhone({ locale: 'fr-FR' });
+  try {
+    const { page, context } = phone;
+    await page.goto(appUrl());
+    await page.getByText(text('fr', 'BT_PAGE_ACCUEIL_CONNEXION'), { exact: true }).waitFor({ timeout: 30_000 });
+    await controlled(page);
+    await context.setOffline(true);
+    await deviceReportsOffline(context);
+    await page.reload();
+    await page.getByText('Une connexion à Internet est requise').waitFor({ timeout: 30_000 });
+    await screenshot(page, 'offline-start-visitor');
   } finally {
     await phone.close();
   }
