@@ -27,3 +27,19 @@ jest.mock('react-native-maps', () => {
   const Polyline = (props: object) => jest.requireActual('react').createElement(View, props);
   return { __esModule: true, default: MapView, Marker, Polyline, PROVIDER_GOOGLE: 'google' };
 });
+
+// The package refuses to load on Android outside a development build, which Jest is: a device
+// that has not answered the permission question and schedules nothing. Tests about notifications
+// mock it themselves.
+jest.mock('expo-notifications', () => ({
+  SchedulableTriggerInputTypes: { DATE: 'date' },
+  getPermissionsAsync: async () => ({ granted: false, canAskAgain: true, status: 'undetermined' }),
+  requestPermissionsAsync: async () => ({ granted: false, canAskAgain: true, status: 'undetermined' }),
+  getExpoPushTokenAsync: async () => ({ type: 'expo', data: '' }),
+  scheduleNotificationAsync: async () => 'reminder',
+  getAllScheduledNotificationsAsync: async () => [],
+  cancelScheduledNotificationAsync: async () => undefined,
+  addNotificationResponseReceivedListener: () => ({ remove: () => undefined }),
+  getLastNotificationResponseAsync: async () => null,
+  clearLastNotificationResponseAsync: async () => undefined,
+}));
