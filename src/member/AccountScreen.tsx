@@ -195,7 +195,7 @@ const styles = StyleSheet.create({
   identityText: { flex: 1, marginLeft: 14 },
   whiteDivider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.initial, marginVertical: 16 },
   line: { marginTop: 6 },
-  deleteButton: { marginTop: 18, alignSelf: 'flex-start', paddingVertical: 6 },
+  deleteButton: { marginTop: 14, minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start' },
   accentText: { color: palette.secondary, fontSize: 16 },
   bottom: { paddingHorizontal: 20, paddingTop: 8 },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16 },

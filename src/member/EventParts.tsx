@@ -96,7 +96,7 @@ export function IconLine({ icon, blanks, text, onPress, testID }: LineProps) {
       </View>
     );
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={styles.line} testID={testID}>
+    <Pressable onPress={onPress} accessibilityRole="button" style={[styles.line, styles.target]} testID={testID}>
       {body}
     </Pressable>
   );
@@ -140,6 +140,7 @@ const styles = StyleSheet.create({
   tagBottom: { bottom: 10 },
   tagText: { color: palette.initial, fontSize: 12, lineHeight: 18 },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  target: { minHeight: 44 },
   icon: { width: 18, height: 18 },
   lineText: { flex: 1, fontSize: 13, lineHeight: 19, color: palette.black },
   action: { color: palette.primary, textDecorationLine: 'underline' },
@@ -147,6 +148,8 @@ const styles = StyleSheet.create({
   button: {
     alignSelf: 'center',
     marginTop: 10,
+    minHeight: 44,
+    justifyContent: 'center',
     paddingHorizontal: 22,
     paddingVertical: 10,
     borderRadius: 50,

@@ -37,10 +37,10 @@ const styles = StyleSheet.create({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 36,
+    minHeight: 44,
     paddingHorizontal: 12,
     paddingVertical: 6,
-    borderRadius: 18,
+    borderRadius: 22,
     backgroundColor: 'rgba(19, 19, 29, 0.35)',
   },
   pressed: { opacity: 0.7 },

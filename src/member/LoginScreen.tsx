@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.primary },
   scroll: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 28, paddingTop: 16, paddingBottom: 24 },
-  back: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginLeft: -6, paddingVertical: 4 },
+  back: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', marginLeft: -6, minHeight: 44 },
   backIcon: { width: 24, height: 24, marginRight: 4 },
   backText: { color: palette.initial, fontSize: 15, lineHeight: 22 },
   logo: { alignSelf: 'center', width: '64%', maxWidth: 240, aspectRatio: 2, marginTop: 8, marginBottom: 4 },
@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
   login: { marginTop: 8 },
   unreachable: { color: palette.initial, marginTop: 14 },
   pressed: { opacity: 0.8 },
-  lostPassword: { alignSelf: 'center', marginTop: 18, paddingVertical: 4, opacity: 0.6 },
+  lostPassword: { alignSelf: 'center', justifyContent: 'center', marginTop: 11, minHeight: 44, opacity: 0.6 },
   lostPasswordText: {
     color: palette.initial,
     fontSize: 15,

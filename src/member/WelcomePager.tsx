@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
   pages: { flex: 1 },
   pageContent: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 28, paddingVertical: 8 },
   pageText: { fontSize: 17, lineHeight: 26, color: palette.black, textAlign: 'center' },
-  link: { alignSelf: 'center', marginTop: 14, paddingVertical: 4 },
+  link: { alignSelf: 'center', justifyContent: 'center', marginTop: 7, minHeight: 44 },
   linkText: {
     fontSize: 16,
     lineHeight: 22,
@@ -109,7 +109,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     textDecorationLine: 'underline',
   },
-  dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 6 },
-  dotTarget: { padding: 6 },
+  dots: { flexDirection: 'row', justifyContent: 'center' },
+  // A 44-point target around the small dot.
+  dotTarget: { padding: 18 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: palette.primary },
 });

@@ -63,9 +63,9 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   textButton: {
-    minHeight: 40,
+    minHeight: 44,
     paddingHorizontal: 20,
-    borderRadius: 20,
+    borderRadius: 22,
     backgroundColor: palette.secondary,
     alignItems: 'center',
     justifyContent: 'center',

@@ -190,9 +190,9 @@ const styles = StyleSheet.create({
   closed: { opacity: 0.5 },
   disc: {
     position: 'absolute',
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: palette.initial,
