@@ -172,7 +172,6 @@ export const APP_TEXT_ENTRIES: Record<string, Entry> = {
   },
   BT_RAPPEL_AVIS_DONNER: { fr: 'Donner mon avis', en: 'Write a review', de: 'Bewertung schreiben' },
   BT_RAPPEL_AVIS_FERMER: { fr: 'Fermer le rappel', en: 'Close the reminder', de: 'Erinnerung schließen' },
-
   // The planned route: its control on the map, its sheet, and the distances on the list's cards
   // ("{depart}", "{route}", "{nombre}" and "{largeur}" are filled in).
   BT_ITINERAIRE: { fr: 'Itinéraire', en: 'Route', de: 'Route' },
@@ -239,6 +238,7 @@ export const APP_TEXT_ENTRIES: Record<string, Entry> = {
     en: 'Choose at least two places from the suggestions.',
     de: 'Wählen Sie mindestens zwei Orte aus den Vorschlägen.',
   },
+
   // The web app: a new published version waits, and the member reloads into it.
   MESSAGE_NOUVELLE_VERSION: {
     fr: 'Une nouvelle version est disponible',

@@ -23,10 +23,11 @@ type Props = {
   /** Absent for a stop that cannot be removed (the start and the destination). */
   onRemove?: () => void;
   removeLabel: string;
+  placeholder: string;
   testID: string;
 };
 
-export function RoutePlaceField({ label, place, onChange, onRemove, removeLabel, testID }: Props) {
+export function RoutePlaceField({ label, place, onChange, onRemove, removeLabel, placeholder, testID }: Props) {
   const { fetch, log } = useAppServices();
   const [text, setText] = useState(place?.name ?? '');
   const [found, setFound] = useState<SearchPlace[]>([]);
@@ -63,14 +64,14 @@ export function RoutePlaceField({ label, place, onChange, onRemove, removeLabel,
 
   return (
     <View style={styles.field} testID={testID}>
+      <Text fontType="medium" style={styles.label}>
+        {label}
+      </Text>
       <View style={styles.row}>
-        <Text fontType="medium" style={styles.label}>
-          {label}
-        </Text>
         <TextInput
           value={text}
           onChangeText={onChangeText}
-          placeholder={label}
+          placeholder={placeholder}
           placeholderTextColor={palette.grey}
           accessibilityLabel={label}
           autoCorrect={false}
@@ -119,15 +120,14 @@ export function RoutePlaceField({ label, place, onChange, onRemove, removeLabel,
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 8 },
+  field: { marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  label: { width: 70, color: palette.black, fontSize: 13, lineHeight: 18 },
-  input: { flex: 1, width: 'auto', height: 42, paddingHorizontal: 12, color: palette.black },
+  label: { color: palette.dark, fontSize: 12, lineHeight: 16, marginBottom: 4, marginLeft: 2 },
+  input: { flex: 1, width: 'auto', height: 44, paddingHorizontal: 12, color: palette.black },
   chosen: { borderWidth: 1.5, borderColor: palette.primaryLight },
   remove: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
   removeIcon: { width: 12, height: 12 },
   suggestions: {
-    marginLeft: 70,
     marginTop: 2,
     borderRadius: 8,
     borderWidth: 1,

@@ -264,6 +264,7 @@ export function RouteSheet({ open, onClose, onRouteSet, onShowList }: Props) {
                     : undefined
                 }
                 removeLabel={t('BT_ITINERAIRE_RETIRER_ETAPE')}
+                placeholder={t('FORM_PAGE_ETAPE_BARRE_RECHERCHE')}
                 testID={`route-place-${position}`}
               />
             ))}
