@@ -6,7 +6,7 @@ import {
   useNavigation,
   useRoute,
 } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { loadLocalHosts, loadLocalReviews } from '../core/actions';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
@@ -15,6 +15,7 @@ import { useAppServices } from './AppServices';
 import { DownloadProgress } from './DownloadProgress';
 import { FullScreenLoader } from './FullScreenLoader';
 import { afterLoading } from './linking';
+import { takePendingLink } from './pendingLink';
 import type { PAGE_CHARGEMENT, TabParamList } from './routes';
 
 /** First screen of a member's session: the directory and reviews, stored or downloaded, then the map. */
@@ -22,7 +23,10 @@ export function LoadingScreen() {
   const t = useTranslation();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<TabParamList, typeof PAGE_CHARGEMENT>>();
-  const target = useRoute<RouteProp<TabParamList, typeof PAGE_CHARGEMENT>>().params?.target;
+  const routeTarget = useRoute<RouteProp<TabParamList, typeof PAGE_CHARGEMENT>>().params?.target;
+  // An address opened before the login; taken at the first drawing, so that it serves once.
+  const [linked] = useState(takePendingLink);
+  const linkUsed = useRef(false);
   const hosts = useAppSelector((state) => state.host.hosts);
   const isLoading = useAppSelector((state) => state.host.isLoading);
   const { downloads } = useAppServices();
@@ -39,11 +43,13 @@ export function LoadingScreen() {
   useFocusEffect(
     useCallback(() => {
       if (hosts.length === 0) return;
+      const target = routeTarget ?? (linkUsed.current ? undefined : linked);
+      linkUsed.current = true;
       // The map, or the screen a browser reload was on; only once, so that going back here leads to the map.
       const next = afterLoading(target, hosts);
       navigation.dispatch(CommonActions.navigate(next.name, next.params));
-      if (target) navigation.setParams({ target: undefined });
-    }, [hosts, navigation, target]),
+      if (routeTarget) navigation.setParams({ target: undefined });
+    }, [hosts, navigation, routeTarget, linked]),
   );
 
   return (

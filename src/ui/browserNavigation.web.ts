@@ -5,7 +5,8 @@ import { useStore } from 'react-redux';
 
 import type { RootState } from '../core/rootReducer';
 import type { BrowserNavigation, RootNavigationRef } from './browserNavigation.types';
-import { linkingScreens, pathForState, stateForPath } from './linking';
+import { linkingScreens, matchPath, pageLoadTarget, pathForState, stateForPath } from './linking';
+import { rememberPendingLink } from './pendingLink';
 
 type LinkState = ReturnType<typeof getStateFromPath>;
 
@@ -20,11 +21,17 @@ export function useBrowserNavigation(ref: RootNavigationRef): BrowserNavigation 
       linking: {
         prefixes: [],
         config: { screens: linkingScreens() },
-        getStateFromPath: (path) =>
-          stateForPath(path, {
-            shown: ref.isReady() ? ref.getRootState()?.routeNames : undefined,
-            hosts: store.getState().host.hosts,
-          }) as LinkState,
+        getStateFromPath: (path) => {
+          const shown = ref.isReady() ? ref.getRootState()?.routeNames : undefined;
+          // Logged out, a member's screen cannot be drawn yet: its address waits for the login. The
+          // welcome pages' own addresses, met on the way, leave it waiting.
+          if (store.getState().auth.isConnected !== true) {
+            const route = matchPath(path);
+            const target = route ? pageLoadTarget(route) : undefined;
+            if (target) rememberPendingLink(target);
+          }
+          return stateForPath(path, { shown, hosts: store.getState().host.hosts }) as LinkState;
+        },
         getPathFromState: (state) => pathForState(state as Parameters<typeof pathForState>[0]),
       },
       documentTitle: { formatter: (options) => (options?.title as string | undefined) ?? APP_NAME },

@@ -89,7 +89,7 @@ test('a profile address without a usable id leaves its place empty', () => {
 describe('at a page load, before the directory is in', () => {
   test.each([
     ['the map', '/carte', undefined],
-    ['the list', '/liste', { name: PAGE_LISTE }],
+    ['the list, which shows the view of a map not drawn yet', '/liste', undefined],
     ['the favourites', '/favoris', { name: PAGE_FAVORIS }],
     ['a content page', '/regles-d-or', { name: PAGE_REGLES_OR }],
     ['a profile', '/etape/12', { name: PAGE_FICHE, params: { id: 12 } }],
@@ -126,10 +126,16 @@ describe('once a navigator is shown (browser back and forward to entries from be
     ['the review form', '/mes-avis/nouveau', onTabs, [{ name: PAGE_ETAPE }]],
     ['the list', '/liste', onTabs, [{ name: PAGE_LISTE }]],
     [
-      'the list, the directory still loading',
+      'the favourites, the directory still loading',
+      '/favoris',
+      onTabsLoading,
+      [{ name: PAGE_CHARGEMENT, params: { target: { name: PAGE_FAVORIS } } }],
+    ],
+    [
+      'the list, the directory still loading: the map first, whose view the list shows',
       '/liste',
       onTabsLoading,
-      [{ name: PAGE_CHARGEMENT, params: { target: { name: PAGE_LISTE } } }],
+      [{ name: PAGE_CHARGEMENT }],
     ],
     ['the login page, the directory still loading', '/connexion', onTabsLoading, [{ name: PAGE_CHARGEMENT }]],
     ['a member screen', '/favoris', onWelcome, [{ name: PAGE_PREHOME }]],

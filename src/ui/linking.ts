@@ -128,6 +128,15 @@ export function reloadTarget(route: ScreenRoute): ReloadTarget | undefined {
   }
 }
 
+/**
+ * The screen that a page load (or a login) leads to for a route. The list shows the hosts of the
+ * map's view, which a page load has not drawn yet: it starts on the map.
+ */
+export function pageLoadTarget(route: ScreenRoute): ReloadTarget | undefined {
+  const target = reloadTarget(route);
+  return target?.name === PAGE_LISTE ? undefined : target;
+}
+
 /** The loading screen's next screen: the reload's target when the directory allows it, else the map. */
 export function afterLoading(target: ReloadTarget | undefined, hosts: HostIds): ScreenRoute {
   // Route params are only known to be an object: anything but a reload target counts as none.
@@ -173,8 +182,7 @@ export function stateForPath(path: string, { shown, hosts }: LinkContext): Navig
     if (!route) return undefined;
     return route.name === PAGE_CONNEXION ? LOGIN : WELCOME;
   }
-  const target = reloadTarget(route);
-  return loaded ? { routes: [afterLoading(target, hosts)] } : throughLoading(target);
+  return loaded ? { routes: [afterLoading(reloadTarget(route), hosts)] } : throughLoading(pageLoadTarget(route));
 }
 
 type StateWithChildren = NavigatorState & {
