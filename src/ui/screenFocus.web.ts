@@ -10,7 +10,10 @@ export function focusScreenStart(screen: HTMLElement | null): void {
   const active = document.activeElement;
   if (active && active !== document.body && screen.contains(active)) return;
   const target = screen.querySelector<HTMLElement>(HEADING) ?? screen;
-  // Reachable from the script only, never from Tab.
-  if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+  // Reachable from the script only, never from Tab; not a control, so it draws no focus ring.
+  if (!target.hasAttribute('tabindex')) {
+    target.setAttribute('tabindex', '-1');
+    target.style.outline = 'none';
+  }
   target.focus({ preventScroll: true });
 }

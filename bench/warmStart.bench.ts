@@ -1,0 +1,138 @@
+// Warm start of the web app: a member who logged in before (session and lists stored) opens it
+// again. Measures from the start of the page load to the first cluster or marker the map draws,
+// unthrottled and at CPU x4 with a slow mobile network, in Chromium against the development
+// server. The export is made for a fixed port and reused while its inputs do not change
+// (WARM_START_PORT, default 8791; WARM_START_RUNS, default 5).
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium, type Page } from 'playwright-core';
+
+import { devServerAddresses } from '../devserver/appAddresses';
+import { exportFingerprint, exportIsCurrent, writeStamp } from '../devserver/exportStamp';
+import { startDevServer } from '../devserver/server';
+import { REPO_ROOT } from '../devserver/settings';
+import { findChromium } from '../e2e/chromium';
+import { logIn } from '../e2e/member';
+import { PHONE_VIEWPORT } from '../e2e/phone';
+import { exportWeb } from '../e2e/webExport';
+
+const TARGETS = { unthrottled: 1000, throttled: 3000 };
+
+// The usual mobile test setting: CPU four times slower, 150 ms latency, 1.6 Mbit/s down, 750 kbit/s up.
+const SLOW_NETWORK = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
+
+// Set before the app's script runs: notes the time of the first frame in which the map shows a
+// cluster or a marker, as its drawing report (or, for a map of elements, a marker element) tells.
+const FIRST_DRAW_PROBE = `(() => {
+  const look = () => {
+    const report = document.querySelector('[data-drawn]')?.getAttribute('data-drawn') ?? '';
+    if (report.includes('"kind":') || document.querySelector('.leaflet-marker-icon')) {
+      window.__firstDrawAt = performance.now();
+      return;
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})();`;
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function storedFiles(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve) => {
+        const open = indexedDB.open('halterra-files');
+        open.onerror = () => resolve([]);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('files')) return resolve([]);
+          const keys = db.transaction('files').objectStore('files').getAllKeys();
+          keys.onsuccess = () => resolve(keys.result.map(String));
+          keys.onerror = () => resolve([]);
+        };
+      }),
+  );
+}
+
+async function firstDraw(page: Page): Promise<number> {
+  await page.reload({ waitUntil: 'commit' });
+  const handle = await page.waitForFunction(() => (window as { __firstDrawAt?: number }).__firstDrawAt, undefined, {
+    timeout: 60_000,
+    polling: 100,
+  });
+  return Math.round((await handle.jsonValue()) as number);
+}
+
+export async function run(): Promise<void> {
+  const port = Number(process.env.WARM_START_PORT ?? 8791);
+  const runs = Number(process.env.WARM_START_RUNS ?? 5);
+  const addresses = devServerAddresses({ DEV_SERVER_PORT: String(port) });
+  const webDir = join(tmpdir(), `halterra-warm-start-web-${port}`);
+  const fingerprint = exportFingerprint(REPO_ROOT, { ...process.env, ...addresses });
+  if (!exportIsCurrent(webDir, fingerprint)) {
+    console.log(`Exporting the web build for port ${port} ...`);
+    await exportWeb(webDir, addresses);
+    writeStamp(webDir, fingerprint);
+  }
+  const dataDir = mkdtempSync(join(tmpdir(), 'halterra-warm-start-data-'));
+  const server = await startDevServer({ port, dataDir, webDir, log: false, logRequests: false, faults: {} });
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
+  try {
+    const context = await browser.newContext({
+      viewport: PHONE_VIEWPORT,
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'fr-FR',
+    });
+    const page = await context.newPage();
+    await page.addInitScript(FIRST_DRAW_PROBE);
+    const member = server.demoMembers.find((m) => m.langue === null) ?? server.demoMembers[0];
+    await page.goto(`${server.url}/`);
+    await logIn(page, 'fr', member.email, member.password);
+    await page.waitForFunction(() => (window as { __firstDrawAt?: number }).__firstDrawAt, undefined, {
+      timeout: 120_000,
+    });
+    const wanted = ['hosts.json', 'user_reviews.json', 'public_reviews.json'];
+    let files: string[] = [];
+    for (let i = 0; i < 600 && !wanted.every((name) => files.includes(name)); i++) {
+      await page.waitForTimeout(200);
+      files = await storedFiles(page);
+    }
+    if (!wanted.every((name) => files.includes(name)))
+      throw new Error(`The lists were not stored (${files.join(', ')})`);
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    const measure = async (label: 'unthrottled' | 'throttled') => {
+      const times: number[] = [];
+      // One reload first, so that every measured one finds the same caches.
+      await firstDraw(page);
+      for (let i = 0; i < runs; i++) times.push(await firstDraw(page));
+      const figure = median(times);
+      const target = TARGETS[label];
+      const name = label === 'unthrottled' ? 'unthrottled' : 'CPU x4 + slow mobile network';
+      console.log(
+        `warm start to the first cluster, ${name}: median ${figure} ms of [${times.join(', ')}]` +
+          ` (target <= ${target} ms: ${figure <= target ? 'met' : 'NOT met'})`,
+      );
+    };
+    await measure('unthrottled');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
+    await measure('throttled');
+  } finally {
+    await browser.close();
+    await server.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+if (require.main === module) {
+  run().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
