@@ -34,6 +34,7 @@ const bothPhones = [
   'src/profile/contactActions.test.tsx',
   'src/profile/ShareHostButton.test.tsx',
   'src/services/devicePlatform.test.ts',
+  'src/services/notifications.test.ts',
   'src/ui/TabBar.test.tsx',
 ];
 

@@ -1,20 +1,21 @@
 // Phones: a local notification the morning after a stay. Leave to notify is asked for only
 // when a stay is recorded, the first time the system has not been answered yet.
-import * as Notifications from 'expo-notifications';
+import type { NotificationResponse } from 'expo-notifications';
 
+import { loadNotifications, type NotificationsModule } from '../../services/notifications';
 import type { StayReminders } from './stayReminders.types';
 
 const PREFIX = 'stay-review-';
 
 /** The host id a tapped reminder carries, or undefined for any other notification. */
-export function reminderHostId(response: Notifications.NotificationResponse | null): number | undefined {
+export function reminderHostId(response: NotificationResponse | null): number | undefined {
   const request = response?.notification.request;
   if (!request?.identifier.startsWith(PREFIX)) return undefined;
   const hostId = (request.content.data as { hostId?: unknown } | null)?.hostId;
   return typeof hostId === 'number' && Number.isSafeInteger(hostId) ? hostId : undefined;
 }
 
-async function mayNotify(): Promise<boolean> {
+async function mayNotify(Notifications: NotificationsModule): Promise<boolean> {
   const current = await Notifications.getPermissionsAsync();
   if (current.granted) return true;
   if (!current.canAskAgain) return false;
@@ -26,7 +27,9 @@ export const stayReminders: StayReminders = {
 
   async schedule({ hostId, date, at, title, body }) {
     try {
-      if (at.getTime() <= Date.now() || !(await mayNotify())) return false;
+      if (at.getTime() <= Date.now()) return false;
+      const Notifications = await loadNotifications();
+      if (!(await mayNotify(Notifications))) return false;
       await Notifications.scheduleNotificationAsync({
         identifier: `${PREFIX}${hostId}-${date}`,
         content: { title, body, data: { hostId } },
@@ -41,6 +44,7 @@ export const stayReminders: StayReminders = {
   async cancelFor(hostIds) {
     if (hostIds.size === 0) return;
     try {
+      const Notifications = await loadNotifications();
       const scheduled = await Notifications.getAllScheduledNotificationsAsync();
       for (const request of scheduled) {
         const hostId = (request.content.data as { hostId?: unknown } | null)?.hostId;
@@ -55,22 +59,26 @@ export const stayReminders: StayReminders = {
 
   listen(open) {
     let active = true;
-    const take = (response: Notifications.NotificationResponse | null) => {
+    let subscription: { remove(): void } | undefined;
+    const take = (response: NotificationResponse | null) => {
       const hostId = reminderHostId(response);
       if (active && hostId !== undefined) open(hostId);
     };
-    const subscription = Notifications.addNotificationResponseReceivedListener(take);
-    // A tap that started the app came before this listener: it waits as the last response.
-    void Notifications.getLastNotificationResponseAsync()
-      .then((response) => {
-        if (reminderHostId(response) === undefined) return;
-        take(response);
-        return Notifications.clearLastNotificationResponseAsync();
+    void loadNotifications()
+      .then((Notifications) => {
+        if (!active) return;
+        subscription = Notifications.addNotificationResponseReceivedListener(take);
+        // A tap that started the app came before this listener: it waits as the last response.
+        return Notifications.getLastNotificationResponseAsync().then((response) => {
+          if (reminderHostId(response) === undefined) return;
+          take(response);
+          return Notifications.clearLastNotificationResponseAsync();
+        });
       })
       .catch(() => undefined);
     return () => {
       active = false;
-      subscription.remove();
+      subscription?.remove();
     };
   },
 };
