@@ -6,4 +6,15 @@ module.exports = defineConfig([
   {
     ignores: ['dist/*', '.devdata/*', '.expo/*', 'node_modules/*', 'e2e/artifacts/*', 'coverage/*'],
   },
+  {
+    // The bundler keeps whatever a module imports: the package's root brings all of it into the web script.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'date-fns', message: "Import each function from its own path, e.g. 'date-fns/format'." }] },
+      ],
+    },
+  },
 ]);

@@ -9,14 +9,11 @@ import { join } from 'node:path';
 
 import { chromium, type Page } from 'playwright-core';
 
-import { devServerAddresses } from '../devserver/appAddresses';
-import { exportFingerprint, exportIsCurrent, writeStamp } from '../devserver/exportStamp';
 import { startDevServer } from '../devserver/server';
-import { REPO_ROOT } from '../devserver/settings';
 import { findChromium } from '../e2e/chromium';
 import { logIn } from '../e2e/member';
 import { PHONE_VIEWPORT } from '../e2e/phone';
-import { exportWeb } from '../e2e/webExport';
+import { BENCH_PORT, benchExport } from './benchExport';
 
 const TARGETS = { unthrottled: 1000, throttled: 3000 };
 
@@ -66,16 +63,9 @@ async function firstDraw(page: Page): Promise<number> {
 }
 
 export async function run(): Promise<void> {
-  const port = Number(process.env.WARM_START_PORT ?? 8791);
+  const port = BENCH_PORT;
   const runs = Number(process.env.WARM_START_RUNS ?? 5);
-  const addresses = devServerAddresses({ DEV_SERVER_PORT: String(port) });
-  const webDir = join(tmpdir(), `halterra-warm-start-web-${port}`);
-  const fingerprint = exportFingerprint(REPO_ROOT, { ...process.env, ...addresses });
-  if (!exportIsCurrent(webDir, fingerprint)) {
-    console.log(`Exporting the web build for port ${port} ...`);
-    await exportWeb(webDir, addresses);
-    writeStamp(webDir, fingerprint);
-  }
+  const webDir = await benchExport(port);
   const dataDir = mkdtempSync(join(tmpdir(), 'halterra-warm-start-data-'));
   const server = await startDevServer({ port, dataDir, webDir, log: false, logRequests: false, faults: {} });
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });

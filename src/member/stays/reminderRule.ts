@@ -1,6 +1,6 @@
 // When a stay asks for a review: the morning after its night, unless the member has reviewed
 // that host, closed the reminder, or the stay is too old for a reminder to make sense.
-import { addDays } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
 
 import { isLocalDate, newestFirst, type Stay } from './stayRecord';
 

@@ -1,5 +1,6 @@
 // One night a member spent at a host, as the device keeps it, and the reading of a stored log.
-import { format, subHours } from 'date-fns';
+import { format } from 'date-fns/format';
+import { subHours } from 'date-fns/subHours';
 
 import type { Host, MemberRecord } from '../../core/records';
 
