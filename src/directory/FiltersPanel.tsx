@@ -21,6 +21,7 @@ import { picture } from '../ui/pictures';
 import { buttonStyles, inputStyles } from '../ui/styles';
 import { Text } from '../ui/Text';
 import { TextInput } from '../ui/TextInput';
+import { SheetHeader } from './SheetHeader';
 import { FilterSectionTitle, FilterToggleGrid } from './FilterSection';
 
 type Props = {
@@ -109,20 +110,12 @@ export function FiltersPanel({ open, onClose, onShowList }: Props) {
           <View style={styles.backdrop} />
         </Pressable>
         <View style={[styles.sheet, { width, height: Math.min(550, height) }]} testID="filters-panel">
-          <View style={styles.header}>
-            <Text fontType="bold" role="heading" style={styles.heading}>
-              {t('TITRE_FILTRES')}
-            </Text>
-            <Pressable
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel={t('BT_FILTRES_FERMER')}
-              style={styles.close}
-              testID="filters-close"
-            >
-              <Image source={picture('icon-cross-rose')} style={styles.closeIcon} resizeMode="contain" />
-            </Pressable>
-          </View>
+          <SheetHeader
+            title={t('TITRE_FILTRES')}
+            closeLabel={t('BT_FILTRES_FERMER')}
+            onClose={onClose}
+            closeTestID="filters-close"
+          />
           <ScrollView
             style={[styles.scroll, { marginBottom: barHeight }]}
             contentContainerStyle={styles.content}
@@ -219,19 +212,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 25,
     overflow: 'hidden',
   },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingTop: 18, paddingBottom: 6 },
-  heading: { flex: 1, color: palette.black, fontSize: 22, lineHeight: 28 },
-  close: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: palette.lighter,
-    backgroundColor: palette.initial,
-  },
-  closeIcon: { width: 14, height: 14 },
   scroll: { flex: 1 },
   content: { paddingHorizontal: 20, paddingBottom: 20 },
   chip: {

@@ -13,6 +13,7 @@ import { useScreenSize } from '../../ui/dimensions';
 import { palette } from '../../ui/palette';
 import { picture } from '../../ui/pictures';
 import { Text } from '../../ui/Text';
+import { SheetHeader } from '../SheetHeader';
 import { exportHostsAsGpx, type ExportOutcome } from '../trip/exportHosts';
 import { GpxFileButton } from './GpxFileButton';
 import type { PickedFile } from './GpxFileButton.types';
@@ -131,21 +132,13 @@ export function RouteSheet({ open, onClose, onRouteSet, onShowList }: Props) {
           <View style={styles.backdrop} />
         </Pressable>
         <View style={[styles.sheet, { width, maxHeight: height * 0.88 }]} testID="route-sheet">
-          <View style={styles.header}>
-            <Image source={picture('icon-route-bleu')} style={styles.headerIcon} resizeMode="contain" />
-            <Text fontType="bold" role="heading" style={styles.heading}>
-              {t('TITRE_ITINERAIRE')}
-            </Text>
-            <Pressable
-              onPress={onClose}
-              accessibilityRole="button"
-              accessibilityLabel={t('BT_ITINERAIRE_FERMER')}
-              style={styles.close}
-              testID="route-close"
-            >
-              <Image source={picture('icon-cross-rose')} style={styles.closeIcon} resizeMode="contain" />
-            </Pressable>
-          </View>
+          <SheetHeader
+            title={t('TITRE_ITINERAIRE')}
+            closeLabel={t('BT_ITINERAIRE_FERMER')}
+            onClose={onClose}
+            closeTestID="route-close"
+            icon={picture('icon-route-bleu')}
+          />
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             {route && index ? (
               <View style={styles.summary} testID="route-summary">
@@ -306,19 +299,6 @@ const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   backdrop: { flex: 1, backgroundColor: 'rgba(19,19,29,0.8)' },
   sheet: { backgroundColor: palette.initial, borderTopLeftRadius: 25, borderTopRightRadius: 25, overflow: 'hidden' },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingTop: 18, paddingBottom: 6 },
-  headerIcon: { width: 26, height: 26, marginRight: 10 },
-  heading: { flex: 1, color: palette.black, fontSize: 22, lineHeight: 28 },
-  close: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: palette.lighter,
-  },
-  closeIcon: { width: 14, height: 14 },
   content: { paddingHorizontal: 20, paddingBottom: 28 },
   summary: { marginTop: 6, padding: 14, borderRadius: 14, backgroundColor: palette.primary },
   routeName: { color: palette.initial, fontSize: 16, lineHeight: 22 },
