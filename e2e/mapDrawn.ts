@@ -36,11 +36,12 @@ export async function waitForCluster(page: Page, timeout = 30_000): Promise<void
 export async function waitForHost(page: Page, id?: number, timeout = 15_000): Promise<DrawnHost> {
   const handle = await page.waitForFunction(
     ({ selector, wanted }) => {
-      const state = window as unknown as { lastDrawn?: string };
+      // At rest for three looks in a row: the set of a view that has just arrived follows its flight.
+      const state = window as unknown as { lastDrawn?: string; sameLooks?: number };
       const report = document.querySelector(selector)?.getAttribute('data-drawn') ?? '[]';
-      const stable = report === state.lastDrawn;
+      state.sameLooks = report === state.lastDrawn ? (state.sameLooks ?? 0) + 1 : 0;
       state.lastDrawn = report;
-      if (!stable) return false;
+      if (state.sameLooks < 3) return false;
       const items = JSON.parse(report) as { kind: string; id?: number }[];
       return items.find((item) => item.kind === 'host' && (wanted === undefined || item.id === wanted)) ?? false;
     },

@@ -19,6 +19,18 @@ async function toTheMap(page: Page) {
 
 const listCount = async (page: Page) => Number(await page.getByTestId('list-button-count').innerText());
 
+/** The count once the map has come to rest: the same for a whole second. */
+async function settledCount(page: Page): Promise<number> {
+  let last = await listCount(page);
+  for (let same = 0; same < 5;) {
+    await page.waitForTimeout(200);
+    const now = await listCount(page);
+    same = now === last ? same + 1 : 0;
+    last = now;
+  }
+  return last;
+}
+
 test('clusters over France, a town searched letter by letter, and the count follows the map', async () => {
   const phone = await openPhone({ locale: 'fr-FR' });
   try {
@@ -54,8 +66,7 @@ test('the position, the filters and the list nearest first', async () => {
     await toTheMap(page);
     await page.getByTestId('around-me').click();
     await page.locator('.user-position').waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(800);
-    const around = await listCount(page);
+    const around = await settledCount(page);
 
     // Farmers only: the badge says 1 and the count changes.
     await page.getByTestId('filter-button').click();
@@ -64,8 +75,9 @@ test('the position, the filters and the list nearest first', async () => {
     await page.getByTestId('filters-close').click();
     await page.getByTestId('filter-badge').waitFor();
     assert.equal(await page.getByTestId('filter-badge').innerText(), '1');
+    // No count is shown when no host is left.
     await page.waitForFunction(
-      (before) => Number(document.querySelector('[data-testid="list-button-count"]')?.textContent) < before,
+      (before) => Number(document.querySelector('[data-testid="list-button-count"]')?.textContent ?? 0) < before,
       around,
     );
 

@@ -97,12 +97,12 @@ test('a host opened from its card: name, town and pictograms in French, the info
     );
     await page.getByTestId(`host-card-${host.id}`).waitFor();
 
+    // Printed for a human: a time taken on a shared machine makes no verdict (the benchmarks do).
     const elapsed = await timePress(page, `host-card-more-${host.id}`);
     console.log(
       `Profile of host ${host.id} (${reviewCount(host)} reviews, ${host.photos?.length ?? 0} photos): ` +
         `press on the card's more-info control to the information tab drawn in ${elapsed.toFixed(1)} ms`,
     );
-    assert.ok(elapsed < 100, `the information tab took ${elapsed.toFixed(1)} ms`);
 
     await page.waitForFunction((path) => location.pathname === path, pathOf('PAGE_FICHE', { id: host.id }));
     assert.equal(await page.getByTestId('profile-name').innerText(), String(host.nom ?? '').toUpperCase());

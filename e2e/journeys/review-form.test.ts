@@ -22,6 +22,10 @@ async function unreviewedHost(page: Page): Promise<{ id: number }> {
   return host;
 }
 
+/** The tab's control to write a review: in its list, or alone for a host without reviews. */
+const writeControl = (page: Page) =>
+  page.locator('[data-testid="reviews-write"], [data-testid="reviews-empty-write"]').first();
+
 test('a member writes a review of a host, and sees the confirmation', async () => {
   const phone = await openPhone({ locale: 'fr-FR' });
   try {
@@ -31,7 +35,7 @@ test('a member writes a review of a host, and sees the confirmation', async () =
 
     await page.goto(`${appUrl()}etape/${host.id}`);
     await page.getByTestId('profile-tab-review').click({ timeout: 30_000 });
-    await page.getByTestId('reviews-write').click();
+    await writeControl(page).click();
     const form = page.getByTestId('review-form');
     await form.waitFor();
 
@@ -98,7 +102,7 @@ test('a review the server refuses leaves the form as the member filled it', asyn
     const host = await unreviewedHost(page);
     await page.goto(`${appUrl()}etape/${host.id}`);
     await page.getByTestId('profile-tab-review').click({ timeout: 30_000 });
-    await page.getByTestId('reviews-write').click();
+    await writeControl(page).click();
     await page.getByTestId('review-host-stars-4').click();
     await page.getByTestId('review-area-stars-5').click();
     await page.getByTestId('review-message').fill('Très bon accueil 🍷');

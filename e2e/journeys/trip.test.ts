@@ -141,14 +141,18 @@ test('the favourites are downloaded as a GPX file whose waypoints sit on the hos
         desc: wpt.getElementsByTagName('desc')[0]?.textContent,
       }));
       const byId = new Map(hosts.map((host) => [host.id, host]));
+      // The list draws its cards as they scroll into view: those drawn are the file's first waypoints.
       const expected = shownIds.map((id) => byId.get(id)!).filter(onMap);
       assert.deepEqual(
-        waypoints.map((wpt) => wpt.desc),
+        waypoints.slice(0, expected.length).map((wpt) => wpt.desc),
         expected.map((host) => profileAddress(host.id)),
       );
-      for (const [i, host] of expected.entries()) {
-        assert.ok(Math.abs(waypoints[i].lat - Number(host.latitude)) < 1e-6, `latitude of ${host.id}`);
-        assert.ok(Math.abs(waypoints[i].lon - Number(host.longitude)) < 1e-6, `longitude of ${host.id}`);
+      // Each waypoint, drawn or not, sits on the host its address names.
+      for (const wpt of waypoints) {
+        const host = byId.get(Number(/\/etape\/(\d+)$/.exec(wpt.desc ?? '')?.[1]));
+        assert.ok(host, `a waypoint for an unknown host: ${wpt.desc}`);
+        assert.ok(Math.abs(wpt.lat - Number(host.latitude)) < 1e-6, `latitude of ${host.id}`);
+        assert.ok(Math.abs(wpt.lon - Number(host.longitude)) < 1e-6, `longitude of ${host.id}`);
       }
       // The hearts just turned on are the latest favourites: first in the file.
       assert.deepEqual(
