@@ -49,6 +49,8 @@ test('the events page lists the seeded events; a card’s detail opens, then its
     await page.getByTestId(`event-card-open-${first.ID}`).waitFor();
     await page.getByTestId(`event-card-open-${seeded.rdvs[1].ID}`).click();
     await detail.waitFor();
+    // Once slid in: the dialog hears the key from then on.
+    await detailSettled(page);
     await page.keyboard.press('Escape');
     await detail.waitFor({ state: 'detached' });
     assert.equal(new URL(page.url()).pathname, WEB_PAGES.PAGE_RDV_FESTIFS.path);

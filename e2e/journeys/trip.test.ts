@@ -203,12 +203,16 @@ test('a night recorded in the evening brings a reminder the next morning, which 
     // No reminder on the evening itself.
     assert.equal(await page.getByTestId(`reminder-${host.id}`).count(), 0);
 
-    // The next morning, the member opens the app again.
+    // The next morning, the member opens the app again, on the map.
+    await page.getByRole('tab', { name: text('fr', 'BT_NAV_ETAPE') }).click();
+    await page.getByTestId('map-screen').waitFor();
+    assert.equal(await page.getByTestId(`map-reminder-${host.id}`).count(), 0);
     await page.clock.setFixedTime(morning);
     await page.reload();
-    await page.getByTestId(`reminder-${host.id}`).waitFor({ timeout: 30_000 });
+    await page.getByTestId(`map-reminder-${host.id}`).waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(600);
     await screenshot(page, 'trip-reminder');
-    await page.getByTestId(`reminder-review-${host.id}`).click();
+    await page.getByTestId(`map-reminder-review-${host.id}`).click();
     await page.getByTestId('review-form').waitFor({ timeout: 15_000 });
     assert.match(
       await page.getByTestId('review-form').innerText(),
@@ -220,6 +224,7 @@ test('a night recorded in the evening brings a reminder the next morning, which 
     await page.getByRole('tab', { name: text('fr', 'BT_NAV_COMPTE') }).click();
     await page.getByTestId(`account-stay-${host.id}-${night}`).waitFor();
     assert.equal(await page.getByTestId(`reminder-${host.id}`).count(), 0);
+    assert.equal(await page.getByTestId(`map-reminder-${host.id}`).count(), 0);
   } finally {
     await phone.close();
   }

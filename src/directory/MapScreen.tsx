@@ -48,6 +48,7 @@ import { cardCameraTarget, clusterRadius, scaleLabel } from './mapCamera';
 import { ScaleBar } from './ScaleBar';
 import { SearchBar, type SearchBarHandle } from './SearchBar';
 import { useUserPosition } from './useUserPosition';
+import { ReminderCards } from '../member/stays/ReminderCards';
 
 /** Mainland France and its neighbours. */
 export const MAP_INITIAL_REGION: Region = {
@@ -319,6 +320,8 @@ export function MapScreen() {
         ) : null}
         {scale ? <ScaleBar label={scale} width={width / 4} /> : null}
         <DirectoryNotice />
+        {/* The web's reminder of last night's stay, where the member lands at the next visit. */}
+        <ReminderCards limit={1} style={[styles.reminder, { maxWidth: width - 112 }]} testIDPrefix="map-" />
         {/* Over the buttons: its own heart sits where the filter button does. */}
         {focused && selected ? (
           <FadingCard key={selected.id} host={selected} onLayout={onCardLayout(selected.id)} />
@@ -367,4 +370,16 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   mapArea: { flex: 1, overflow: 'hidden' },
   card: { position: 'absolute', top: 15, left: 0, right: 0 },
+  reminder: {
+    position: 'absolute',
+    top: 15,
+    left: 15,
+    marginTop: 0,
+    borderRadius: 14,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
 });

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useAppSelector } from '../../core/hooks';
 import { useTranslation } from '../../core/i18n';
@@ -11,23 +11,34 @@ import { stayReminders } from './stayReminders';
 import { useMemberStays } from './useMemberStays';
 import { useOpenHost } from './useOpenHost';
 
+type Props = {
+  /** At most this many cards, the newest first. */
+  limit?: number;
+  style?: StyleProp<ViewStyle>;
+  /** Before each test id, for a screen that shows them beside another. */
+  testIDPrefix?: string;
+};
+
 /**
  * Where no notification can come (the web), the reminders due at this visit as cards: a tap
  * opens the review form and closes the reminder, the cross only closes it.
  */
-export function ReminderCards() {
+export function ReminderCards({ limit = Infinity, style, testIDPrefix = '' }: Props) {
   const t = useTranslation();
   const { stays, dismiss } = useMemberStays();
   const reviews = useAppSelector((state) => state.review.userReviews);
   const open = useOpenHost();
   // Read once per change of the log or the reviews: the morning does not arrive while one looks.
-  const due = useMemo(() => dueReminders(stays, new Date(), reviewedHostIds(reviews)), [stays, reviews]);
+  const due = useMemo(
+    () => dueReminders(stays, new Date(), reviewedHostIds(reviews)).slice(0, limit),
+    [stays, reviews, limit],
+  );
   if (!stayReminders.cards || due.length === 0) return null;
 
   return (
-    <View style={styles.list}>
+    <View style={[styles.list, style]}>
       {due.map((stay) => (
-        <View key={stay.hostId} style={styles.card} testID={`reminder-${stay.hostId}`}>
+        <View key={stay.hostId} style={styles.card} testID={testIDPrefix + `reminder-${stay.hostId}`}>
           <Image source={picture('icon-bell-rose')} style={styles.bell} />
           <View style={styles.body}>
             <Text fontType="bold" style={styles.title}>
@@ -40,7 +51,7 @@ export function ReminderCards() {
               }}
               accessibilityRole="button"
               style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-              testID={`reminder-review-${stay.hostId}`}
+              testID={testIDPrefix + `reminder-review-${stay.hostId}`}
             >
               <Text fontType="medium" style={styles.actionText}>
                 {t('BT_RAPPEL_AVIS_DONNER')}
@@ -53,7 +64,7 @@ export function ReminderCards() {
             accessibilityRole="button"
             accessibilityLabel={t('BT_RAPPEL_AVIS_FERMER')}
             style={styles.close}
-            testID={`reminder-close-${stay.hostId}`}
+            testID={testIDPrefix + `reminder-close-${stay.hostId}`}
           >
             <Image source={picture('icon-cross-rose')} style={styles.closeIcon} />
           </Pressable>

@@ -1,0 +1,115 @@
+// A host's profile opened from its card on the map, in Chromium against the development server:
+// from the press on the card's more-info control to the information tab drawn, for the heaviest
+// host of the sample (most reviews among those with six photos or more), unthrottled and at CPU
+// x4. Target: within 100 ms unthrottled.
+import { rmSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium, type Page } from 'playwright-core';
+
+import type { Host, Review } from '../src/core/records';
+import { startDevServer } from '../devserver/server';
+import { findChromium } from '../e2e/chromium';
+import { drawnHosts, tapDrawn, waitForHost } from '../e2e/mapDrawn';
+import { logIn } from '../e2e/member';
+import { PHONE_VIEWPORT } from '../e2e/phone';
+import { timePress } from '../e2e/profileTiming';
+import { BENCH_PORT, benchExport } from './benchExport';
+
+const TARGET_MS = 100;
+const RUNS = Number(process.env.PROFILE_OPEN_RUNS ?? 7);
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** The host's card on the map: still open after coming back, else opened from its marker. */
+async function cardOf(page: Page, id: number): Promise<void> {
+  const card = page.getByTestId(`host-card-${id}`);
+  for (let tries = 0; tries < 3; tries++) {
+    if (await card.isVisible()) return;
+    const marker = (await drawnHosts(page)).find((drawn) => drawn.id === id);
+    if (!marker) throw new Error(`host ${id} is not drawn`);
+    await tapDrawn(page, marker);
+    await card.waitFor({ timeout: 3000 }).catch(() => undefined);
+  }
+  await card.waitFor({ timeout: 1000 });
+}
+
+export async function run(): Promise<void> {
+  const webDir = await benchExport();
+  const dataDir = mkdtempSync(join(tmpdir(), 'halterra-profile-open-data-'));
+  const server = await startDevServer({
+    port: BENCH_PORT,
+    dataDir,
+    webDir,
+    log: false,
+    logRequests: false,
+    faults: {},
+  });
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
+  try {
+    const context = await browser.newContext({
+      viewport: PHONE_VIEWPORT,
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'fr-FR',
+    });
+    const page = await context.newPage();
+    const member = server.demoMembers.find((m) => m.langue === null) ?? server.demoMembers[0];
+    const hostReply = page.waitForResponse((response) => response.url().endsWith('/api/host'), { timeout: 120_000 });
+    const reviewReply = page.waitForResponse((response) => response.url().endsWith('/api/review'), {
+      timeout: 120_000,
+    });
+    await page.goto(`${server.url}/`);
+    await logIn(page, 'fr', member.email, member.password);
+    const hosts = ((await (await hostReply).json()) as { accueillants: Host[] }).accueillants;
+    const reviews = ((await (await reviewReply).json()) as { avis_public: Review[] }).avis_public;
+    const count = new Map<number, number>();
+    for (const review of reviews) count.set(review.accueillant_id, (count.get(review.accueillant_id) ?? 0) + 1);
+    const heavy = hosts
+      .filter((host) => (host.photos?.length ?? 0) >= 6 && typeof host.ville === 'string')
+      .sort((a, b) => (count.get(b.id) ?? 0) - (count.get(a.id) ?? 0))[0];
+    await page.getByTestId('map-screen').waitFor({ timeout: 60_000 });
+    await page.getByTestId('search-input').pressSequentially(String(heavy.ville), { delay: 40 });
+    await page.getByTestId('search-result-0').click();
+    await waitForHost(page);
+    const inSight = new Set((await drawnHosts(page)).map((drawn) => drawn.id));
+    const host = inSight.has(heavy.id)
+      ? heavy
+      : hosts.filter((h) => inSight.has(h.id)).sort((a, b) => (count.get(b.id) ?? 0) - (count.get(a.id) ?? 0))[0];
+
+    const cdp = await context.newCDPSession(page);
+    const measure = async (label: string) => {
+      const times: number[] = [];
+      for (let i = 0; i < RUNS; i++) {
+        await cardOf(page, host.id);
+        times.push(await timePress(page, `host-card-more-${host.id}`));
+        await page.goBack();
+        await page.getByTestId('map-screen').waitFor();
+        await waitForHost(page);
+      }
+      const figure = median(times);
+      const verdict =
+        label === 'unthrottled' ? ` (target <= ${TARGET_MS} ms: ${figure <= TARGET_MS ? 'met' : 'NOT met'})` : '';
+      console.log(
+        `profile of host ${host.id} (${count.get(host.id) ?? 0} reviews, ${host.photos?.length ?? 0} photos), ` +
+          `press to information tab, ${label}: median ${figure.toFixed(1)} ms of [${times.map((t) => t.toFixed(0)).join(', ')}]${verdict}`,
+      );
+    };
+    await measure('unthrottled');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await measure('CPU x4');
+  } finally {
+    await browser.close();
+    await server.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+if (require.main === module) {
+  run().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
