@@ -49,14 +49,14 @@ export function LocationMap({ host, region }: LocationMapProps) {
     const container = containerRef.current;
     if (!container) return;
     const map = L.map(container, STILL);
-    // Its one marker is drawn at once: the detailed base map can come straight away.
-    const baseMap = addBaseMap(map, { detailAtOnce: true });
-    L.marker([latitude, longitude], { icon: markerIcon(hostId), interactive: false, keyboard: false }).addTo(map);
-
     const bounds = L.latLngBounds(
       [latitude - latitudeDelta / 2, longitude - longitudeDelta / 2],
       [latitude + latitudeDelta / 2, longitude + longitudeDelta / 2],
     );
+    // Its one marker is drawn at once: the detailed base map can come straight away, for this view only.
+    const baseMap = addBaseMap(map, { detailAtOnce: true, stillView: bounds });
+    L.marker([latitude, longitude], { icon: markerIcon(hostId), interactive: false, keyboard: false }).addTo(map);
+
     // Leaflet needs the container's size to fit the view: placed again whenever the band's width changes.
     const place = () => {
       if (container.clientWidth === 0 || container.clientHeight === 0) return;

@@ -4,7 +4,7 @@ import L from 'leaflet';
 
 import { makeTown } from '../../../test/factories';
 import { type BaseMapData, DETAIL_ZOOM, type Resolution } from './baseMapData';
-import { addBaseMap, LAND, SEA } from './baseMap.web';
+import { addBaseMap, LAND, linesWithin, SEA } from './baseMap.web';
 import type { BaseMapLoader } from './baseMapLoader';
 
 jest.mock('../../core/config', () => ({
@@ -122,3 +122,42 @@ function hex(colour: string): string {
   const [r, g, b] = [1, 3, 5].map((i) => parseInt(colour.slice(i, i + 2), 16));
   return `rgb(${r}, ${g}, ${b})`;
 }
+
+describe('a still map builds only the shapes that reach its view', () => {
+  // Around Beaune.
+  const view = L.latLngBounds([46.9, 4.7], [47.1, 5.0]);
+  const shore: [number, number][] = [
+    [40, -5],
+    [51, -5],
+    [51, 10],
+    [40, 10],
+  ];
+  const lakeInView: [number, number][] = [
+    [46.95, 4.8],
+    [47.05, 4.8],
+    [47.05, 4.9],
+  ];
+  const lakeElsewhere: [number, number][] = [
+    [45.7, 6.1],
+    [45.9, 6.1],
+    [45.9, 6.3],
+  ];
+  const farIsland: [number, number][] = [
+    [-21, 55.2],
+    [-20.9, 55.6],
+    [-21.3, 55.7],
+  ];
+
+  test.each([
+    ['a shore around the view and a lake inside it, together', [shore, lakeInView], [shore, lakeInView]],
+    ['a lake out of sight and a far island, left out', [shore, lakeElsewhere, farIsland], [shore]],
+    ['nothing near', [farIsland], []],
+  ])('%s', (_case, lines, kept) => {
+    expect(linesWithin(lines, view)).toEqual(kept);
+  });
+
+  test('without a view, every shape', () => {
+    const lines = [shore, farIsland];
+    expect(linesWithin(lines, undefined)).toBe(lines);
+  });
+});

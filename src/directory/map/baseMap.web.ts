@@ -4,7 +4,7 @@
 import L from 'leaflet';
 
 import { settings } from '../../core/config';
-import { type BaseMapData, DETAIL_ZOOM, type Resolution, resolutionFor, type Town } from './baseMapData';
+import { type BaseMapData, DETAIL_ZOOM, type LatLng, type Resolution, resolutionFor, type Town } from './baseMapData';
 import { DOT_RADIUS, placeLabels } from './baseMapLabels';
 import { type BaseMapLoader, sharedBaseMapLoader } from './baseMapLoader';
 
@@ -25,6 +25,11 @@ export type BaseMapOptions = {
   loader?: BaseMapLoader;
   /** Fetch the detailed file as soon as a zoom needs it, rather than waiting for `allowDetail`. */
   detailAtOnce?: boolean;
+  /**
+   * A map that never moves from this view: only the shapes that reach it are built, which spares
+   * building and projecting the whole world's at every opening.
+   */
+  stillView?: L.LatLngBounds;
 };
 
 export type BaseMap = {
@@ -40,10 +45,35 @@ function pane(map: L.Map, name: string, zIndex: number): HTMLElement {
   return element;
 }
 
+/**
+ * The lines whose box meets `view`. A lake's box lies inside its shore's, so a lake kept keeps
+ * its shore and the even-odd fill stays right.
+ */
+export function linesWithin(lines: readonly LatLng[][], view: L.LatLngBounds | undefined): LatLng[][] {
+  if (!view) return lines as LatLng[][];
+  const south = view.getSouth();
+  const north = view.getNorth();
+  const west = view.getWest();
+  const east = view.getEast();
+  return lines.filter((line) => {
+    let minLat = Infinity;
+    let maxLat = -Infinity;
+    let minLng = Infinity;
+    let maxLng = -Infinity;
+    for (const [lat, lng] of line) {
+      if (lat < minLat) minLat = lat;
+      if (lat > maxLat) maxLat = lat;
+      if (lng < minLng) minLng = lng;
+      if (lng > maxLng) maxLng = lng;
+    }
+    return minLat <= north && maxLat >= south && minLng <= east && maxLng >= west;
+  });
+}
+
 /** A resolution's land and borders, on the base map's own canvas. */
-function shapesLayer(data: BaseMapData, renderer: L.Renderer): L.LayerGroup {
+function shapesLayer(data: BaseMapData, renderer: L.Renderer, view?: L.LatLngBounds): L.LayerGroup {
   return L.layerGroup([
-    L.polygon(data.land, {
+    L.polygon(linesWithin(data.land, view), {
       renderer,
       interactive: false,
       stroke: true,
@@ -54,7 +84,7 @@ function shapesLayer(data: BaseMapData, renderer: L.Renderer): L.LayerGroup {
       // The lakes are rings of their own: cut out rather than filled.
       fillRule: 'evenodd',
     }),
-    L.polyline(data.borders, { renderer, interactive: false, color: BORDER, weight: 1 }),
+    L.polyline(linesWithin(data.borders, view), { renderer, interactive: false, color: BORDER, weight: 1 }),
   ]);
 }
 
@@ -203,7 +233,8 @@ export function addBaseMap(map: L.Map, options: BaseMapOptions = {}): BaseMap {
     if (!data || resolution === drawn) return;
     let layer = layers.get(resolution);
     if (!layer) {
-      layer = shapesLayer(data, renderer);
+      // However wide the band, a still map's view stays within a few spans of its region.
+      layer = shapesLayer(data, renderer, options.stillView?.pad(3));
       layers.set(resolution, layer);
     }
     if (drawn) layers.get(drawn)?.remove();
