@@ -4,7 +4,7 @@ import L from 'leaflet';
 
 import { makeTown } from '../../../test/factories';
 import { type BaseMapData, DETAIL_ZOOM, type Resolution } from './baseMapData';
-import { addBaseMap, LAND, linesWithin, SEA } from './baseMap.web';
+import { addBaseMap, LAND, layerPoints, linesWithin, SEA } from './baseMap.web';
 import type { BaseMapLoader } from './baseMapLoader';
 
 jest.mock('../../core/config', () => ({
@@ -160,4 +160,22 @@ describe('a still map builds only the shapes that reach its view', () => {
     const lines = [shore, farIsland];
     expect(linesWithin(lines, undefined)).toBe(lines);
   });
+});
+
+test.each([
+  ['over France', [46.8, 2.6], 5],
+  ['a village, between whole zooms', [47.02, 4.84], 9.37],
+  ['far north, beyond the projection’s edge', [80, 20], 3],
+])('the shapes’ points land where Leaflet would put them: %s', (_case, centre, zoom) => {
+  const map = L.map(document.createElement('div'), { zoomSnap: 0 }).setView(centre as [number, number], zoom);
+  const ring = [
+    [46.8, 2.6],
+    [89.9, -179.9],
+    [-85.2, 179.99],
+    [0, 0],
+    [51.0511, 2.3422],
+    [43.2965, 5.3698],
+  ].map(([lat, lng]) => L.latLng(lat, lng));
+  expect(layerPoints(ring, map)).toEqual(ring.map((latlng) => map.latLngToLayerPoint(latlng)));
+  map.remove();
 });

@@ -70,21 +70,80 @@ export function linesWithin(lines: readonly LatLng[][], view: L.LatLngBounds | u
   });
 }
 
+// Where each shape's points fall on the world's square (0 to 1 from its top left, Web Mercator),
+// worked out once: a zoom then only scales them, where Leaflet would project every point again
+// through its objects, some 80,000 of them at the detailed resolution.
+const onWorldSquare = new WeakMap<readonly L.LatLng[], Float64Array>();
+const MAX_LATITUDE = 85.0511287798;
+
+function worldSquare(ring: readonly L.LatLng[]): Float64Array {
+  let square = onWorldSquare.get(ring);
+  if (square) return square;
+  square = new Float64Array(ring.length * 2);
+  for (let i = 0; i < ring.length; i++) {
+    const sin = Math.sin((Math.max(-MAX_LATITUDE, Math.min(MAX_LATITUDE, ring[i].lat)) * Math.PI) / 180);
+    square[2 * i] = 0.5 + ring[i].lng / 360;
+    square[2 * i + 1] = 0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI);
+  }
+  onWorldSquare.set(ring, square);
+  return square;
+}
+
+/** The ring's points on the map's layer, as `map.latLngToLayerPoint` gives them. */
+export function layerPoints(latlngs: readonly L.LatLng[], map: L.Map): L.Point[] {
+  const square = worldSquare(latlngs);
+  const scale = map.options.crs!.scale(map.getZoom());
+  const origin = map.getPixelOrigin();
+  const ring: L.Point[] = new Array(latlngs.length);
+  for (let i = 0; i < ring.length; i++) {
+    ring[i] = L.point(Math.round(square[2 * i] * scale) - origin.x, Math.round(square[2 * i + 1] * scale) - origin.y);
+  }
+  return ring;
+}
+
+type LeafletProjection = {
+  _map: L.Map;
+  _projectLatlngs(latlngs: unknown[], result: L.Point[][], bounds: L.Bounds): void;
+};
+
+/**
+ * The shape's points placed as Leaflet places them (the same rounding, the same pixel origin),
+ * from their place on the world's square. Only for the spherical Mercator all our maps use.
+ */
+function withQuickProjection<T extends L.Path>(layer: T): T {
+  const own = layer as unknown as LeafletProjection;
+  own._projectLatlngs = function project(latlngs, result, bounds) {
+    const map = this._map;
+    if (latlngs.length > 0 && !(latlngs[0] instanceof L.LatLng)) {
+      for (const part of latlngs) project.call(this, part as unknown[], result, bounds);
+      return;
+    }
+    const ring = layerPoints(latlngs as L.LatLng[], map);
+    for (const point of ring) bounds.extend(point);
+    result.push(ring);
+  };
+  return layer;
+}
+
 /** A resolution's land and borders, on the base map's own canvas. */
 function shapesLayer(data: BaseMapData, renderer: L.Renderer, view?: L.LatLngBounds): L.LayerGroup {
   return L.layerGroup([
-    L.polygon(linesWithin(data.land, view), {
-      renderer,
-      interactive: false,
-      stroke: true,
-      color: COAST,
-      weight: 1,
-      fillColor: LAND,
-      fillOpacity: 1,
-      // The lakes are rings of their own: cut out rather than filled.
-      fillRule: 'evenodd',
-    }),
-    L.polyline(linesWithin(data.borders, view), { renderer, interactive: false, color: BORDER, weight: 1 }),
+    withQuickProjection(
+      L.polygon(linesWithin(data.land, view), {
+        renderer,
+        interactive: false,
+        stroke: true,
+        color: COAST,
+        weight: 1,
+        fillColor: LAND,
+        fillOpacity: 1,
+        // The lakes are rings of their own: cut out rather than filled.
+        fillRule: 'evenodd',
+      }),
+    ),
+    withQuickProjection(
+      L.polyline(linesWithin(data.borders, view), { renderer, interactive: false, color: BORDER, weight: 1 }),
+    ),
   ]);
 }
 
