@@ -1,11 +1,18 @@
-// The web export the browser benchmarks run against: made for a fixed port and reused while what
-// it is built from does not change.
+// The web export the browser benchmarks run against, made for a fixed port and reused while what
+// it is built from does not change, and the server and phone-sized page they measure in.
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { type BrowserContext, chromium, type Page } from 'playwright-core';
+
 import { devServerAddresses } from '../devserver/appAddresses';
 import { exportFingerprint, exportIsCurrent, writeStamp } from '../devserver/exportStamp';
+import { type RunningDevServer, startDevServer } from '../devserver/server';
 import { REPO_ROOT } from '../devserver/settings';
+import { findChromium } from '../e2e/chromium';
+import type { DemoMember } from '../e2e/member';
+import { PHONE_VIEWPORT } from '../e2e/phone';
 import { exportWeb } from '../e2e/webExport';
 
 export const BENCH_PORT = Number(process.env.WARM_START_PORT ?? 8791);
@@ -21,4 +28,40 @@ export async function benchExport(port = BENCH_PORT): Promise<string> {
     writeStamp(webDir, fingerprint);
   }
   return webDir;
+}
+
+export type BenchPhone = { page: Page; context: BrowserContext; server: RunningDevServer; member: DemoMember };
+
+/**
+ * The development server over the bench export, with a fresh data directory, and a phone-sized
+ * Chromium page; both closed, and the data removed, once `measure` is done.
+ */
+export async function withBenchPhone(measure: (phone: BenchPhone) => Promise<void>): Promise<void> {
+  const webDir = await benchExport();
+  const dataDir = mkdtempSync(join(tmpdir(), 'halterra-bench-data-'));
+  const server = await startDevServer({
+    port: BENCH_PORT,
+    dataDir,
+    webDir,
+    log: false,
+    logRequests: false,
+    faults: {},
+  });
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
+  try {
+    const context = await browser.newContext({
+      viewport: PHONE_VIEWPORT,
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'fr-FR',
+    });
+    const page = await context.newPage();
+    const member = server.demoMembers.find((m) => m.langue === null) ?? server.demoMembers[0];
+    await measure({ page, context, server, member });
+  } finally {
+    await browser.close();
+    await server.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
 }

@@ -2,20 +2,13 @@
 // from the press on the card's more-info control to the information tab drawn, for the heaviest
 // host of the sample (most reviews among those with six photos or more), unthrottled and at CPU
 // x4. Target: within 100 ms unthrottled.
-import { rmSync, mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { Host, Review } from '../src/core/records';
-import { startDevServer } from '../devserver/server';
-import { findChromium } from '../e2e/chromium';
 import { drawnHosts, tapDrawn, waitForHost } from '../e2e/mapDrawn';
 import { logIn } from '../e2e/member';
-import { PHONE_VIEWPORT } from '../e2e/phone';
 import { timePress } from '../e2e/profileTiming';
-import { BENCH_PORT, benchExport } from './benchExport';
+import { withBenchPhone } from './benchExport';
 
 const TARGET_MS = 100;
 const RUNS = Number(process.env.PROFILE_OPEN_RUNS ?? 7);
@@ -36,27 +29,7 @@ async function cardOf(page: Page, id: number): Promise<void> {
 }
 
 export async function run(): Promise<void> {
-  const webDir = await benchExport();
-  const dataDir = mkdtempSync(join(tmpdir(), 'halterra-profile-open-data-'));
-  const server = await startDevServer({
-    port: BENCH_PORT,
-    dataDir,
-    webDir,
-    log: false,
-    logRequests: false,
-    faults: {},
-  });
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
-  try {
-    const context = await browser.newContext({
-      viewport: PHONE_VIEWPORT,
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'fr-FR',
-    });
-    const page = await context.newPage();
-    const member = server.demoMembers.find((m) => m.langue === null) ?? server.demoMembers[0];
+  await withBenchPhone(async ({ page, context, server, member }) => {
     const hostReply = page.waitForResponse((response) => response.url().endsWith('/api/host'), { timeout: 120_000 });
     const reviewReply = page.waitForResponse((response) => response.url().endsWith('/api/review'), {
       timeout: 120_000,
@@ -100,11 +73,7 @@ export async function run(): Promise<void> {
     await measure('unthrottled');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await measure('CPU x4');
-  } finally {
-    await browser.close();
-    await server.close();
-    rmSync(dataDir, { recursive: true, force: true });
-  }
+  });
 }
 
 if (require.main === module) {

@@ -3,17 +3,10 @@
 // unthrottled and at CPU x4 with a slow mobile network, in Chromium against the development
 // server. The export is made for a fixed port and reused while its inputs do not change
 // (WARM_START_PORT, default 8791; WARM_START_RUNS, default 5).
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import type { Page } from 'playwright-core';
 
-import { chromium, type Page } from 'playwright-core';
-
-import { startDevServer } from '../devserver/server';
-import { findChromium } from '../e2e/chromium';
 import { logIn } from '../e2e/member';
-import { PHONE_VIEWPORT } from '../e2e/phone';
-import { BENCH_PORT, benchExport } from './benchExport';
+import { withBenchPhone } from './benchExport';
 
 const TARGETS = { unthrottled: 1000, throttled: 3000 };
 
@@ -63,23 +56,9 @@ async function firstDraw(page: Page): Promise<number> {
 }
 
 export async function run(): Promise<void> {
-  const port = BENCH_PORT;
   const runs = Number(process.env.WARM_START_RUNS ?? 5);
-  const webDir = await benchExport(port);
-  const dataDir = mkdtempSync(join(tmpdir(), 'halterra-warm-start-data-'));
-  const server = await startDevServer({ port, dataDir, webDir, log: false, logRequests: false, faults: {} });
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
-  try {
-    const context = await browser.newContext({
-      viewport: PHONE_VIEWPORT,
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'fr-FR',
-    });
-    const page = await context.newPage();
+  await withBenchPhone(async ({ page, context, server, member }) => {
     await page.addInitScript(FIRST_DRAW_PROBE);
-    const member = server.demoMembers.find((m) => m.langue === null) ?? server.demoMembers[0];
     await page.goto(`${server.url}/`);
     await logIn(page, 'fr', member.email, member.password);
     await page.waitForFunction(() => (window as { __firstDrawAt?: number }).__firstDrawAt, undefined, {
@@ -113,11 +92,7 @@ export async function run(): Promise<void> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
     await measure('throttled');
-  } finally {
-    await browser.close();
-    await server.close();
-    rmSync(dataDir, { recursive: true, force: true });
-  }
+  });
 }
 
 if (require.main === module) {
