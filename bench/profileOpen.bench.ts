@@ -4,9 +4,8 @@
 // x4. Target: within 100 ms unthrottled.
 import type { Page } from 'playwright-core';
 
-import type { Host, Review } from '../src/core/records';
 import { drawnHosts, tapDrawn, waitForHost } from '../e2e/mapDrawn';
-import { logIn } from '../e2e/member';
+import { logInKeepingLists } from '../e2e/member';
 import { timePress } from '../e2e/profileTiming';
 import { withBenchPhone } from './benchExport';
 
@@ -30,14 +29,8 @@ async function cardOf(page: Page, id: number): Promise<void> {
 
 export async function run(): Promise<void> {
   await withBenchPhone(async ({ page, context, server, member }) => {
-    const hostReply = page.waitForResponse((response) => response.url().endsWith('/api/host'), { timeout: 120_000 });
-    const reviewReply = page.waitForResponse((response) => response.url().endsWith('/api/review'), {
-      timeout: 120_000,
-    });
     await page.goto(`${server.url}/`);
-    await logIn(page, 'fr', member.email, member.password);
-    const hosts = ((await (await hostReply).json()) as { accueillants: Host[] }).accueillants;
-    const reviews = ((await (await reviewReply).json()) as { avis_public: Review[] }).avis_public;
+    const { hosts, publicReviews: reviews } = await logInKeepingLists(page, member);
     const count = new Map<number, number>();
     for (const review of reviews) count.set(review.accueillant_id, (count.get(review.accueillant_id) ?? 0) + 1);
     const heavy = hosts

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { translations } from '../devserver/seed/translations';
 import { APP_TEXTS } from '../src/core/appTexts';
+import type { Host, Review } from '../src/core/records';
 import { appUrl } from './phone';
 
 export type DemoMember = { email: string; password: string; langue: string | null };
@@ -43,6 +44,37 @@ export async function logInToTheMap(page: Page): Promise<void> {
   await page.goto(appUrl());
   await logIn(page, 'fr', member.email, member.password);
   await page.getByTestId('map-screen').waitFor({ timeout: 30_000 });
+}
+
+export type DownloadedLists = {
+  hosts: Host[];
+  publicReviews: Review[];
+  /** The hosts the member has reviewed, as the server lists the member's reviews. */
+  reviewed: Set<number>;
+};
+
+/**
+ * From the welcome screen the page shows, logs in a member (the one without a language unless
+ * told) in French and keeps the directory and the reviews as the app downloads them.
+ */
+export async function logInKeepingLists(page: Page, member = memberWithoutLanguage()): Promise<DownloadedLists> {
+  const directory = page.waitForResponse((reply) => new URL(reply.url()).pathname.endsWith('/api/host'), {
+    timeout: 60_000,
+  });
+  const reviews = page.waitForResponse((reply) => new URL(reply.url()).pathname.endsWith('/api/review'), {
+    timeout: 60_000,
+  });
+  await logIn(page, 'fr', member.email, member.password);
+  const { accueillants } = (await (await directory).json()) as { accueillants: Host[] };
+  const lists = (await (await reviews).json()) as {
+    avis_public: Review[];
+    avis_adherent: { accueillant_id: number }[];
+  };
+  return {
+    hosts: accueillants,
+    publicReviews: lists.avis_public,
+    reviewed: new Set(lists.avis_adherent.map((review) => review.accueillant_id)),
+  };
 }
 
 export type AxeOptions = {

@@ -32,4 +32,3 @@ export async function timePress(page: Page, testID: string): Promise<number> {
   await page.getByTestId(testID).click();
   return page.evaluate(() => (window as unknown as { profileDrawn: Promise<number> }).profileDrawn);
 }
-

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { drawnHosts, drawnMarkers, waitForCluster, waitForHost } from '../mapDrawn';
-import { logIn, memberWithoutLanguage } from '../member';
+import { logIn, logInToTheMap, memberWithoutLanguage } from '../member';
 import { appUrl, openPhone, screenshot } from '../phone';
 
 // Near Beaune, where the sample directory has hosts around.
@@ -65,9 +65,7 @@ test('from the keyboard: Tab reaches the markers by name, Enter opens a cluster,
   const phone = await openPhone({ locale: 'fr-FR' });
   try {
     const { page } = phone;
-    const member = memberWithoutLanguage();
-    await page.goto(appUrl());
-    await logIn(page, 'fr', member.email, member.password);
+    await logInToTheMap(page);
     await waitForCluster(page);
     await waitForHost(page).catch(() => undefined);
 

@@ -7,23 +7,16 @@ import type { Host, Review } from '../../src/core/records';
 import { headerKindPictures, headerTown } from '../../src/profile/profileHeaderContent';
 import { pathOf } from '../../src/ui/linking';
 import { drawnHosts, tapDrawn, waitForHost } from '../mapDrawn';
-import { logIn, memberWithoutLanguage, text } from '../member';
+import { logInKeepingLists, text } from '../member';
 import { appUrl, openPhone, screenshot } from '../phone';
 import { timePress } from '../profileTiming';
 
-type Downloads = { hosts: Host[]; reviews: Review[] };
-
-/** Logs in, and keeps the directory and the public reviews as the app downloaded them. */
-async function logInKeepingDownloads(page: Page): Promise<Downloads> {
-  const member = memberWithoutLanguage();
-  const hostReply = page.waitForResponse((response) => response.url().endsWith('/api/host'));
-  const reviewReply = page.waitForResponse((response) => response.url().endsWith('/api/review'));
+/** Logs in from the welcome page, keeping the directory and the public reviews as downloaded. */
+async function logInKeepingDownloads(page: Page): Promise<{ hosts: Host[]; reviews: Review[] }> {
   await page.goto(appUrl());
-  await logIn(page, 'fr', member.email, member.password);
-  const { accueillants } = (await (await hostReply).json()) as { accueillants: Host[] };
-  const { avis_public } = (await (await reviewReply).json()) as { avis_public: Review[] };
+  const { hosts, publicReviews } = await logInKeepingLists(page);
   await page.getByTestId('map-screen').waitFor({ timeout: 30_000 });
-  return { hosts: accueillants, reviews: avis_public };
+  return { hosts, reviews: publicReviews };
 }
 
 const profileAddress = (id: number) => appUrl() + pathOf('PAGE_FICHE', { id }).slice(1);

@@ -5,18 +5,14 @@ import type { Page } from 'playwright-core';
 
 import { pathOf } from '../../src/ui/linking';
 import { PAGE_FICHE } from '../../src/ui/routes';
-import { logIn, logInToTheMap, memberWithoutLanguage, text } from '../member';
+import { logIn, logInKeepingLists, memberWithoutLanguage, text } from '../member';
 import { appUrl, openPhone, screenshot } from '../phone';
 
-type ReviewLists = { avis_adherent: { accueillant_id: number }[] };
-
-/** Logs the member without a language in, and finds a host that they have not reviewed yet. */
+/** Logs in to the map, and answers a host the member has not reviewed. */
 async function unreviewedHost(page: Page): Promise<{ id: number }> {
-  const lists = page.waitForResponse((response) => /\/api\/review\b/.test(response.url()), { timeout: 30_000 });
-  const directory = page.waitForResponse((response) => /\/api\/host\b/.test(response.url()), { timeout: 30_000 });
-  await logInToTheMap(page);
-  const reviewed = new Set(((await (await lists).json()) as ReviewLists).avis_adherent.map((r) => r.accueillant_id));
-  const hosts = ((await (await directory).json()) as { accueillants: { id: number }[] }).accueillants;
+  await page.goto(appUrl());
+  const { hosts, reviewed } = await logInKeepingLists(page);
+  await page.getByTestId('map-screen').waitFor({ timeout: 30_000 });
   const host = hosts.find(({ id }) => !reviewed.has(id));
   assert.ok(host, 'a host the member has not reviewed');
   return host;

@@ -2,29 +2,13 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { DOMParser } from '@xmldom/xmldom';
-import type { Page } from 'playwright-core';
 
 import type { Host } from '../../src/core/records';
 import { pathOf } from '../../src/ui/linking';
-import { logIn, memberWithoutLanguage, text } from '../member';
+import { logInKeepingLists, text } from '../member';
 import { appUrl, openPhone, screenshot } from '../phone';
 
-type Lists = { avis_adherent: { accueillant_id: number }[] };
-
 const profileAddress = (id: number) => appUrl() + pathOf('PAGE_FICHE', { id }).slice(1);
-
-/** Logs in from the welcome screen the page shows, keeping the directory and the member's reviews as downloaded. */
-async function logInKeeping(page: Page): Promise<{ hosts: Host[]; reviewed: Set<number> }> {
-  const member = memberWithoutLanguage();
-  const directory = page.waitForResponse((response) => /\/api\/host$/.test(response.url()), { timeout: 30_000 });
-  const lists = page.waitForResponse((response) => /\/api\/review$/.test(response.url()), { timeout: 30_000 });
-  await logIn(page, 'fr', member.email, member.password);
-  const hosts = ((await (await directory).json()) as { accueillants: Host[] }).accueillants;
-  const reviewed = new Set(
-    ((await (await lists).json()) as Lists).avis_adherent.map((review) => review.accueillant_id),
-  );
-  return { hosts, reviewed };
-}
 
 // A share sheet and a clipboard that note what they are given. A text, not a function: the test
 // runner's compiler would add helpers to a function that the page does not have.
@@ -52,7 +36,7 @@ test('a shared host’s address opens its profile after the login; the share she
     await page.addInitScript(SHARE_AND_CLIPBOARD);
     // A first visit to learn a host's id, as the member who shares it would have.
     await page.goto(appUrl());
-    const { hosts } = await logInKeeping(page);
+    const { hosts } = await logInKeepingLists(page);
     const host = hosts.find(
       (candidate) => onMap(candidate) && typeof candidate.nom === 'string' && candidate.nom !== '',
     )!;
@@ -64,7 +48,7 @@ test('a shared host’s address opens its profile after the login; the share she
     // The shared address, opened logged out: the welcome screen, then that profile after the login.
     await page.goto(profileAddress(host.id));
     await page.getByTestId('welcome-login').waitFor({ timeout: 30_000 });
-    await logInKeeping(page);
+    await logInKeepingLists(page);
     await page.waitForFunction((path) => location.pathname === path, pathOf('PAGE_FICHE', { id: host.id }), {
       timeout: 30_000,
     });
@@ -102,7 +86,7 @@ test('the favourites are downloaded as a GPX file whose waypoints sit on the hos
   try {
     const { page } = phone;
     await page.goto(appUrl());
-    const { hosts } = await logInKeeping(page);
+    const { hosts } = await logInKeepingLists(page);
     await page.getByTestId('map-screen').waitFor({ timeout: 30_000 });
     const chosen = hosts.filter(onMap).slice(-2);
     const added: Host[] = [];
@@ -184,7 +168,7 @@ test('a night recorded in the evening brings a reminder the next morning, which 
     const morning = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1, 9, 30);
     await page.clock.setFixedTime(evening);
     await page.goto(appUrl());
-    const { hosts, reviewed } = await logInKeeping(page);
+    const { hosts, reviewed } = await logInKeepingLists(page);
     const host = hosts.find(
       (candidate) => !reviewed.has(candidate.id) && typeof candidate.nom === 'string' && candidate.nom !== '',
     );

@@ -38,7 +38,7 @@ export function ReminderCards({ limit = Infinity, style, testIDPrefix = '' }: Pr
   return (
     <View style={[styles.list, style]}>
       {due.map((stay) => (
-        <View key={stay.hostId} style={styles.card} testID={testIDPrefix + `reminder-${stay.hostId}`}>
+        <View key={stay.hostId} style={styles.card} testID={`${testIDPrefix}reminder-${stay.hostId}`}>
           <Image source={picture('icon-bell-rose')} style={styles.bell} />
           <View style={styles.body}>
             <Text fontType="bold" style={styles.title}>
@@ -51,7 +51,7 @@ export function ReminderCards({ limit = Infinity, style, testIDPrefix = '' }: Pr
               }}
               accessibilityRole="button"
               style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-              testID={testIDPrefix + `reminder-review-${stay.hostId}`}
+              testID={`${testIDPrefix}reminder-review-${stay.hostId}`}
             >
               <Text fontType="medium" style={styles.actionText}>
                 {t('BT_RAPPEL_AVIS_DONNER')}
@@ -64,7 +64,7 @@ export function ReminderCards({ limit = Infinity, style, testIDPrefix = '' }: Pr
             accessibilityRole="button"
             accessibilityLabel={t('BT_RAPPEL_AVIS_FERMER')}
             style={styles.close}
-            testID={testIDPrefix + `reminder-close-${stay.hostId}`}
+            testID={`${testIDPrefix}reminder-close-${stay.hostId}`}
           >
             <Image source={picture('icon-cross-rose')} style={styles.closeIcon} />
           </Pressable>
