@@ -7,13 +7,31 @@ import { renderScreen } from '../../test/renderWithProviders';
 import { connectUser, saveDeviceInfo, setReviews } from '../core/actions';
 import { setTranslationTable } from '../core/i18n';
 import type { MemberRecord } from '../core/records';
+import { setRoute } from '../core/routeActions';
 import { AccountDeletedAlert } from './AccountDeletedAlert';
 import { AccountScreen } from './AccountScreen';
 import { dismissDeletionNotice, subscribeToDeletionNotice } from './deletionNotice';
+import { makeStayLog } from './stays/stayLog';
+import { StayLogProvider } from './stays/StayLogProvider';
+import { stayReminders } from './stays/stayReminders';
+
+jest.mock('./stays/stayReminders', () => ({
+  stayReminders: {
+    cards: false,
+    schedule: jest.fn(async () => true),
+    cancelFor: jest.fn(async () => undefined),
+    listen: () => () => undefined,
+  },
+}));
+const cancelFor = jest.mocked(stayReminders.cancelFor);
 
 beforeAll(() => setTranslationTable(translations));
+beforeEach(() => cancelFor.mockClear());
 afterEach(() => act(() => dismissDeletionNotice()));
 
+const night = (hostId: number, date: string) => ({ hostId, name: `Hôte ${hostId}`, date });
+// The member (id 7) has a stays log, a text of it once set aside, and an older log kept under
+// the e-mail address; member 99 used the same phone.
 const STORED_KEYS = {
   token: 'stored',
   user: '{}',
@@ -21,37 +39,44 @@ const STORED_KEYS = {
   language: 'de',
   'host-expiration-date': '2024-03-02',
   'review-expiration-date': '2024-03-02',
+  'route-corridor-width': '20',
+  'stays:id:7': JSON.stringify([night(11, '2024-02-20'), night(12, '2024-02-27')]),
+  'stays:id:7:unreadable': JSON.stringify([JSON.stringify([night(13, '2024-01-05')])]),
+  'stays:email:claire+van@example.test': JSON.stringify([night(14, '2023-08-01')]),
+  'stays:id:99': JSON.stringify([night(11, '2024-02-21')]),
 };
 const STORED_FILES = {
   'hosts.json': '[]',
   'user_reviews.json': '[]',
   'public_reviews.json': '[]',
   'translations.json': '{}',
+  'route.json': '{}',
 };
 const DELETION = 'GET public/desactivate_customer?email=claire%2Bvan%40example.test';
 
-function Screens() {
-  return (
-    <>
-      <AccountScreen />
-      <AccountDeletedAlert />
-    </>
-  );
-}
-
-function renderAccount(user: MemberRecord = makeMember({ email: 'claire+van@example.test' })) {
+function renderAccount(user: MemberRecord = makeMember({ id: 7, email: 'claire+van@example.test' })) {
   const t = makeTestStore({ kv: STORED_KEYS, files: STORED_FILES });
   t.deps.settings.ACCOUNT_DELETION_URL = `${TEST_SERVER_URL}public/desactivate_customer`;
   t.store.dispatch(saveDeviceInfo('device-1', 'Phone', ''));
   t.store.dispatch(connectUser(makeToken(), user, 1_900_000_000));
+  const log = makeStayLog({ kv: t.kv, now: t.deps.now });
+  const Screens = () => (
+    <StayLogProvider log={log}>
+      <AccountScreen />
+      <AccountDeletedAlert />
+    </StayLogProvider>
+  );
   renderScreen('PAGE_COMPTE', Screens, { test: t, stubs: ['PAGE_AVIS'] });
   return t;
 }
 
+const keys = (entries: Record<string, string>) => Object.keys(entries).sort();
+
 const deleteButton = () => screen.getByTestId('account-delete');
 
-test('the card lines show the number and the validity exactly as received, and the review count', () => {
+test('the card lines show the number and the validity exactly as received, and the review count', async () => {
   const t = renderAccount(makeMember({ numero_carte_adherent: 40213, validite: '31/12/2026' }));
+  await act(() => settle());
   act(() => {
     t.store.dispatch(setReviews({ avis_adherent: [makeReview(), makeReview()], avis_public: [] }));
   });
@@ -60,19 +85,84 @@ test('the card lines show the number and the validity exactly as received, and t
   expect(screen.getByTestId('account-reviews')).toHaveTextContent(/Avis déposés : 2/);
 });
 
-test('logout removes the session and the lists but keeps the language, the expiry dates and the translations', async () => {
+test('logout removes the session and the lists but keeps the language, the expiry dates, the translations, the stays logs and the route', async () => {
   const t = renderAccount();
   await act(() => settle());
   fireEvent.press(screen.getByTestId('account-logout'));
   await act(() => settle());
   expect(t.store.getState().auth.isConnected).toBe(false);
-  expect(Object.keys(t.kv.dump()).sort()).toEqual(['host-expiration-date', 'language', 'review-expiration-date']);
-  expect(Object.keys(t.files.dump())).toEqual(['translations.json']);
+  expect(keys(t.kv.dump())).toEqual([
+    'host-expiration-date',
+    'language',
+    'review-expiration-date',
+    'route-corridor-width',
+    'stays:email:claire+van@example.test',
+    'stays:id:7',
+    'stays:id:7:unreadable',
+    'stays:id:99',
+  ]);
+  expect(keys(t.files.dump())).toEqual(['route.json', 'translations.json']);
   expect(t.http.sent).toEqual([]);
+  expect(cancelFor).not.toHaveBeenCalled();
 });
 
-test('a cancelled deletion sends nothing', () => {
+test('a confirmed deletion leaves nothing of the member on the device: only the language, the interface texts and another member’s log', async () => {
   const t = renderAccount();
+  act(
+    () =>
+      void t.store.dispatch(
+        setRoute({
+          name: 'Beaune – Lyon',
+          source: 'gpx',
+          points: [
+            [47, 4.8],
+            [45.8, 4.8],
+          ],
+        }),
+      ),
+  );
+  await act(() => settle());
+  t.http.reply(DELETION, { status: 200 });
+  fireEvent.press(deleteButton());
+  fireEvent.press(screen.getByTestId('account-delete-confirm-button-1'));
+  await act(() => settle());
+  expect(screen.getByTestId('account-delete-done')).toBeOnTheScreen();
+  expect(keys(t.kv.dump())).toEqual(['language', 'stays:id:99']);
+  expect(keys(t.files.dump())).toEqual(['translations.json']);
+  expect(t.store.getState().route.route).toBeUndefined();
+  expect(t.store.getState().auth.user).toEqual({});
+  // The reminders of every host in the member's logs, those set aside included.
+  expect(cancelFor.mock.calls).toEqual([[new Set([11, 12, 13, 14])]]);
+});
+
+test('a deletion whose stays log cannot be read whole withdraws every stay reminder', async () => {
+  const t = renderAccount();
+  t.kv.seed({ 'stays:id:7': '[{"hostId":11,"na' });
+  await act(() => settle());
+  t.http.reply(DELETION, { status: 200 });
+  fireEvent.press(deleteButton());
+  fireEvent.press(screen.getByTestId('account-delete-confirm-button-1'));
+  await act(() => settle());
+  expect(keys(t.kv.dump())).toEqual(['language', 'stays:id:99']);
+  expect(cancelFor.mock.calls).toEqual([['all']]);
+});
+
+test('a deletion whose stays log cannot be removed says so in the log and still withdraws the reminders', async () => {
+  const t = renderAccount();
+  await act(() => settle());
+  t.http.reply(DELETION, { status: 200 });
+  fireEvent.press(deleteButton());
+  fireEvent.press(screen.getByTestId('account-delete-confirm-button-1'));
+  t.kv.failNext('multiGet');
+  await act(() => settle());
+  expect(t.store.getState().auth.isConnected).toBe(false);
+  expect(t.log.entries.map((entry) => entry.event)).toContain('stay log not removed');
+  expect(cancelFor.mock.calls).toEqual([['all']]);
+});
+
+test('a cancelled deletion sends nothing', async () => {
+  const t = renderAccount();
+  await act(() => settle());
   fireEvent.press(deleteButton());
   expect(screen.getByTestId('account-delete-confirm-title')).toHaveTextContent('Supprimer votre compte ?');
   fireEvent.press(screen.getByTestId('account-delete-confirm-button-0'));
@@ -114,8 +204,9 @@ test('a refused deletion keeps the session and names the support address', async
   expect(Object.keys(t.kv.dump())).toContain('token');
 });
 
-test('without an e-mail address the deletion button does nothing', () => {
+test('without an e-mail address the deletion button does nothing', async () => {
   const t = renderAccount(makeMember({ email: '' }));
+  await act(() => settle());
   fireEvent.press(deleteButton());
   expect(screen.queryByTestId('account-delete-confirm')).toBeNull();
   expect(t.http.sent).toEqual([]);

@@ -17,9 +17,12 @@ import { textStyles } from '../ui/styles';
 import { Text } from '../ui/Text';
 import { accountNameLine, cardValue, DELETION_FAILED_TITLE, deletionFailedMessage, deletionLabel } from './account';
 import { showDeletionNotice } from './deletionNotice';
+import { eraseMemberData } from './eraseMemberData';
 import { LanguageDialog } from './LanguageDialog';
 import { AccountStays } from './stays/AccountStays';
 import { ReminderCards } from './stays/ReminderCards';
+import { useStayLogService } from './stays/StayLogProvider';
+import { stayReminders } from './stays/stayReminders';
 
 type Alert = 'confirm' | 'failed' | null;
 
@@ -29,7 +32,8 @@ export function AccountScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const store = useStore<RootState>();
-  const { fetch: fetchFn, settings } = useAppServices();
+  const { fetch: fetchFn, settings, storage, log } = useAppServices();
+  const stayLog = useStayLogService();
   const user = useAppSelector((state) => state.auth.user);
   const interfaceLanguage = useAppSelector((state) => state.language.langue);
   const reviewCount = useAppSelector((state) => state.review.userReviews?.length ?? 0);
@@ -66,7 +70,8 @@ export function AccountScreen() {
       // A logout in the meantime, or another session since: this answer no longer concerns the member.
       if (store.getState().auth.token !== token) return;
       if (deleted) {
-        dispatch(disconnectUser());
+        const { user: member } = store.getState().auth;
+        void eraseMemberData({ user: member, dispatch, storage, stayLog, reminders: stayReminders, log });
         showDeletionNotice();
       } else if (mounted.current) {
         setSending(false);

@@ -257,6 +257,11 @@ export function makeStorage({
 
     checkReviewExpiration: (): Promise<boolean> => isExpired(STORAGE_KEYS.reviewExpirationDate),
 
+    /** When the member last downloaded the lists: a logout keeps these dates, an account deletion not. */
+    async removeCacheDatesStored(): Promise<void> {
+      await kv.multiRemove([STORAGE_KEYS.hostExpirationDate, STORAGE_KEYS.reviewExpirationDate]);
+    },
+
     // Interface texts
 
     async storeTranslationsData(table: TranslationTable): Promise<void> {

@@ -1,11 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act } from '@testing-library/react-native';
 
-import { makeHost, makeMember, makeToken } from '../../../test/factories';
+import { makeHost, makeMember, makeReview, makeToken } from '../../../test/factories';
 import { makeTestStore, settle } from '../../../test/makeTestStore';
 import { makeMemoryKeyValueStore } from '../../../test/memoryStores';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { connectUser, setHosts } from '../../core/actions';
+import { connectUser, setHosts, setReviews } from '../../core/actions';
 import { PAGE_AVIS_DEPOSER, PAGE_ETAPE, type TabParamList } from '../../ui/routes';
 import { makeStayLog } from './stayLog';
 import { StayLogProvider } from './StayLogProvider';
@@ -16,6 +16,11 @@ jest.mock('./stayReminders', () => ({
   stayReminders: { cards: false, schedule: jest.fn(), cancelFor: jest.fn(async () => undefined), listen: jest.fn() },
 }));
 const listen = jest.mocked(stayReminders.listen);
+const cancelFor = jest.mocked(stayReminders.cancelFor);
+beforeEach(() => {
+  cancelFor.mockClear();
+  listen.mockImplementation(() => () => undefined);
+});
 
 const Tab = createBottomTabNavigator<TabParamList>();
 const Stub = () => null;
@@ -54,6 +59,31 @@ test('a reminder tapped before the directory is in opens the review form of its 
   await act(() => settle());
   expect(navigation.getCurrentRoute()?.name).toBe(PAGE_AVIS_DEPOSER);
   expect(t.store.getState().map.markerSelected?.id).toBe(11);
-  // The reminder did its work: it no longer asks on the web's cards either.
+  // The reminder did its work: it no longer asks on the web's cards either, nor from the system.
   expect(JSON.parse(kv.dump()['stays:id:1'])[0].dismissed).toBe(true);
+  expect(cancelFor).toHaveBeenCalledWith(new Set([11]));
+});
+
+test('a host the member has reviewed loses its reminders, as soon as the review is listed', async () => {
+  const t = makeTestStore();
+  t.store.dispatch(connectUser(makeToken(), makeMember({ id: 1 })));
+  const kv = makeMemoryKeyValueStore();
+  renderWithProviders(
+    <StayLogProvider log={makeStayLog({ kv, now: () => new Date() })}>
+      <Navigator />
+    </StayLogProvider>,
+    { test: t },
+  );
+  await act(() => settle());
+  act(
+    () =>
+      void t.store.dispatch(
+        setReviews({
+          avis_adherent: [makeReview({ accueillant_id: 12 }), makeReview({ accueillant_id: 14 })],
+          avis_public: [],
+        }),
+      ),
+  );
+  await act(() => settle());
+  expect(cancelFor).toHaveBeenLastCalledWith(new Set([12, 14]));
 });

@@ -56,7 +56,68 @@ describe('a log that cannot be read', () => {
         { hostId: 6, name: 'Mas', date: '2025-06-10' },
       ],
     });
-    expect(kv.dump()[unreadableCopyKey(A)]).toBe(partly);
+    expect(JSON.parse(kv.dump()[unreadableCopyKey(A)])).toEqual([partly]);
+  });
+
+  test('is kept aside each time it happens, beside what was kept before, never in its place', async () => {
+    const kv = makeMemoryKeyValueStore({ [A]: raw });
+    const log = makeStayLog({ kv, now: evening });
+    await log.record(A, makeHost({ id: 6 }), 'Mas');
+    const again = '{"damaged": true}';
+    kv.seed({ [A]: again });
+    await log.dismiss(A, 6);
+    kv.seed({ [A]: again });
+    await log.record(A, makeHost({ id: 7 }), 'Clos');
+    expect(JSON.parse(kv.dump()[unreadableCopyKey(A)])).toEqual([raw, again]);
+    expect((await log.read(A)).stays).toEqual([{ hostId: 7, name: 'Clos', date: '2025-06-10' }]);
+  });
+
+  test('a copy kept aside as a bare text stays the first one kept', async () => {
+    const older = '[{"hostId":5,"na';
+    const kv = makeMemoryKeyValueStore({ [A]: raw, [unreadableCopyKey(A)]: older });
+    await makeStayLog({ kv, now: evening }).record(A, makeHost({ id: 6 }), 'Mas');
+    expect(JSON.parse(kv.dump()[unreadableCopyKey(A)])).toEqual([older, raw]);
+  });
+});
+
+describe('forgetting a member’s logs', () => {
+  const stays = (...hostIds: number[]) =>
+    JSON.stringify(hostIds.map((hostId) => ({ hostId, name: 'x', date: '2025-06-01' })));
+
+  test('removes them and what was kept aside from them, answers their hosts, and leaves other members’ logs', async () => {
+    const kv = makeMemoryKeyValueStore({
+      [A]: stays(5, 6),
+      [unreadableCopyKey(A)]: JSON.stringify([stays(7)]),
+      'stays:email:a@b.test': stays(8),
+      [B]: stays(9),
+    });
+    const log = makeStayLog({ kv, now: evening });
+    const heard: string[] = [];
+    log.subscribe((key) => heard.push(key));
+    const forgotten = await log.forget([A, 'stays:email:a@b.test']);
+    expect(forgotten).toEqual({ hostIds: new Set([5, 6, 7, 8]), whole: true });
+    expect(Object.keys(kv.dump())).toEqual([B]);
+    expect(heard).toEqual([A, 'stays:email:a@b.test']);
+  });
+
+  test('says when a text could not be read whole, so that its hosts are not all known', async () => {
+    const kv = makeMemoryKeyValueStore({ [A]: stays(5), [unreadableCopyKey(A)]: JSON.stringify(['[{"hostId":6']) });
+    const forgotten = await makeStayLog({ kv, now: evening }).forget([A]);
+    expect(forgotten).toEqual({ hostIds: new Set([5]), whole: false });
+    expect(kv.dump()).toEqual({});
+  });
+
+  test('waits for a record under way, so that the stay does not land after the removal', async () => {
+    const kv = makeMemoryKeyValueStore();
+    const log = makeStayLog({ kv, now: evening });
+    const paused = kv.pauseNext('multiSet');
+    const recording = log.record(A, makeHost({ id: 5 }), 'x');
+    const forgetting = log.forget([A]);
+    await paused.reached;
+    paused.release();
+    await recording;
+    expect((await forgetting).hostIds).toEqual(new Set([5]));
+    expect(kv.dump()).toEqual({});
   });
 });
 

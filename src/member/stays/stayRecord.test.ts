@@ -1,5 +1,5 @@
 import { makeHost, makeMember } from '../../../test/factories';
-import { isLocalDate, memberStayKey, newestFirst, nightOf, parseStayLog, withStay } from './stayRecord';
+import { isLocalDate, memberStayKey, memberStayKeys, newestFirst, nightOf, parseStayLog, withStay } from './stayRecord';
 
 describe('parseStayLog', () => {
   const good = { hostId: 3, name: 'Ferme du Bois', date: '2025-06-10' };
@@ -16,7 +16,7 @@ describe('parseStayLog', () => {
         { hostId: '3', date: '2025-06-10' },
         { hostId: 4, date: '10/06/2025' },
         null,
-        { hostId: 5, date: '2025-06-11' },
+        { hostId: 5, name: '', date: '2025-06-11' },
       ]),
       'corrupt',
       [good, { hostId: 5, name: '', date: '2025-06-11' }],
@@ -26,6 +26,32 @@ describe('parseStayLog', () => {
     expect(read.status).toBe(status);
     expect(read.stays).toEqual(stays);
     if (read.status === 'corrupt') expect(read.raw).toBe(raw);
+  });
+
+  // Each beside a good entry: the bad one is left out, the good one kept, and the whole text
+  // reported, so that it is set aside before anything is written over it.
+  test.each<[string, Record<string, unknown>]>([
+    ['a 30 February', { ...good, date: '2025-02-30' }],
+    ['a 29 February outside a leap year', { ...good, date: '2025-02-29' }],
+    ['a thirteenth month', { ...good, date: '2025-13-01' }],
+    ['a day without its zero', { ...good, date: '2025-06-1' }],
+    ['a date with a time', { ...good, date: '2025-06-10T21:00' }],
+    ['a host id as digits', { ...good, hostId: '3' }],
+    ['a host id with a fraction', { ...good, hostId: 3.5 }],
+    ['no name', { hostId: 3, date: '2025-06-10' }],
+    ['a name that is a number', { ...good, name: 42 }],
+    ['dismissed false', { ...good, dismissed: false }],
+    ['dismissed as the text "true"', { ...good, dismissed: 'true' }],
+    ['dismissed as 1', { ...good, dismissed: 1 }],
+    ['dismissed null', { ...good, dismissed: null }],
+  ])('an entry with %s is not read', (_case, bad) => {
+    const raw = JSON.stringify([good, bad]);
+    expect(parseStayLog(raw)).toEqual({ status: 'corrupt', stays: [good], raw });
+  });
+
+  test('a leap day is a date', () => {
+    const leap = { ...good, date: '2024-02-29' };
+    expect(parseStayLog(JSON.stringify([leap]))).toEqual({ status: 'ok', stays: [leap] });
   });
 });
 
@@ -41,6 +67,29 @@ test.each<[string, Record<string, unknown>, string | undefined]>([
   ['nothing without either', { email: '' }, undefined],
 ])('a member’s log is keyed by %s', (_case, record, key) => {
   expect(memberStayKey(makeMember({ email: undefined, ...record }))).toBe(key);
+});
+
+test.each<[string, unknown]>([
+  ['0', 0],
+  ['"0"', '0'],
+  ['a negative id', -3],
+  ['a negative id in digits', '-3'],
+  ['"12a"', '12a'],
+  ['a leading zero', '012'],
+  ['a fraction', 1.5],
+  ['an exponent', '1e3'],
+  ['a blank around the digits', ' 12'],
+  ['an id beyond whole-number precision', '9007199254740993'],
+  ['no number', Number.NaN],
+  ['true', true],
+])('an id of %s names no log: the e-mail address does', (_case, id) => {
+  expect(memberStayKeys(makeMember({ id: id as number, email: 'c@d.test' }))).toEqual(['stays:email:c@d.test']);
+});
+
+test('the keys a member’s log may lie under: by id first, then by e-mail address', () => {
+  expect(memberStayKeys(makeMember({ id: 42, email: 'C@D.test' }))).toEqual(['stays:id:42', 'stays:email:c@d.test']);
+  expect(memberStayKeys(makeMember({ id: '42', email: undefined }))).toEqual(['stays:id:42']);
+  expect(memberStayKeys(makeMember({ id: undefined, email: ' ' }))).toEqual([]);
 });
 
 test.each([

@@ -43,19 +43,38 @@ export function nightOf(now: Date): string {
  * neither, whose stays could not be told from another member's.
  */
 export function memberStayKey(user: MemberRecord): string | undefined {
-  const id = user.id;
-  if ((typeof id === 'number' && Number.isSafeInteger(id) && id > 0) || (typeof id === 'string' && /^\d+$/.test(id))) {
-    return `stays:id:${String(id)}`;
-  }
+  return memberStayKeys(user)[0];
+}
+
+/** The member's id when it is a whole number above 0, sent as a number or as its digits. */
+function memberId(id: unknown): number | undefined {
+  if (typeof id === 'number') return Number.isSafeInteger(id) && id > 0 ? id : undefined;
+  // No leading zero: "012" and 12 would otherwise name two logs of one member.
+  if (typeof id !== 'string' || !/^[1-9]\d*$/.test(id)) return undefined;
+  const value = Number(id);
+  return Number.isSafeInteger(value) ? value : undefined;
+}
+
+/**
+ * Every key under which this member's log may lie, the one in use first: by id, and by e-mail
+ * address, where it was kept while the member record carried no id.
+ */
+export function memberStayKeys(user: MemberRecord): string[] {
+  const id = memberId(user.id);
   const email = typeof user.email === 'string' ? user.email.trim().toLowerCase() : '';
-  return email === '' ? undefined : `stays:email:${email}`;
+  return [
+    ...(id === undefined ? [] : [`stays:id:${id}`]),
+    ...(email === '' ? [] : [`stays:email:${email}`]),
+  ];
 }
 
 function asStay(value: unknown): Stay | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
   const { hostId, name, date, dismissed } = value as Record<string, unknown>;
   if (typeof hostId !== 'number' || !Number.isSafeInteger(hostId) || !isLocalDate(date)) return undefined;
-  const stay: Stay = { hostId, name: typeof name === 'string' ? name : '', date };
+  // Only what this app writes: anything else is damage, and the entry is set aside with the log.
+  if (typeof name !== 'string' || (dismissed !== undefined && dismissed !== true)) return undefined;
+  const stay: Stay = { hostId, name, date };
   if (dismissed === true) stay.dismissed = true;
   return stay;
 }

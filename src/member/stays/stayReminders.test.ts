@@ -9,6 +9,8 @@ jest.mock('expo-notifications', () => ({
   scheduleNotificationAsync: jest.fn(async () => 'id'),
   getAllScheduledNotificationsAsync: jest.fn(async () => []),
   cancelScheduledNotificationAsync: jest.fn(async () => undefined),
+  getPresentedNotificationsAsync: jest.fn(async () => []),
+  dismissNotificationAsync: jest.fn(async () => undefined),
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
   getLastNotificationResponseAsync: jest.fn(async () => null),
   clearLastNotificationResponseAsync: jest.fn(async () => undefined),
@@ -102,12 +104,39 @@ test('a tap that started the app is handed on once, as the taps that follow', as
   expect(opened).toEqual([12, 11]);
 });
 
-test('withdrawing the reminders of reviewed hosts leaves the others', async () => {
-  N.getAllScheduledNotificationsAsync.mockResolvedValue([
+describe('withdrawing reminders', () => {
+  const requests = [
     { identifier: 'stay-review-11-2025-06-10', content: { data: { hostId: 11 } } },
     { identifier: 'stay-review-12-2025-06-10', content: { data: { hostId: 12 } } },
     { identifier: 'news-11', content: { data: { hostId: 11 } } },
-  ] as never);
-  await stayReminders.cancelFor(new Set([11]));
-  expect(N.cancelScheduledNotificationAsync.mock.calls).toEqual([['stay-review-11-2025-06-10']]);
+  ];
+  beforeEach(() => {
+    N.getAllScheduledNotificationsAsync.mockResolvedValue(requests as never);
+    N.getPresentedNotificationsAsync.mockResolvedValue(
+      [{ date: 0, request: { identifier: 'stay-review-11-2025-06-09', content: { data: { hostId: 11 } } } }] as never,
+    );
+  });
+
+  test('of some hosts takes those away, scheduled and already shown, and leaves the others', async () => {
+    await stayReminders.cancelFor(new Set([11]));
+    expect(N.cancelScheduledNotificationAsync.mock.calls).toEqual([['stay-review-11-2025-06-10']]);
+    expect(N.dismissNotificationAsync.mock.calls).toEqual([['stay-review-11-2025-06-09']]);
+  });
+
+  test('all of them takes every stay reminder and no other notification', async () => {
+    await stayReminders.cancelFor('all');
+    expect(N.cancelScheduledNotificationAsync.mock.calls).toEqual([
+      ['stay-review-11-2025-06-10'],
+      ['stay-review-12-2025-06-10'],
+    ]);
+    expect(N.dismissNotificationAsync.mock.calls).toEqual([['stay-review-11-2025-06-09']]);
+  });
+
+  test('a system that fails on the scheduled ones still takes away those shown, and never throws', async () => {
+    N.getAllScheduledNotificationsAsync.mockRejectedValue(new Error('no'));
+    await expect(stayReminders.cancelFor('all')).resolves.toBeUndefined();
+    expect(N.dismissNotificationAsync).toHaveBeenCalledTimes(1);
+    N.getPresentedNotificationsAsync.mockRejectedValue(new Error('no'));
+    await expect(stayReminders.cancelFor(new Set([11]))).resolves.toBeUndefined();
+  });
 });

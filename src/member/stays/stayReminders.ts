@@ -1,6 +1,6 @@
 // Phones: a local notification the morning after a stay. Leave to notify is asked for only
 // when a stay is recorded, the first time the system has not been answered yet.
-import type { NotificationResponse } from 'expo-notifications';
+import type { NotificationRequest, NotificationResponse } from 'expo-notifications';
 
 import { loadNotifications, type NotificationsModule } from '../../services/notifications';
 import type { StayReminders } from './stayReminders.types';
@@ -42,18 +42,30 @@ export const stayReminders: StayReminders = {
   },
 
   async cancelFor(hostIds) {
-    if (hostIds.size === 0) return;
+    if (hostIds !== 'all' && hostIds.size === 0) return;
+    const concerned = (request: NotificationRequest) => {
+      if (!request.identifier.startsWith(PREFIX)) return false;
+      if (hostIds === 'all') return true;
+      const hostId = (request.content.data as { hostId?: unknown } | null)?.hostId;
+      return typeof hostId === 'number' && hostIds.has(hostId);
+    };
+    // A reminder left in place only asks for a review once more: failures are let go, each list on its own.
+    const Notifications = await loadNotifications().catch(() => undefined);
+    if (!Notifications) return;
     try {
-      const Notifications = await loadNotifications();
-      const scheduled = await Notifications.getAllScheduledNotificationsAsync();
-      for (const request of scheduled) {
-        const hostId = (request.content.data as { hostId?: unknown } | null)?.hostId;
-        if (request.identifier.startsWith(PREFIX) && typeof hostId === 'number' && hostIds.has(hostId)) {
-          await Notifications.cancelScheduledNotificationAsync(request.identifier);
-        }
+      for (const request of await Notifications.getAllScheduledNotificationsAsync()) {
+        if (concerned(request)) await Notifications.cancelScheduledNotificationAsync(request.identifier);
       }
     } catch {
-      // A reminder left in place only asks for a review once more.
+      // Then those shown are still taken away.
+    }
+    try {
+      // One that came already would still ask from the notification list, host name and all.
+      for (const { request } of await Notifications.getPresentedNotificationsAsync()) {
+        if (concerned(request)) await Notifications.dismissNotificationAsync(request.identifier);
+      }
+    } catch {
+      // Left to the member to clear.
     }
   },
 

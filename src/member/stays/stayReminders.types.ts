@@ -13,8 +13,11 @@ export type StayReminders = {
   cards: boolean;
   /** Schedules the reminder, asking for leave to notify the first time; false when refused or failed. */
   schedule(reminder: StayReminder): Promise<boolean>;
-  /** Withdraws the scheduled reminders of these hosts (reviewed, or closed). */
-  cancelFor(hostIds: ReadonlySet<number>): Promise<void>;
+  /**
+   * Withdraws the reminders of these hosts (reviewed, or closed), or every stay reminder: the
+   * scheduled ones, and those already shown among the system's notifications.
+   */
+  cancelFor(hostIds: ReadonlySet<number> | 'all'): Promise<void>;
   /** Calls `open` with the host id of every reminder the member taps, including the one that started the app. */
   listen(open: (hostId: number) => void): () => void;
 };

@@ -30,9 +30,13 @@ jest.mock('./stayReminders', () => ({
   },
 }));
 const schedule = jest.mocked(stayReminders.schedule);
+const cancelFor = jest.mocked(stayReminders.cancelFor);
 
 beforeAll(() => setTranslationTable(translations));
-beforeEach(() => schedule.mockClear());
+beforeEach(() => {
+  schedule.mockClear();
+  cancelFor.mockClear();
+});
 
 const fr = APP_TEXTS.fr;
 const ferme = makeHost({ id: 11, nom: 'Ferme du Bois' });
@@ -93,6 +97,39 @@ test('“I stayed here” records tonight once, lists it on the account, and ask
 
   await go(t.navigation, PAGE_COMPTE);
   expect(listed()).toEqual([`account-stay-11-${tonight}`]);
+});
+
+test('“I stayed here” is held while the night is being stored: a second press records nothing more', async () => {
+  const t = renderApp({ route: PAGE_FICHE });
+  await act(() => settle());
+  const writing = t.kv.pauseNext('multiSet');
+  fireEvent.press(screen.getByTestId('profile-stay'));
+  await act(() => writing.reached);
+  expect(screen.getByTestId('profile-stay')).toBeDisabled();
+  expect(screen.getByTestId('profile-stay')).toHaveTextContent(fr.BT_FICHE_J_AI_DORMI_ICI);
+  fireEvent.press(screen.getByTestId('profile-stay'));
+  await act(async () => {
+    writing.release();
+    await settle();
+  });
+  expect(t.kv.applied().filter((call) => call.operation === 'multiSet')).toHaveLength(1);
+  expect(schedule).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('profile-stay')).toHaveTextContent(fr.TEXTE_FICHE_NUIT_ENREGISTREE);
+});
+
+test('a night that could not be stored says so and lets the member try again', async () => {
+  const t = renderApp({ route: PAGE_FICHE });
+  await act(() => settle());
+  t.kv.failNext('multiSet');
+  fireEvent.press(screen.getByTestId('profile-stay'));
+  await act(() => settle());
+  expect(screen.getByTestId('profile-stay-failed')).toHaveTextContent(fr.MESSAGE_SEJOUR_ECHEC);
+  expect(screen.getByTestId('profile-stay')).toBeEnabled();
+  expect(schedule).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByTestId('profile-stay'));
+  await act(() => settle());
+  expect(screen.queryByTestId('profile-stay-failed')).toBeNull();
+  expect(JSON.parse(t.kv.dump()[claireKey])).toHaveLength(1);
 });
 
 test('the account lists the nights newest first, and a tap opens that host’s profile', async () => {
@@ -183,6 +220,8 @@ describe('the reminder card', () => {
     expect(screen.queryByTestId('reminder-11')).toBeNull();
     expect(screen.getByTestId('reminder-12')).toBeOnTheScreen();
     expect(JSON.parse(t.kv.dump()[claireKey])[0]).toMatchObject({ hostId: 11, dismissed: true });
+    // Its notification, wherever one was scheduled, goes with it, and only its own.
+    expect(cancelFor.mock.calls).toEqual([[new Set([11])]]);
   });
 
   test('does not show on the evening of the stay', async () => {
