@@ -1,8 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { translations } from '../../devserver/seed/translations';
+import { fakeDeviceBack } from '../../test/deviceBack';
 import { makeHost } from '../../test/factories';
 import { makeTestStore, settle } from '../../test/makeTestStore';
 import { renderWithProviders } from '../../test/renderWithProviders';
@@ -19,24 +19,21 @@ const Stub = () => null;
 
 beforeAll(() => setTranslationTable(translations));
 
-const backHandlers: (() => boolean | null | undefined)[] = [];
+// Android's back action, through every handler in the app, the navigation container's among them.
+let deviceBack: ReturnType<typeof fakeDeviceBack>;
 beforeEach(() => {
-  backHandlers.length = 0;
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backHandlers.push(handler);
-    return { remove: () => void backHandlers.splice(backHandlers.indexOf(handler), 1) };
-  });
+  deviceBack = fakeDeviceBack();
 });
 afterEach(() => jest.restoreAllMocks());
-const pressBack = () => act(() => void backHandlers.at(-1)?.());
+const pressBack = () => act(() => deviceBack.press());
 
-function setup(params?: TabParamList[typeof PAGE_CONTACT]) {
+function setup(params?: TabParamList[typeof PAGE_CONTACT], { online = true } = {}) {
   const base = rootReducer(undefined, { type: '@@INIT' } as never);
   const test = makeTestStore({
     preloadedState: {
       ...base,
       auth: { ...base.auth, token: 'the-token' },
-      device: { ...base.device, deviceId: 'the-device' },
+      device: { ...base.device, deviceId: 'the-device', isInternetReachable: online },
       map: { ...base.map, markerSelected: HOST },
     },
   });
@@ -79,8 +76,10 @@ test('a message sent goes to the confirmation, whose back actions lead to the ma
   expect(sent()[0].body).toEqual({ message: 'Bonjour', send_copy: false, host_id: null });
   expect(route()?.name).toBe(PAGE_CONTACT_VALIDATION);
   expect(screen.getByText(fr.MESSAGE_CONTACT_ENVOYE_SUCCES)).toBeOnTheScreen();
+  // Taken by the confirmation and no further: neither back to the form nor out of the app.
   pressBack();
   expect(route()?.name).toBe(PAGE_ETAPE);
+  expect(deviceBack.exits).toBe(0);
 
   // The text sent is still there, and is sent again.
   act(() => navigation.navigate(PAGE_CONTACT_VALIDATION));

@@ -1,8 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { translations } from '../../devserver/seed/translations';
+import { fakeDeviceBack } from '../../test/deviceBack';
 import { makeHost } from '../../test/factories';
 import { makeTestStore, settle } from '../../test/makeTestStore';
 import { renderWithProviders } from '../../test/renderWithProviders';
@@ -28,25 +28,21 @@ const Stub = () => null;
 
 beforeAll(() => setTranslationTable(translations));
 
-// The device's back action, as the last handler registered and not yet removed hears it.
-const backHandlers: (() => boolean | null | undefined)[] = [];
+// Android's back action, through every handler in the app, the navigation container's among them.
+let deviceBack: ReturnType<typeof fakeDeviceBack>;
 beforeEach(() => {
-  backHandlers.length = 0;
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backHandlers.push(handler);
-    return { remove: () => void backHandlers.splice(backHandlers.indexOf(handler), 1) };
-  });
+  deviceBack = fakeDeviceBack();
 });
 afterEach(() => jest.restoreAllMocks());
-const pressBack = () => act(() => void backHandlers.at(-1)?.());
+const pressBack = () => act(() => deviceBack.press());
 
-function setup(host: Host | null = HOST) {
+function setup(host: Host | null = HOST, { online = true } = {}) {
   const base = rootReducer(undefined, { type: '@@INIT' } as never);
   const test = makeTestStore({
     preloadedState: {
       ...base,
       auth: { ...base.auth, token: 'the-token' },
-      device: { ...base.device, deviceId: 'the-device' },
+      device: { ...base.device, deviceId: 'the-device', isInternetReachable: online },
       map: { ...base.map, markerSelected: host ?? undefined },
     },
   });
@@ -105,8 +101,10 @@ test('a review sent goes to the confirmation, whose back action opens the profil
   expect(route()?.name).toBe(PAGE_AVIS_VALIDATION);
   expect(screen.getByText(fr.TEXTE_DEPOSER_AVIS_VALIDATION)).toBeOnTheScreen();
 
+  // Taken by the confirmation and no further: neither back to the form nor out of the app.
   pressBack();
   expect(route()).toMatchObject({ name: PAGE_FICHE, params: { id: 7 } });
+  expect(deviceBack.exits).toBe(0);
 });
 
 test('history that leads from the confirmation back to the form goes on to the profile, once', async () => {
