@@ -130,9 +130,8 @@ describe('a request refused or answered oddly is logged only, and the page shows
 
 describe('a request without an answer says so, and is asked again', () => {
   const noAnswer = 'The server could not be reached. Check your connection and try again.';
-  afterEach(() => {
-    i18n.locale = 'fr';
-  });
+  // Heard by the screens still drawn, which follow the language.
+  afterEach(() => act(() => void (i18n.locale = 'fr')));
 
   test('no connection: the notice in place of the empty state; the new try brings the list', async () => {
     const t = setUp();
