@@ -3,7 +3,8 @@ import { test } from 'node:test';
 
 import { APP_TEXTS } from '../../src/core/appTexts';
 import { waitForCluster } from '../mapDrawn';
-import { logIn, memberWithoutLanguage, text } from '../member';
+import { WEB_PAGES } from '../../src/ui/linking';
+import { logIn, logInToTheMap, memberWithoutLanguage, text } from '../member';
 import { appUrl, openPhone, screenshot } from '../phone';
 
 const count = async (page: import('playwright-core').Page) =>
@@ -65,6 +66,43 @@ test('a login without an answer says on the login screen that the server could n
       .getByText(APP_TEXTS.fr.MESSAGE_SERVEUR_INJOIGNABLE)
       .waitFor({ timeout: 15_000 });
     await screenshot(page, 'login-unreachable');
+  } finally {
+    await phone.close();
+  }
+});
+
+test('without a signal the events page offers a new try, and the contact form holds its button or says its message did not go', async () => {
+  const phone = await openPhone({ locale: 'fr-FR' });
+  try {
+    const { page, context } = phone;
+    await logInToTheMap(page);
+
+    // The events cannot be fetched: the page says so instead of "no result", and the new try lists them.
+    await page.route('**/api/rdv_festifs', (route) => route.abort('internetdisconnected'));
+    await page.goto(appUrl() + WEB_PAGES.PAGE_RDV_FESTIFS.path.slice(1));
+    await page.getByTestId('events-no-answer').waitFor({ timeout: 30_000 });
+    assert.equal(await page.getByText('Aucun résultat').count(), 0);
+    await screenshot(page, 'offline-events');
+    await page.unroute('**/api/rdv_festifs');
+    await page.getByTestId('events-no-answer-retry').click();
+    await page.locator('[data-testid^="event-card-title-"]').first().waitFor({ timeout: 15_000 });
+
+    // The device loses its network: the send button is held, with the reason.
+    await page.goto(`${appUrl()}contact`);
+    await page.getByTestId('contact-message').fill('Bonjour depuis la route.');
+    await context.setOffline(true);
+    await page.getByText(APP_TEXTS.fr.MESSAGE_ENVOI_HORS_LIGNE).waitFor({ timeout: 10_000 });
+    assert.equal(await page.getByTestId('contact-send').isDisabled(), true);
+    await screenshot(page, 'offline-contact-held');
+
+    // The network is back but the server does not answer: the form says the message did not go and keeps it.
+    await page.route('**/api/contact', (route) => route.abort('internetdisconnected'));
+    await context.setOffline(false);
+    await page.getByText(APP_TEXTS.fr.MESSAGE_ENVOI_HORS_LIGNE).waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByTestId('contact-send').click();
+    await page.getByText(APP_TEXTS.fr.MESSAGE_CONTACT_NON_ENVOYE).waitFor({ timeout: 15_000 });
+    assert.equal(await page.getByTestId('contact-message').inputValue(), 'Bonjour depuis la route.');
+    await screenshot(page, 'offline-contact-not-sent');
   } finally {
     await phone.close();
   }

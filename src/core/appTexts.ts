@@ -33,6 +33,22 @@ export const APP_TEXT_ENTRIES: Record<string, Entry> = {
     en: 'The server could not be reached. Check your connection and try again.',
     de: 'Der Server war nicht erreichbar. Prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
   },
+  // The review and contact forms: a send without an answer, and a send held while the device is offline.
+  MESSAGE_AVIS_NON_ENVOYE: {
+    fr: 'Votre avis n’a pas été envoyé : le serveur n’a pas répondu. Rien de ce que vous avez saisi n’est perdu ; vous pouvez réessayer.',
+    en: 'Your review was not sent: the server did not answer. Nothing you typed is lost; you can try again.',
+    de: 'Ihre Bewertung wurde nicht gesendet: Der Server hat nicht geantwortet. Ihre Eingaben gehen nicht verloren; Sie können es erneut versuchen.',
+  },
+  MESSAGE_CONTACT_NON_ENVOYE: {
+    fr: 'Votre message n’a pas été envoyé : le serveur n’a pas répondu. Votre texte n’est pas perdu ; vous pouvez réessayer.',
+    en: 'Your message was not sent: the server did not answer. Your text is not lost; you can try again.',
+    de: 'Ihre Nachricht wurde nicht gesendet: Der Server hat nicht geantwortet. Ihr Text geht nicht verloren; Sie können es erneut versuchen.',
+  },
+  MESSAGE_ENVOI_HORS_LIGNE: {
+    fr: 'Pas de connexion : l’envoi sera possible dès que l’appareil sera de nouveau connecté.',
+    en: 'No connection: you can send once the device is connected again.',
+    de: 'Keine Verbindung: Senden ist möglich, sobald das Gerät wieder verbunden ist.',
+  },
   // The loading screen: how far the long downloads have come ("{recu}", "{total}", "{taille}" are filled in).
   TEXTE_PROGRES_ANNUAIRE: {
     fr: 'Téléchargement de l’annuaire…',

@@ -1,12 +1,13 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { translations } from '../../devserver/seed/translations';
+import { fakeDeviceBack } from '../../test/deviceBack';
 import { makeHost } from '../../test/factories';
 import { makeTestStore, settle } from '../../test/makeTestStore';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { setTranslationTable } from '../core/i18n';
+import { saveNetworkInfo } from '../core/actions';
+import { i18n, setTranslationTable } from '../core/i18n';
 import { rootReducer } from '../core/rootReducer';
 import { PAGE_CONTACT, PAGE_CONTACT_VALIDATION, PAGE_ETAPE, PAGE_FICHE, type TabParamList } from '../ui/routes';
 import { ContactScreen } from './ContactScreen';
@@ -19,24 +20,21 @@ const Stub = () => null;
 
 beforeAll(() => setTranslationTable(translations));
 
-const backHandlers: (() => boolean | null | undefined)[] = [];
+// Android's back action, through every handler in the app, the navigation container's among them.
+let deviceBack: ReturnType<typeof fakeDeviceBack>;
 beforeEach(() => {
-  backHandlers.length = 0;
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backHandlers.push(handler);
-    return { remove: () => void backHandlers.splice(backHandlers.indexOf(handler), 1) };
-  });
+  deviceBack = fakeDeviceBack();
 });
 afterEach(() => jest.restoreAllMocks());
-const pressBack = () => act(() => void backHandlers.at(-1)?.());
+const pressBack = () => act(() => deviceBack.press());
 
-function setup(params?: TabParamList[typeof PAGE_CONTACT]) {
+function setup(params?: TabParamList[typeof PAGE_CONTACT], { online = true } = {}) {
   const base = rootReducer(undefined, { type: '@@INIT' } as never);
   const test = makeTestStore({
     preloadedState: {
       ...base,
       auth: { ...base.auth, token: 'the-token' },
-      device: { ...base.device, deviceId: 'the-device' },
+      device: { ...base.device, deviceId: 'the-device', isInternetReachable: online },
       map: { ...base.map, markerSelected: HOST },
     },
   });
@@ -79,8 +77,10 @@ test('a message sent goes to the confirmation, whose back actions lead to the ma
   expect(sent()[0].body).toEqual({ message: 'Bonjour', send_copy: false, host_id: null });
   expect(route()?.name).toBe(PAGE_CONTACT_VALIDATION);
   expect(screen.getByText(fr.MESSAGE_CONTACT_ENVOYE_SUCCES)).toBeOnTheScreen();
+  // Taken by the confirmation and no further: neither back to the form nor out of the app.
   pressBack();
   expect(route()?.name).toBe(PAGE_ETAPE);
+  expect(deviceBack.exits).toBe(0);
 
   // The text sent is still there, and is sent again.
   act(() => navigation.navigate(PAGE_CONTACT_VALIDATION));
@@ -117,9 +117,10 @@ test.each([
     'a refusal with status 500',
     (t: ReturnType<typeof setup>['test']) => t.http.reply('POST contact', { status: 500, body: { error: 'ERREUR' } }),
     { errorCode: 500, errorMessage: 'ERREUR' },
+    false,
   ],
-  ['no answer', (t: ReturnType<typeof setup>['test']) => t.http.offline('POST contact'), { errorCode: 500 }],
-])('after %s the error slice holds it and the form keeps the text', async (_case, arrange, error) => {
+  ['no answer', (t: ReturnType<typeof setup>['test']) => t.http.offline('POST contact'), { errorCode: 500 }, true],
+])('after %s the error slice holds it and the form keeps the text', async (_case, arrange, error, notSent) => {
   const { test, route } = setup();
   arrange(test);
   fireEvent.changeText(screen.getByTestId('contact-message'), 'Bonjour');
@@ -128,4 +129,70 @@ test.each([
   expect(route()?.name).toBe(PAGE_CONTACT);
   expect(screen.getByTestId('contact-message')).toHaveDisplayValue('Bonjour');
   expect(screen.getByTestId('contact-send')).not.toBeDisabled();
+  // Only the send without an answer needs the form's own word: a refusal is the server's to explain.
+  expect(screen.queryByTestId('contact-not-sent') !== null).toBe(notSent);
+});
+
+describe('without an answer or a network, the form says so and loses nothing', () => {
+  beforeEach(() => {
+    // As the shell sets it for a member reading in German.
+    i18n.locale = 'de';
+  });
+  // Heard by the screens still drawn, which follow the language.
+  afterEach(() => act(() => void (i18n.locale = 'fr')));
+
+  test('a send that times out: the spinner, then the line, which stays with the text; a new try goes through', async () => {
+    const { test, navigation, route, sent } = setup();
+    test.http.hang('POST contact');
+    fireEvent.changeText(screen.getByTestId('contact-message'), 'Grüß Gott');
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    try {
+      fireEvent.press(screen.getByTestId('contact-send'));
+      await act(() => jest.advanceTimersByTimeAsync(5_000));
+      expect(screen.getByTestId('contact-sending')).toBeOnTheScreen();
+      expect(screen.queryByTestId('contact-not-sent')).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(60_000));
+      await act(() => settle());
+    } finally {
+      jest.useRealTimers();
+    }
+    const notSent =
+      'Ihre Nachricht wurde nicht gesendet: Der Server hat nicht geantwortet. Ihr Text geht nicht verloren; Sie können es erneut versuchen.';
+    expect(screen.getByTestId('contact-not-sent')).toHaveTextContent(notSent);
+    expect(screen.getByTestId('contact-send')).not.toBeDisabled();
+
+    // The form keeps its text, and so its word, when the member comes back.
+    act(() => navigation.navigate(PAGE_ETAPE));
+    act(() => navigation.navigate(PAGE_CONTACT));
+    expect(screen.getByTestId('contact-message')).toHaveDisplayValue('Grüß Gott');
+    expect(screen.getByTestId('contact-not-sent')).toHaveTextContent(notSent);
+
+    test.http.reply('POST contact', { status: 201 });
+    await send();
+    expect(route()?.name).toBe(PAGE_CONTACT_VALIDATION);
+    expect(sent().map((request) => request.body)).toEqual([
+      { message: 'Grüß Gott', send_copy: false, host_id: null },
+      { message: 'Grüß Gott', send_copy: false, host_id: null },
+    ]);
+    act(() => navigation.navigate(PAGE_CONTACT));
+    expect(screen.queryByTestId('contact-not-sent')).toBeNull();
+  });
+
+  test('a device without a network: the send button is held with the reason, until the network is back', async () => {
+    const { test, route, sent } = setup(undefined, { online: false });
+    test.http.reply('POST contact', { status: 201 });
+    fireEvent.changeText(screen.getByTestId('contact-message'), 'Hallo');
+    expect(screen.getByTestId('contact-send')).toBeDisabled();
+    expect(screen.getByTestId('contact-not-sent')).toHaveTextContent(
+      'Keine Verbindung: Senden ist möglich, sobald das Gerät wieder verbunden ist.',
+    );
+    await send();
+    expect(sent()).toHaveLength(0);
+
+    act(() => void test.store.dispatch(saveNetworkInfo(true)));
+    expect(screen.queryByTestId('contact-not-sent')).toBeNull();
+    await send();
+    expect(sent()).toHaveLength(1);
+    expect(route()?.name).toBe(PAGE_CONTACT_VALIDATION);
+  });
 });

@@ -11,6 +11,7 @@ import { useScreenRequest } from '../ui/useScreenRequest';
 import { palette } from '../ui/palette';
 import { picture } from '../ui/pictures';
 import { PAGE_CONTACT_VALIDATION, PAGE_ETAPE, type TabParamList } from '../ui/routes';
+import { SendNotice } from '../ui/SendNotice';
 import { buttonStyles, textStyles } from '../ui/styles';
 import { Text } from '../ui/Text';
 import { TextInput } from '../ui/TextInput';
@@ -24,13 +25,14 @@ export function ContactScreen() {
   const t = useTranslation();
   const token = useAppSelector((state) => state.auth.token);
   const deviceId = useAppSelector((state) => state.device.deviceId);
+  const offline = useAppSelector((state) => !state.device.isInternetReachable);
   const hostId = route.params?.hostId;
   // The entry on a profile opens the form about the host shown there, which is the selected one.
   const host = useAppSelector((state) =>
     hostId !== undefined && state.map.markerSelected?.id === hostId ? state.map.markerSelected : undefined,
   );
   const [values, setValues] = useState<ContactValues>(INITIAL_CONTACT);
-  const { sending, send: sendOnce } = useScreenRequest();
+  const { sending, unanswered, send: sendOnce } = useScreenRequest();
 
   const send = useCallback(() => {
     sendOnce(
@@ -88,13 +90,19 @@ export function ContactScreen() {
           testID="contact-message"
         />
         <View style={styles.space} />
-        {/* Disabled while a message is on its way: a double tap would send it twice. */}
+        {/* Disabled while a message is on its way (a double tap would send it twice) and without a network. */}
         <Pressable
           onPress={send}
-          disabled={sending}
+          disabled={sending || offline}
           accessibilityRole="button"
-          accessibilityState={{ disabled: sending, busy: sending }}
-          style={[buttonStyles.base, buttonStyles.rounded, buttonStyles.secondary, styles.button]}
+          accessibilityState={{ disabled: sending || offline, busy: sending }}
+          style={[
+            buttonStyles.base,
+            buttonStyles.rounded,
+            buttonStyles.secondary,
+            styles.button,
+            offline && styles.dimmed,
+          ]}
           testID="contact-send"
         >
           {sending ? (
@@ -105,6 +113,12 @@ export function ContactScreen() {
             </Text>
           )}
         </Pressable>
+        <SendNotice
+          offline={offline}
+          unanswered={unanswered}
+          unansweredKey="MESSAGE_CONTACT_NON_ENVOYE"
+          testID="contact-not-sent"
+        />
       </View>
     </ScrollView>
   );
@@ -138,4 +152,5 @@ const styles = StyleSheet.create({
   },
   space: { height: 60 },
   button: { minHeight: 52 },
+  dimmed: { opacity: 0.6 },
 });

@@ -7,7 +7,7 @@ import { makeTestStore, settle } from '../../test/makeTestStore';
 import { renderScreen } from '../../test/renderWithProviders';
 import { changeLanguage, connectUser, setHosts } from '../core/actions';
 import { settings } from '../core/config';
-import { setTranslationTable } from '../core/i18n';
+import { i18n, setTranslationTable } from '../core/i18n';
 import { callHost, openLink } from '../profile/contactActions';
 import { AUTOMATIC_TRANSLATION_SUFFIX, translationUrl } from '../profile/translateRequest';
 import { WAITING_TEXT } from '../profile/TranslatedText';
@@ -107,21 +107,72 @@ test('an empty list says so, and the page asks no more when the member comes bac
   expect(eventRequests(t)).toBe(1);
 });
 
-describe('a request that fails is logged only, and the page shows its empty state', () => {
+describe('a request refused or answered oddly is logged only, and the page shows its empty state', () => {
   test.each<[string, (t: ReturnType<typeof setUp>) => void]>([
     ['a refusal', (t) => t.http.reply('GET rdv_festifs', { status: 500, body: { error: 'ERREUR_SERVEUR' } })],
-    ['no connection', (t) => t.http.offline('GET rdv_festifs')],
     ['a reply without a list', (t) => t.http.reply('GET rdv_festifs', { body: { rdvs: null } })],
+    ['a reply that is not JSON', (t) => t.http.reply('GET rdv_festifs', { raw: '<html>maintenance</html>' })],
   ])('%s', async (_name, fail) => {
     const t = setUp();
     fail(t);
-    await draw(t);
+    const { navigation } = await draw(t);
     expect(screen.getByText(NO_EVENT_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByTestId('events-no-answer')).toBeNull();
     expect(t.log.entries.map((e) => e.event)).toEqual(['events request failed']);
     expect(t.store.getState().error.errorCode).toBeFalsy();
+    // The server did answer: the page keeps what it has.
+    act(() => navigation.navigate(PAGE_ETAPE));
+    act(() => navigation.navigate(PAGE_RDV_FESTIFS));
+    await act(() => settle());
+    expect(eventRequests(t)).toBe(1);
+  });
+});
+
+describe('a request without an answer says so, and is asked again', () => {
+  const noAnswer = 'The server could not be reached. Check your connection and try again.';
+  // Heard by the screens still drawn, which follow the language.
+  afterEach(() => act(() => void (i18n.locale = 'fr')));
+
+  test('no connection: the notice in place of the empty state; the new try brings the list', async () => {
+    const t = setUp();
+    // As the shell sets it for a member reading in English.
+    i18n.locale = 'en';
+    t.http.offline('GET rdv_festifs');
+    await draw(t);
+    expect(screen.getByTestId('events-no-answer')).toHaveTextContent(new RegExp(`^${noAnswer}Try again$`));
+    expect(screen.queryByText(NO_EVENT_TEXT)).toBeNull();
+    expect(t.log.entries.map((e) => e.event)).toEqual(['events request failed']);
+
+    t.http.reply('GET rdv_festifs', { body: { rdvs: [makeEvent({ ID: 3 })] } });
+    press('events-no-answer-retry');
+    await act(() => settle());
+    expect(cardKeys()).toEqual(['3']);
+    expect(screen.queryByTestId('events-no-answer')).toBeNull();
+    expect(eventRequests(t)).toBe(2);
   });
 
-  test('a request that hangs: nothing under the title while it runs, the empty state once its time is up', async () => {
+  test('shown again after no answer, the page asks again; once answered, no more', async () => {
+    const t = setUp();
+    t.http.offline('GET rdv_festifs');
+    const { navigation } = await draw(t);
+    const showAgain = async () => {
+      act(() => navigation.navigate(PAGE_ETAPE));
+      act(() => navigation.navigate(PAGE_RDV_FESTIFS));
+      await act(() => settle());
+    };
+    await showAgain();
+    expect(eventRequests(t)).toBe(2);
+    expect(screen.getByTestId('events-no-answer')).toBeOnTheScreen();
+
+    t.http.reply('GET rdv_festifs', { body: { rdvs: [] } });
+    await showAgain();
+    expect(eventRequests(t)).toBe(3);
+    expect(screen.getByText(NO_EVENT_TEXT)).toBeOnTheScreen();
+    await showAgain();
+    expect(eventRequests(t)).toBe(3);
+  });
+
+  test('a request that hangs: nothing under the title while it runs, the notice once its time is up', async () => {
     const t = setUp();
     t.http.hang('GET rdv_festifs');
     jest.useFakeTimers({ doNotFake: ['setImmediate'] });
@@ -129,12 +180,14 @@ describe('a request that fails is logged only, and the page shows its empty stat
       await draw(t);
       await act(() => jest.advanceTimersByTimeAsync(EVENTS_TIMEOUT_MS - 1));
       expect(screen.queryByText(NO_EVENT_TEXT)).toBeNull();
+      expect(screen.queryByTestId('events-no-answer')).toBeNull();
       await act(() => jest.advanceTimersByTimeAsync(1));
       await act(() => settle());
     } finally {
       jest.useRealTimers();
     }
-    expect(screen.getByText(NO_EVENT_TEXT)).toBeOnTheScreen();
+    expect(screen.getByTestId('events-no-answer')).toBeOnTheScreen();
+    expect(screen.queryByText(NO_EVENT_TEXT)).toBeNull();
     expect(t.log.entries.map((e) => e.event)).toEqual(['events request failed']);
   });
 });

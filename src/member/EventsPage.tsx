@@ -1,5 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -8,8 +8,9 @@ import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { useTranslation } from '../core/i18n';
 import type { RootState } from '../core/rootReducer';
 import { getEvents, makeEventsTransport, type ServerEvent } from '../services/events';
-import { describe } from '../services/failure';
+import { describe, gotNoAnswer } from '../services/failure';
 import { useAppServices } from '../ui/AppServices';
+import { NoAnswerNotice } from '../ui/NoAnswerNotice';
 import { palette } from '../ui/palette';
 import { PAGE_FICHE } from '../ui/routes';
 import { Text } from '../ui/Text';
@@ -23,7 +24,10 @@ export const NO_EVENT_TEXT = 'Aucun résultat';
 
 type Row = { event: ServerEvent; key: string };
 
-/** Every festive event of the network; asked for once, and kept while the member's session lasts. */
+/**
+ * Every festive event of the network; asked for once, and kept while the member's session lasts.
+ * Only a request that got no answer is asked again: at a new try, or when the page is shown again.
+ */
 export function EventsPage() {
   const t = useTranslation();
   const { fetch: fetchFn, settings, log } = useAppServices();
@@ -34,6 +38,10 @@ export function EventsPage() {
   const [rows, setRows] = useState<Row[]>([]);
   const [loading, setLoading] = useState(true);
   const [detail, setDetail] = useState<DetailContent | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  const [unanswered, setUnanswered] = useState(false);
+  // Read at focus without making the focus effect run again when it changes.
+  const unansweredNow = useRef(false);
 
   useEffect(() => {
     let shown = true;
@@ -44,7 +52,10 @@ export function EventsPage() {
         setRows(events.map((event, i) => ({ event, key: keys[i] })));
       })
       .catch((failure: unknown) => {
-        if (shown) log.warn('events request failed', describe(failure));
+        if (!shown) return;
+        log.warn('events request failed', describe(failure));
+        unansweredNow.current = gotNoAnswer(failure);
+        setUnanswered(unansweredNow.current);
       })
       .finally(() => {
         if (shown) setLoading(false);
@@ -52,7 +63,19 @@ export function EventsPage() {
     return () => {
       shown = false;
     };
-  }, [fetchFn, settings.SERVER_URL, log]);
+  }, [fetchFn, settings.SERVER_URL, log, attempt]);
+
+  const askAgain = useCallback(() => {
+    unansweredNow.current = false;
+    setUnanswered(false);
+    setLoading(true);
+    setAttempt((count) => count + 1);
+  }, []);
+  useFocusEffect(
+    useCallback(() => {
+      if (unansweredNow.current) askAgain();
+    }, [askAgain]),
+  );
 
   const siteBase = settings.SITE_URL;
   const open = useCallback((event: ServerEvent) => setDetail(detailContent(event, 'page', siteBase)), [siteBase]);
@@ -82,15 +105,15 @@ export function EventsPage() {
     [language, siteBase, open],
   );
 
-  const empty = useMemo(
-    () =>
-      loading ? null : (
-        <Text style={styles.empty} testID="events-empty">
-          {NO_EVENT_TEXT}
-        </Text>
-      ),
-    [loading],
-  );
+  const empty = useMemo(() => {
+    if (loading) return null;
+    if (unanswered) return <NoAnswerNotice onRetry={askAgain} testID="events-no-answer" />;
+    return (
+      <Text style={styles.empty} testID="events-empty">
+        {NO_EVENT_TEXT}
+      </Text>
+    );
+  }, [loading, unanswered, askAgain]);
 
   return (
     <View style={styles.screen} testID="events-page">

@@ -131,3 +131,21 @@ test.each([
   expect(t.log.entries.map((e) => e.event)).toEqual(['host events request failed']);
   expect(t.store.getState().event.id).toBe('7');
 });
+
+test('no answer: the tab says so instead of looking like a host without events; the new try brings the list', async () => {
+  const t = setUp('7');
+  t.http.offline(PATH);
+  await showTab(t);
+  expect(screen.getByTestId('host-events-no-answer')).toHaveTextContent(
+    /^Le serveur n’a pas pu être joint\. Vérifiez votre connexion et réessayez\.Réessayer$/,
+  );
+  expect(t.log.entries.map((e) => e.event)).toEqual(['host events request failed']);
+
+  t.http.reply(PATH, { body: { rdvs: events } });
+  press('host-events-no-answer-retry');
+  await act(() => settle());
+  expect(screen.queryByTestId('host-events-no-answer')).toBeNull();
+  expect(screen.getByTestId('event-card-3')).toBeOnTheScreen();
+  // The list that arrives late still opens the event picked in the information tab.
+  expect(detailTitle()).toBe('MARCHÉ AU GRAS');
+});

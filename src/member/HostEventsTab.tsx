@@ -7,8 +7,9 @@ import { useAppDispatch, useAppSelector } from '../core/hooks';
 import type { RootState } from '../core/rootReducer';
 import type { HostTabProps } from '../profile/profileTabs';
 import { getHostEvents, makeEventsTransport, type ServerEvent } from '../services/events';
-import { describe } from '../services/failure';
+import { describe, gotNoAnswer } from '../services/failure';
 import { useAppServices } from '../ui/AppServices';
+import { NoAnswerNotice } from '../ui/NoAnswerNotice';
 import { EventCard } from './EventCard';
 import { EventDetail } from './EventDetail';
 import { detailContent, eventKeys, findEvent, type DetailContent } from './eventRecord';
@@ -18,7 +19,8 @@ type Row = { event: ServerEvent; key: string };
 
 /**
  * The host's festive events, asked for each time the tab is drawn. An event picked in the
- * information tab (the `event` slice) opens by itself when the list arrives.
+ * information tab (the `event` slice) opens by itself when the list arrives. Without an answer
+ * the tab says so, lest it be taken for a host without events, and offers a new try.
  */
 export function HostEventsTab({ host, onTabChange }: HostTabProps) {
   const { fetch: fetchFn, settings, log } = useAppServices();
@@ -27,6 +29,8 @@ export function HostEventsTab({ host, onTabChange }: HostTabProps) {
   const language = useAppSelector((state) => state.language.langue);
   const [rows, setRows] = useState<Row[]>([]);
   const [detail, setDetail] = useState<DetailContent | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  const [unanswered, setUnanswered] = useState(false);
   const siteBase = settings.SITE_URL;
   const hostId = host.id;
   // The record of the moment the list arrives, without asking again when it changes.
@@ -49,12 +53,18 @@ export function HostEventsTab({ host, onTabChange }: HostTabProps) {
         if (picked >= 0) setDetail(detailContent(events[picked], 'host', siteBase, hostRef.current));
       })
       .catch((failure: unknown) => {
-        if (shown) log.warn('host events request failed', describe(failure));
+        if (!shown) return;
+        log.warn('host events request failed', describe(failure));
+        setUnanswered(gotNoAnswer(failure));
       });
     return () => {
       shown = false;
     };
-  }, [fetchFn, settings.SERVER_URL, hostId, log, store, siteBase]);
+  }, [fetchFn, settings.SERVER_URL, hostId, log, store, siteBase, attempt]);
+  const askAgain = useCallback(() => {
+    setUnanswered(false);
+    setAttempt((count) => count + 1);
+  }, []);
 
   const open = useCallback(
     (event: ServerEvent) => setDetail(detailContent(event, 'host', siteBase, host)),
@@ -75,6 +85,7 @@ export function HostEventsTab({ host, onTabChange }: HostTabProps) {
 
   return (
     <View style={styles.list} testID="host-events">
+      {unanswered ? <NoAnswerNotice onRetry={askAgain} tone="dark" testID="host-events-no-answer" /> : null}
       {rows.map((row) => (
         <EventCard
           key={row.key}

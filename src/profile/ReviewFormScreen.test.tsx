@@ -1,13 +1,13 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { translations } from '../../devserver/seed/translations';
+import { fakeDeviceBack } from '../../test/deviceBack';
 import { makeHost } from '../../test/factories';
 import { makeTestStore, settle } from '../../test/makeTestStore';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { setMarkerSelected } from '../core/actions';
-import { setTranslationTable } from '../core/i18n';
+import { saveNetworkInfo, setMarkerSelected } from '../core/actions';
+import { i18n, setTranslationTable } from '../core/i18n';
 import type { Host } from '../core/records';
 import { rootReducer } from '../core/rootReducer';
 import {
@@ -28,25 +28,21 @@ const Stub = () => null;
 
 beforeAll(() => setTranslationTable(translations));
 
-// The device's back action, as the last handler registered and not yet removed hears it.
-const backHandlers: (() => boolean | null | undefined)[] = [];
+// Android's back action, through every handler in the app, the navigation container's among them.
+let deviceBack: ReturnType<typeof fakeDeviceBack>;
 beforeEach(() => {
-  backHandlers.length = 0;
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-    backHandlers.push(handler);
-    return { remove: () => void backHandlers.splice(backHandlers.indexOf(handler), 1) };
-  });
+  deviceBack = fakeDeviceBack();
 });
 afterEach(() => jest.restoreAllMocks());
-const pressBack = () => act(() => void backHandlers.at(-1)?.());
+const pressBack = () => act(() => deviceBack.press());
 
-function setup(host: Host | null = HOST) {
+function setup(host: Host | null = HOST, { online = true } = {}) {
   const base = rootReducer(undefined, { type: '@@INIT' } as never);
   const test = makeTestStore({
     preloadedState: {
       ...base,
       auth: { ...base.auth, token: 'the-token' },
-      device: { ...base.device, deviceId: 'the-device' },
+      device: { ...base.device, deviceId: 'the-device', isInternetReachable: online },
       map: { ...base.map, markerSelected: host ?? undefined },
     },
   });
@@ -105,8 +101,10 @@ test('a review sent goes to the confirmation, whose back action opens the profil
   expect(route()?.name).toBe(PAGE_AVIS_VALIDATION);
   expect(screen.getByText(fr.TEXTE_DEPOSER_AVIS_VALIDATION)).toBeOnTheScreen();
 
+  // Taken by the confirmation and no further: neither back to the form nor out of the app.
   pressBack();
   expect(route()).toMatchObject({ name: PAGE_FICHE, params: { id: 7 } });
+  expect(deviceBack.exits).toBe(0);
 });
 
 test('history that leads from the confirmation back to the form goes on to the profile, once', async () => {
@@ -145,9 +143,10 @@ test.each([
     (t: ReturnType<typeof setup>['test']) =>
       t.http.reply('POST review', { status: 422, body: { error: 'AVIS_DEJA_DEPOSE' } }),
     { errorCode: 422, errorMessage: 'AVIS_DEJA_DEPOSE' },
+    false,
   ],
-  ['no answer', (t: ReturnType<typeof setup>['test']) => t.http.offline('POST review'), { errorCode: 500 }],
-])('after %s the error slice holds it and the form keeps its values', async (_case, arrange, error) => {
+  ['no answer', (t: ReturnType<typeof setup>['test']) => t.http.offline('POST review'), { errorCode: 500 }, true],
+])('after %s the error slice holds it and the form keeps its values', async (_case, arrange, error, notSent) => {
   const { test, route } = setup();
   arrange(test);
   fillIn();
@@ -159,6 +158,79 @@ test.each([
   expect(screen.getByTestId('review-counter')).toHaveTextContent('16/1100');
   expect(screen.getByTestId('review-share')).toHaveProp('value', true);
   expect(screen.getByTestId('review-send')).not.toBeDisabled();
+  // Only the send without an answer needs the form's own word: a refusal is the server's to explain.
+  expect(screen.queryByTestId('review-not-sent') !== null).toBe(notSent);
+});
+
+describe('without an answer or a network, the form says so and loses nothing', () => {
+  const NOT_SENT = 'Your review was not sent: the server did not answer. Nothing you typed is lost; you can try again.';
+  beforeEach(() => {
+    // As the shell sets it for a member reading in English.
+    i18n.locale = 'en';
+  });
+  // Heard by the screens still drawn, which follow the language.
+  afterEach(() => act(() => void (i18n.locale = 'fr')));
+
+  test('a send that times out: the spinner, then the line; a new try clears it and goes through', async () => {
+    const { test, route, reviews } = setup();
+    test.http.hang('POST review');
+    fillIn();
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    try {
+      fireEvent.press(screen.getByTestId('review-send'));
+      await act(() => jest.advanceTimersByTimeAsync(5_000));
+      expect(screen.getByTestId('review-sending')).toBeOnTheScreen();
+      expect(screen.queryByTestId('review-not-sent')).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(60_000));
+      await act(() => settle());
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(screen.getByTestId('review-not-sent')).toHaveTextContent(NOT_SENT);
+    expect(screen.queryByTestId('review-sending')).toBeNull();
+    expect(screen.getByTestId('review-message')).toHaveDisplayValue('Très bon accueil');
+    expect(screen.getByTestId('review-host-stars-3')).toBeSelected();
+    expect(route()?.name).toBe(PAGE_AVIS_DEPOSER);
+
+    const release = test.http.pause('POST review', { status: 201 });
+    fireEvent.press(screen.getByTestId('review-send'));
+    await act(() => settle());
+    expect(screen.queryByTestId('review-not-sent')).toBeNull();
+    release();
+    await act(() => settle());
+    expect(route()?.name).toBe(PAGE_AVIS_VALIDATION);
+    expect(reviews().map((request) => request.body)).toEqual([reviews()[0].body, reviews()[0].body]);
+  });
+
+  test('the line goes with the values when the form is shown again', async () => {
+    const { test, navigation } = setup();
+    test.http.offline('POST review');
+    fillIn();
+    await send();
+    expect(screen.getByTestId('review-not-sent')).toBeOnTheScreen();
+    act(() => navigation.navigate(PAGE_ETAPE));
+    act(() => navigation.navigate(PAGE_AVIS_DEPOSER));
+    expect(screen.queryByTestId('review-not-sent')).toBeNull();
+  });
+
+  test('a device without a network: the send button is held with the reason, until the network is back', async () => {
+    const { test, route, reviews } = setup(HOST, { online: false });
+    test.http.reply('POST review', { status: 201 });
+    fillIn();
+    expect(screen.getByTestId('review-send')).toBeDisabled();
+    expect(screen.getByTestId('review-not-sent')).toHaveTextContent(
+      'No connection: you can send once the device is connected again.',
+    );
+    await send();
+    expect(reviews()).toHaveLength(0);
+
+    act(() => void test.store.dispatch(saveNetworkInfo(true)));
+    expect(screen.queryByTestId('review-not-sent')).toBeNull();
+    expect(screen.getByTestId('review-message')).toHaveDisplayValue('Très bon accueil');
+    await send();
+    expect(reviews()).toHaveLength(1);
+    expect(route()?.name).toBe(PAGE_AVIS_VALIDATION);
+  });
 });
 
 test.each([

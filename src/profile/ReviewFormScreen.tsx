@@ -10,6 +10,7 @@ import { useScreenRequest } from '../ui/useScreenRequest';
 import { palette } from '../ui/palette';
 import { picture, type PictureName } from '../ui/pictures';
 import { PAGE_AVIS_VALIDATION, PAGE_ETAPE, PAGE_FICHE } from '../ui/routes';
+import { SendNotice } from '../ui/SendNotice';
 import { buttonStyles, placeholderColor, textStyles } from '../ui/styles';
 import { Text } from '../ui/Text';
 import { TextInput } from '../ui/TextInput';
@@ -28,19 +29,21 @@ export function ReviewFormScreen() {
   const hostId = host?.id;
   const token = useAppSelector((state) => state.auth.token);
   const deviceId = useAppSelector((state) => state.device.deviceId);
+  const offline = useAppSelector((state) => !state.device.isInternetReachable);
   const [values, setValues] = useState<ReviewValues>(INITIAL_REVIEW);
-  const { sending, send: sendOnce } = useScreenRequest();
+  const { sending, unanswered, send: sendOnce, forget } = useScreenRequest();
 
   // A form left half filled is empty when the member comes back.
   useFocusEffect(
     useCallback(() => {
       setValues(INITIAL_REVIEW);
+      forget();
       // Shown again by browser back from its confirmation: the review is sent, so on to the profile.
       if (takeStepBackToForm() && hostId !== undefined) {
         if (navigation.canGoBack()) navigation.goBack();
         else navigation.navigate(PAGE_FICHE, { id: hostId });
       }
-    }, [hostId, navigation]),
+    }, [hostId, navigation, forget]),
   );
   useEffect(() => {
     if (focused && !host) navigation.navigate(PAGE_ETAPE);
@@ -130,13 +133,19 @@ export function ReviewFormScreen() {
             {t('BT_DEPOSER_AVIS_ANNULER')}
           </Text>
         </Pressable>
-        {/* Disabled while a review is on its way: a double tap would send it twice. */}
+        {/* Disabled while a review is on its way (a double tap would send it twice) and without a network. */}
         <Pressable
           onPress={send}
-          disabled={sending}
+          disabled={sending || offline}
           accessibilityRole="button"
-          accessibilityState={{ disabled: sending, busy: sending }}
-          style={[buttonStyles.base, buttonStyles.rounded, buttonStyles.secondary, styles.button]}
+          accessibilityState={{ disabled: sending || offline, busy: sending }}
+          style={[
+            buttonStyles.base,
+            buttonStyles.rounded,
+            buttonStyles.secondary,
+            styles.button,
+            offline && styles.dimmed,
+          ]}
           testID="review-send"
         >
           {sending ? (
@@ -148,6 +157,12 @@ export function ReviewFormScreen() {
           )}
         </Pressable>
       </View>
+      <SendNotice
+        offline={offline}
+        unanswered={unanswered}
+        unansweredKey="MESSAGE_AVIS_NON_ENVOYE"
+        testID="review-not-sent"
+      />
     </ScrollView>
   );
 }

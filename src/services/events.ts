@@ -1,6 +1,7 @@
 // The festive events: every event of the network, and the events of one host. Both are plain
 // GETs on the server's address, without the session or key headers of the API client.
-import { makeTransport, RequestFailure, type Transport } from './transport';
+import { UnexpectedAnswer } from './failure';
+import { makeTransport, type Transport } from './transport';
 
 /** An event as the server sends it; every field may be absent or of another type than expected. */
 export type ServerEvent = Readonly<Record<string, unknown>>;
@@ -25,7 +26,7 @@ const isRecord = (value: unknown): value is ServerEvent =>
 /** The reply's `rdvs`, in the server's order; an entry that is no record is left out. */
 function readEvents(reply: unknown, what: string): ServerEvent[] {
   const list = isRecord(reply) ? reply.rdvs : undefined;
-  if (!Array.isArray(list)) throw new RequestFailure(undefined, undefined, `${what}: unexpected answer`);
+  if (!Array.isArray(list)) throw new UnexpectedAnswer(undefined, undefined, `${what}: unexpected answer`);
   return list.filter(isRecord);
 }
 

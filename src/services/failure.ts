@@ -1,5 +1,8 @@
 import { generateError, type GenerateErrorAction } from '../core/actions';
-import { RequestFailure } from './transport';
+import { RequestFailure, UnreadableAnswer } from './transport';
+
+/** A reply that came with a success status but without what the request needs (a list, say). */
+export class UnexpectedAnswer extends RequestFailure {}
 
 /** The error action for a failed request: its HTTP status and `error`, or 500 when no answer came. */
 export function errorFor(failure: unknown): GenerateErrorAction {
@@ -10,6 +13,19 @@ export function errorFor(failure: unknown): GenerateErrorAction {
     return usable ? generateError(failure.status, message as never) : generateError(failure.status);
   }
   return generateError(500);
+}
+
+/**
+ * Whether the server never answered (no network, time-out): worth saying so and trying again,
+ * unlike a refusal or an answer that came but could not be used.
+ */
+export function gotNoAnswer(failure: unknown): boolean {
+  return (
+    failure instanceof RequestFailure &&
+    failure.status === undefined &&
+    !(failure instanceof UnreadableAnswer) &&
+    !(failure instanceof UnexpectedAnswer)
+  );
 }
 
 /** A short, safe description of a failure for the diagnostic log. */

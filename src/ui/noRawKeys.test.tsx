@@ -23,6 +23,7 @@ import {
   connectUser,
   generateError,
   saveCurrentMarkers,
+  saveNetworkInfo,
   saveUserLocation,
   setMarkerSelected,
   setReviews,
@@ -139,6 +140,8 @@ async function welcome(language: Language, route: WelcomeRouteName = PAGE_PREHOM
 async function tabs(language: Language, { directory = true, favoris = [1] } = {}): Promise<Drawn> {
   const test = startIn(language);
   test.store.dispatch(connectUser(makeToken(), makeMember({ favoris })));
+  // As the root gate reports it: the forms hold their send buttons on a device without a network.
+  test.store.dispatch(saveNetworkInfo(true));
   // An empty directory keeps the loading screen on its message.
   test.http.reply('GET host', { body: { accueillants: directory ? hosts : [] } });
   test.http.reply('GET review', { body: { avis_adherent: [], avis_public: [] } });
