@@ -18,5 +18,6 @@ export function makeAppServices(): AppServices {
     log: consoleLog,
     downloads: makeDownloadFeed(),
     transport: makeTransport({ baseUrl: settings.SERVER_URL, fetch: httpFetch }),
+    translation: makeTransport({ baseUrl: settings.TRANSLATE_URL, fetch: httpFetch }),
   };
 }

@@ -18,6 +18,7 @@ export function makeTestServices(test: TestStore, fetch: typeof globalThis.fetch
     ...test.deps,
     fetch,
     transport: makeTransport({ baseUrl: test.deps.settings.SERVER_URL, fetch: test.http.fetch }),
+    translation: makeTransport({ baseUrl: test.deps.settings.TRANSLATE_URL, fetch }),
   };
 }
 

@@ -123,7 +123,6 @@ test('a refresh tells the member at once and keeps the directory in use and stor
   expect(menuOpen()).toBe(true);
   expect(t.store.getState().host.hosts.map((host) => host.id)).toEqual([1]);
   await expect(storedHosts(t)).resolves.toEqual([1]);
-  expect(t.files.dump()).not.toHaveProperty(['translations.json']);
 
   await act(async () => {
     release();
@@ -147,6 +146,28 @@ test('a refresh without a network leaves the member their list, stored and shown
   expect(t.store.getState().host.hosts.map((host) => host.id)).toEqual([1]);
   await expect(storedHosts(t)).resolves.toEqual([1]);
   expect(screen.getByTestId('directory-notice')).toBeOnTheScreen();
+});
+
+test('a refresh keeps the stored texts without a network, and replaces them and the shown ones once new ones come', async () => {
+  const t = await setUp();
+  t.http.offline('GET host');
+  t.http.offline('GET translation');
+  await press('BT_PLUS_MAJ_HOSTS');
+  await act(() => settle());
+  await expect(t.storage.getTranslationsDataStored()).resolves.toEqual(translations);
+  expect(t.log.entries.map((entry) => entry.event)).toContain('translation refresh failed');
+  await act(() => fireEvent.press(screen.getByTestId('cache-alert-button-0')));
+
+  const renewed = { ...translations, fr: { ...fr, TITRE_CACHE_VIDE: 'Textes et étapes à jour' } };
+  t.http.reply('GET translation', { body: renewed });
+  try {
+    await press('BT_PLUS_MAJ_HOSTS');
+    await act(() => settle());
+    await expect(t.storage.getTranslationsDataStored()).resolves.toEqual(renewed);
+    expect(screen.getByTestId('cache-alert-title')).toHaveTextContent('Textes et étapes à jour');
+  } finally {
+    act(() => setTranslationTable(translations));
+  }
 });
 
 test('two refreshes in a row start two downloads and show the alert each time', async () => {

@@ -14,7 +14,8 @@ import {
 
 import { loadHosts } from '../core/actions';
 import { useAppDispatch } from '../core/hooks';
-import { useTranslation } from '../core/i18n';
+import { setTranslationTable, useTranslation } from '../core/i18n';
+import { fetchTranslations } from '../core/translations';
 import { describe } from '../services/failure';
 import { AppAlert } from '../ui/AppAlert';
 import { useAppServices } from '../ui/AppServices';
@@ -44,7 +45,7 @@ const ROOM_AROUND = 110;
 export function MoreMenu({ navigation, current, open, setOpen }: MoreMenuProps) {
   const t = useTranslation();
   const dispatch = useAppDispatch();
-  const { settings, storage, log } = useAppServices();
+  const { settings, storage, transport, log } = useAppServices();
   const [height, setHeight] = useState(0);
   const { height: screenHeight } = useScreenSize();
   const [refreshed, setRefreshed] = useState(false);
@@ -94,10 +95,11 @@ export function MoreMenu({ navigation, current, open, setOpen }: MoreMenuProps) 
         // stored; without a network the member keeps it and the map says so.
         dispatch(loadHosts());
         setRefreshed(true);
-        // The texts in use stay in memory; the next start downloads them again.
-        storage
-          .removeTranslationsDataStored()
-          .catch((failure: unknown) => log.warn('removeTranslationsDataStored failed', describe(failure)));
+        // The texts likewise: the stored table is replaced only by a new one, so that a start
+        // without a network still has one.
+        fetchTranslations(transport, settings.API_KEY, storage, log).then(setTranslationTable, (failure: unknown) =>
+          log.warn('translation refresh failed', describe(failure)),
+        );
         return;
     }
   };

@@ -23,6 +23,7 @@ function setup() {
     log,
     settings: parseSettings({ EXPO_PUBLIC_SERVER_URL: 'http://server.test/', EXPO_PUBLIC_ALLOW_CLEARTEXT: '1' }),
     transport: makeTransport({ baseUrl: 'http://server.test/', fetch: http.fetch }),
+    translation: makeTransport({ baseUrl: BASE, fetch: http.fetch }),
   };
   const wrapper = ({ children }: { children: ReactNode }) => (
     <AppServicesProvider services={services}>{children}</AppServicesProvider>
@@ -83,6 +84,27 @@ test.each<[string, (http: ReturnType<typeof makeFakeHttp>) => void]>([
   // The log hears why, never the member's text.
   expect(log.entries).toEqual([{ event: 'translation failed', detail: expect.any(Object) }]);
   expect(JSON.stringify(log.entries)).not.toContain('fromage');
+});
+
+test('a request that hangs leaves the French text after ten seconds, and the text shown again asks again', async () => {
+  const { http, show } = setup();
+  http.hang(route(TEXT, 'en'));
+  jest.useFakeTimers();
+  try {
+    const first = show(<TranslatedText text={TEXT} language="en" testID="message" />);
+    await act(() => jest.advanceTimersByTimeAsync(9_999));
+    expect(screen.getByTestId('message')).toHaveTextContent('Automatic Translation...');
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.getByTestId('message')).toHaveTextContent(TEXT, { exact: true });
+    first.unmount();
+  } finally {
+    jest.useRealTimers();
+  }
+  http.reply(route(TEXT, 'en'), { body: [[['Warm welcome. Wine & cheese.']]] });
+  show(<TranslatedText text={TEXT} language="en" testID="message" />);
+  await act(() => settle());
+  expect(screen.getByTestId('message')).toHaveTextContent('Warm welcome. Wine & cheese. (Automatic translation)');
+  expect(http.sent).toHaveLength(2);
 });
 
 test('two elements with the same text ask once; a new one shows the answer at once', async () => {

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { settings } from '../core/config';
 import type { DiagnosticLog } from '../core/log';
+import type { Transport } from '../services/transport';
 import { useAppServices } from '../ui/AppServices';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { Text } from '../ui/Text';
@@ -25,15 +25,15 @@ type Props = {
   testID?: string;
 };
 
-// One memory of answers per HTTP client, that is one per run of the app (and one per test).
-const translators = new WeakMap<typeof fetch, Translator>();
+// One memory of answers per translation client, that is one per run of the app (and one per test).
+const translators = new WeakMap<Transport, Translator>();
 
-function translatorFor(fetchFn: typeof fetch, log: DiagnosticLog): Translator {
-  let translator = translators.get(fetchFn);
+function translatorFor(transport: Transport, log: DiagnosticLog): Translator {
+  let translator = translators.get(transport);
   if (!translator) {
     const onFailure = (failure: TranslationFailure) => log.warn('translation failed', failure);
-    translator = makeTranslator(fetchFn, settings.TRANSLATE_URL, onFailure);
-    translators.set(fetchFn, translator);
+    translator = makeTranslator(transport, onFailure);
+    translators.set(transport, translator);
   }
   return translator;
 }
@@ -49,8 +49,8 @@ export const WAITING_TEXT = 'Automatic Translation...';
  * shown; when none can be had, the French text, so the element is always readable.
  */
 export function TranslatedText({ text, language, style, numberOfLines, fontType, testID }: Props) {
-  const { fetch: fetchFn, log } = useAppServices();
-  const translator = translatorFor(fetchFn, log);
+  const { translation: client, log } = useAppServices();
+  const translator = translatorFor(client, log);
   const [target] = useState(language || SOURCE_LANGUAGE);
   // A blank text has nothing to translate.
   const translates = target !== SOURCE_LANGUAGE && text.trim() !== '';

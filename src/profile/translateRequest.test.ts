@@ -1,7 +1,9 @@
 import { makeFakeHttp } from '../../test/fakeHttp';
+import { makeTransport } from '../services/transport';
 import { makeTranslator, readTranslation, requestTranslation, translationUrl } from './translateRequest';
 
 const BASE = 'http://translate.test/';
+const clientOf = (http: ReturnType<typeof makeFakeHttp>) => makeTransport({ baseUrl: BASE, fetch: http.fetch });
 
 test('the query keys come in the service’s order, with the whole text in q', () => {
   const url = translationUrl(BASE, 'Vin & fromage #1 + miel, 5 € ?', 'de');
@@ -64,29 +66,21 @@ describe('one request', () => {
       (http) => http.reply(`GET ${path}`, { status: 503, raw: '<html></html>' }),
       { reason: 'status', status: 503 },
     ],
-    [
-      'a reply that is not JSON',
-      (http) => http.reply(`GET ${path}`, { raw: '<html></html>' }),
-      { reason: 'form', status: 200 },
-    ],
-    [
-      'a reply of another form',
-      (http) => http.reply(`GET ${path}`, { body: { text: 'Hello' } }),
-      { reason: 'form', status: 200 },
-    ],
+    ['a reply that is not JSON', (http) => http.reply(`GET ${path}`, { raw: '<html></html>' }), { reason: 'form' }],
+    ['a reply of another form', (http) => http.reply(`GET ${path}`, { body: { text: 'Hello' } }), { reason: 'form' }],
   ];
   test.each(cases)('%s gives no translation and says why', async (_label, arrange, failure) => {
     const http = makeFakeHttp(BASE);
     arrange(http);
     const onFailure = jest.fn();
-    await expect(requestTranslation(http.fetch, BASE, 'Bonjour', 'en', onFailure)).resolves.toBeUndefined();
+    await expect(requestTranslation(clientOf(http), 'Bonjour', 'en', onFailure)).resolves.toBeUndefined();
     expect(onFailure.mock.calls).toEqual([[failure]]);
   });
 
   test('is a bare GET', async () => {
     const http = makeFakeHttp(BASE);
     http.reply(`GET ${path}`, { body: [[['Hello']]] });
-    await expect(requestTranslation(http.fetch, BASE, 'Bonjour', 'en')).resolves.toBe('Hello');
+    await expect(requestTranslation(clientOf(http), 'Bonjour', 'en')).resolves.toBe('Hello');
     expect(http.sent).toEqual([expect.objectContaining({ method: 'GET', path, headers: {} })]);
   });
 });
@@ -98,7 +92,7 @@ describe('the translator', () => {
     const http = makeFakeHttp(BASE);
     const release = http.pause(`GET ${path('Bonjour', 'en')}`, { body: [[['Hello']]] });
     http.reply(`GET ${path('Bonjour', 'de')}`, { body: [[['Hallo']]] });
-    const translator = makeTranslator(http.fetch, BASE);
+    const translator = makeTranslator(clientOf(http));
     const first = translator.translate('Bonjour', 'en');
     const second = translator.translate('Bonjour', 'en');
     const german = translator.translate('Bonjour', 'de');
@@ -109,10 +103,30 @@ describe('the translator', () => {
     expect(http.sent.map((request) => request.path)).toEqual([path('Bonjour', 'en'), path('Bonjour', 'de')]);
   });
 
+  test('gives up a request that hangs after ten seconds, and asks again the next time', async () => {
+    const http = makeFakeHttp(BASE);
+    http.hang(`GET ${path('Bonjour', 'en')}`);
+    const translator = makeTranslator(clientOf(http));
+    jest.useFakeTimers();
+    try {
+      let outcome: string | undefined | 'waiting' = 'waiting';
+      void translator.translate('Bonjour', 'en').then((answer) => (outcome = answer));
+      await jest.advanceTimersByTimeAsync(9_999);
+      expect(outcome).toBe('waiting');
+      await jest.advanceTimersByTimeAsync(1);
+      expect(outcome).toBeUndefined();
+    } finally {
+      jest.useRealTimers();
+    }
+    http.reply(`GET ${path('Bonjour', 'en')}`, { body: [[['Hello']]] });
+    await expect(translator.translate('Bonjour', 'en')).resolves.toBe('Hello');
+    expect(http.sent).toHaveLength(2);
+  });
+
   test('forgets a failure, so the next display asks again', async () => {
     const http = makeFakeHttp(BASE);
     http.offline(`GET ${path('Bonjour', 'en')}`);
-    const translator = makeTranslator(http.fetch, BASE);
+    const translator = makeTranslator(clientOf(http));
     await expect(translator.translate('Bonjour', 'en')).resolves.toBeUndefined();
     expect(translator.known('Bonjour', 'en')).toBeUndefined();
     http.reply(`GET ${path('Bonjour', 'en')}`, { body: [[['Hello']]] });

@@ -1,5 +1,6 @@
 // Machine translation of French texts by the translation web service: the request, the reading
 // of its reply, and a memory of answers so that the same text is asked for once per language.
+import { RequestFailure, type Transport, UnreadableAnswer } from '../services/transport';
 
 /** Shown after a machine-translated text, in English whatever the language. */
 export const AUTOMATIC_TRANSLATION_SUFFIX = ' (Automatic translation)';
@@ -9,8 +10,8 @@ export const SOURCE_LANGUAGE = 'fr';
 
 const PATH = 'translate_a/single';
 
-/** The GET address for `text` into `language`; `baseUrl` ends with "/". */
-export function translationUrl(baseUrl: string, text: string, language: string): string {
+/** The GET path for `text` into `language`, relative to the service's base address. */
+export function translationPath(text: string, language: string): string {
   // Keys in the service's order; `q` percent-encoded whole, so "&", "#" and "+" reach it as text.
   const query = [
     ['client', 'gtx'],
@@ -21,8 +22,12 @@ export function translationUrl(baseUrl: string, text: string, language: string):
   ]
     .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
     .join('&');
-  return `${baseUrl}${PATH}?${query}`;
+  return `${PATH}?${query}`;
 }
+
+/** The whole GET address; `baseUrl` ends with "/". */
+export const translationUrl = (baseUrl: string, text: string, language: string): string =>
+  baseUrl + translationPath(text, language);
 
 /**
  * The translation in a reply: the first element is a list of segments, and each segment's first
@@ -41,33 +46,28 @@ export function readTranslation(reply: unknown): string | undefined {
 
 export type TranslationFailure = { reason: 'network' | 'status' | 'form'; status?: number };
 
-/** One request; absent on any failure, which `onFailure` hears about (never with the text). */
+/**
+ * One request through the translation service's transport, so that a silent line is given up as
+ * any other request is; absent on any failure, which `onFailure` hears about (never with the text).
+ */
 export async function requestTranslation(
-  fetchFn: typeof fetch,
-  baseUrl: string,
+  transport: Transport,
   text: string,
   language: string,
   onFailure: (failure: TranslationFailure) => void = () => undefined,
 ): Promise<string | undefined> {
-  let response: Response;
-  try {
-    response = await fetchFn(translationUrl(baseUrl, text, language), { method: 'GET' });
-  } catch {
-    onFailure({ reason: 'network' });
-    return undefined;
-  }
-  if (!response.ok) {
-    onFailure({ reason: 'status', status: response.status });
-    return undefined;
-  }
   let reply: unknown;
   try {
-    reply = await response.json();
-  } catch {
-    reply = undefined;
+    reply = await transport({ method: 'GET', path: translationPath(text, language) });
+  } catch (failure) {
+    if (failure instanceof UnreadableAnswer) onFailure({ reason: 'form' });
+    else if (failure instanceof RequestFailure && failure.status !== undefined)
+      onFailure({ reason: 'status', status: failure.status });
+    else onFailure({ reason: 'network' });
+    return undefined;
   }
   const translation = readTranslation(reply);
-  if (translation === undefined) onFailure({ reason: 'form', status: response.status });
+  if (translation === undefined) onFailure({ reason: 'form' });
   return translation;
 }
 
@@ -84,11 +84,7 @@ const MAX_ANSWERS = 500;
  * Answers kept in memory for the run. A request under way is shared; a failed one is forgotten,
  * so that the text is asked for again the next time it is shown.
  */
-export function makeTranslator(
-  fetchFn: typeof fetch,
-  baseUrl: string,
-  onFailure?: (failure: TranslationFailure) => void,
-): Translator {
+export function makeTranslator(transport: Transport, onFailure?: (failure: TranslationFailure) => void): Translator {
   const answers = new Map<string, string>();
   const pending = new Map<string, Promise<string | undefined>>();
   const keyOf = (text: string, language: string) => `${language}\u0000${text}`;
@@ -101,7 +97,7 @@ export function makeTranslator(
       if (answer !== undefined) return Promise.resolve(answer);
       const under = pending.get(key);
       if (under) return under;
-      const request = requestTranslation(fetchFn, baseUrl, text, language, onFailure).then((translation) => {
+      const request = requestTranslation(transport, text, language, onFailure).then((translation) => {
         pending.delete(key);
         if (translation !== undefined) {
           // The oldest answer goes first once the memory is full.

@@ -43,6 +43,21 @@ function serving(body: Uint8Array): typeof fetch {
   }) as typeof fetch;
 }
 
+/** The same replies as a fetch that offers no stream, whose body can only be read whole. */
+function servingWhole(body: Uint8Array): typeof fetch {
+  const streaming = serving(body);
+  return (async (...args: Parameters<typeof fetch>) => {
+    const response = await streaming(...args);
+    return {
+      ok: response.ok,
+      status: response.status,
+      headers: response.headers,
+      body: null,
+      text: () => response.text(),
+    };
+  }) as typeof fetch;
+}
+
 const ms = (value: number | undefined) => (value === undefined ? '-' : value.toFixed(1));
 
 export async function run(): Promise<void> {
@@ -60,8 +75,9 @@ export async function run(): Promise<void> {
     await transport({ method: 'GET', path: 'host', onProgress: reporter.progress });
     reporter.end();
   });
+  const whole = makeTransport({ baseUrl: 'http://server.invalid/', fetch: servingWhole(body), timeoutMs: 60_000 });
   bench.add(wholeName, async () => {
-    await transport({ method: 'GET', path: 'host' });
+    await whole({ method: 'GET', path: 'host' });
   });
   await bench.run();
 
@@ -70,8 +86,8 @@ export async function run(): Promise<void> {
     return result && 'latency' in result ? result.latency.p50 : undefined;
   };
   const streamed = median(streamedName);
-  const whole = median(wholeName);
-  const ratio = streamed !== undefined && whole !== undefined ? streamed / whole : undefined;
+  const wholeMedian = median(wholeName);
+  const ratio = streamed !== undefined && wholeMedian !== undefined ? streamed / wholeMedian : undefined;
   console.log(
     `${HOST_COUNT} hosts, ${(body.length / 1e6).toFixed(1)} MB of JSON in ${Math.ceil(body.length / CHUNK)} chunks; ` +
       `the feed was heard ${heard} times over all runs`,
@@ -79,7 +95,7 @@ export async function run(): Promise<void> {
   console.table([
     {
       'streamed median (ms)': ms(streamed),
-      'whole median (ms)': ms(whole),
+      'whole median (ms)': ms(wholeMedian),
       'times whole': ratio === undefined ? '-' : ratio.toFixed(2),
       verdict: ratio === undefined ? '' : ratio <= TARGET_RATIO ? `within ${TARGET_RATIO}` : `OVER ${TARGET_RATIO}`,
     },

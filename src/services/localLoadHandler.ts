@@ -17,6 +17,7 @@ import { describe } from './failure';
 import type { Handler } from './handler.types';
 import type { SessionClock } from './sessionClock';
 import type { Storage } from './storage';
+import { readableExpiry } from './tokenExpiry';
 
 export type LocalLoadHandlerDeps = {
   storage: Pick<Storage, 'getAuthDataStored' | 'getHostsDataStored' | 'getReviewsDataStored' | 'getRouteDataStored'>;
@@ -51,12 +52,10 @@ export function makeLocalLoadHandler({ storage, log, sessions }: LocalLoadHandle
                 log.warn('stored session without its member record');
                 return dispatch(disconnectUser());
               }
-              dispatch(
-                validateToken(
-                  { token: stored.token, user: stored.user!, expirationDate: stored.expirationDate },
-                  deviceId,
-                ),
-              );
+              // A stored expiry that cannot be read is taken again from the token itself, so that
+              // the session keeps its rule without a network and the expiry is stored anew.
+              const expirationDate = stored.expirationDate ?? readableExpiry(stored.token);
+              dispatch(validateToken({ token: stored.token, user: stored.user!, expirationDate }, deviceId));
             },
             (failure: unknown) => {
               log.warn('stored session unreadable', describe(failure));

@@ -18,6 +18,7 @@ import { describe } from './failure';
 import type { Handler } from './handler.types';
 import type { SessionClock } from './sessionClock';
 import type { Storage } from './storage';
+import { readableExpiry } from './tokenExpiry';
 
 export type PersistenceHandlerDeps = {
   storage: Pick<
@@ -56,7 +57,10 @@ export function makePersistenceHandler({ storage, log, sessions }: PersistenceHa
     switch (act.type) {
       case CONNECT_USER:
         sessions.advance();
-        guard('storeAuthData', storage.storeAuthData(act.token, act.user, act.expirationDate));
+        guard(
+          'storeAuthData',
+          storage.storeAuthData(act.token, act.user, act.expirationDate ?? readableExpiry(act.token)),
+        );
         break;
       case DISCONNECT_USER:
         sessions.advance();

@@ -180,6 +180,52 @@ describe('without a signal, the member keeps the app', () => {
 
 describe('the stored session', () => {
   test.each([
+    ['the text "null"', 'null'],
+    ['no digits', 'bientôt'],
+    ['missing', undefined],
+  ])(
+    'an expiry stored as %s is taken from the token again and stays open at the next start without a network',
+    async (_name, exp) => {
+      const kv: Record<string, string> = { token: TOKEN, user: JSON.stringify(member) };
+      if (exp !== undefined) kv['token-expiration-date'] = exp;
+      const online = makeTestStore({ kv });
+      online.store.dispatch(saveNetworkInfo(true));
+      online.http.reply('POST token/validate', { body: { success: true } });
+      online.store.dispatch(validateLocalAuth());
+      await settle();
+      expect(online.store.getState().auth.isConnected).toBe(true);
+      expect(online.kv.dump()['token-expiration-date']).toBe('1900000000');
+
+      const offline = makeTestStore({ kv: online.kv.dump() });
+      offline.store.dispatch(saveNetworkInfo(false));
+      offline.store.dispatch(validateLocalAuth());
+      await settle();
+      expect(offline.store.getState().auth.isConnected).toBe(true);
+      expect(offline.http.sent).toEqual([]);
+    },
+  );
+
+  test('a token without a readable expiry stores none, not "null", and ends at a start without an answer', async () => {
+    const noExpiry = makeToken(null);
+    const online = makeTestStore({
+      kv: { token: noExpiry, user: JSON.stringify(member), 'token-expiration-date': 'null' },
+    });
+    online.store.dispatch(saveNetworkInfo(true));
+    online.http.reply('POST token/validate', { body: { success: true } });
+    online.store.dispatch(validateLocalAuth());
+    await settle();
+    expect(online.store.getState().auth.isConnected).toBe(true);
+    expect(online.kv.dump()).not.toHaveProperty(['token-expiration-date']);
+
+    const offline = makeTestStore({ kv: online.kv.dump() });
+    offline.store.dispatch(saveNetworkInfo(true));
+    offline.http.offline('POST token/validate');
+    offline.store.dispatch(validateLocalAuth());
+    await settle();
+    expect(offline.store.getState().auth.isConnected).toBe(false);
+  });
+
+  test.each([
     ['missing', undefined],
     ['null', 'null'],
     ['empty', '{}'],

@@ -82,6 +82,18 @@ describe('session', () => {
     await expect(storage.getAuthDataStored()).resolves.toEqual({ token: 't', user: member, expirationDate: undefined });
   });
 
+  test.each([
+    ['absent', undefined],
+    ['null', null],
+    ['not a whole number', 1.5],
+    ['not a number', Number.NaN],
+  ])('an expiry that is %s is never written: the stored one goes', async (_name, expiry) => {
+    const { kv, storage } = setup();
+    await storage.storeAuthData('t', member, 1_900_000_000);
+    await storage.storeAuthData('t', member, expiry);
+    expect(kv.dump()).toEqual({ token: 't', user: JSON.stringify(member) });
+  });
+
   test('removal takes the session keys only', async () => {
     const { kv, storage } = setup();
     kv.seed({ language: 'de', 'host-expiration-date': '2024-03-08', 'review-expiration-date': '2024-03-08' });

@@ -143,18 +143,29 @@ export function makeStorage({
   return {
     // Session
 
-    /** An absent member record or expiry is stored as JSON null, which reads back as absent. */
+    /**
+     * An absent member record is stored as JSON null, which reads back as absent. An expiry that
+     * is not a whole number is never written: the stored one is removed, so that what remains
+     * always reads back as a number or as nothing.
+     */
     async storeAuthData(
       token: string,
       user: MemberRecord | null | undefined,
       expirationDate: number | null | undefined,
     ): Promise<void> {
       if (typeof token !== 'string') throw new TypeError('The session token must be a text');
-      await kv.multiSet([
+      const session: [string, string][] = [
         [TOKEN, token],
         [USER, JSON.stringify(user ?? null)],
-        [TOKEN_EXPIRATION, JSON.stringify(expirationDate ?? null)],
-      ]);
+      ];
+      if (Number.isSafeInteger(expirationDate)) {
+        await kv.multiSet([...session, [TOKEN_EXPIRATION, String(expirationDate)]]);
+        return;
+      }
+      await inOrder({ keys: SESSION_KEYS, files: [] }, async (raw) => {
+        await raw.kv.multiSet(session);
+        await raw.kv.multiRemove([TOKEN_EXPIRATION]);
+      });
     },
 
     /** Rejects when "user" is not valid JSON (the session then ends). */

@@ -140,6 +140,108 @@ describe('transport, reading the body as it comes', () => {
   });
 });
 
+// A fetch whose headers come after `headersAfterMs`, with a body the test hands over, and which
+// ignores the abort signal.
+function slowLine(status = 200, headersAfterMs = 0) {
+  let push!: (chunk: Uint8Array | null) => void;
+  const body = new ReadableStream<Uint8Array>({
+    start(controller) {
+      push = (chunk) => (chunk ? controller.enqueue(chunk) : controller.close());
+    },
+  });
+  const doFetch = (() =>
+    new Promise<Response>((resolve) =>
+      setTimeout(() => resolve(new Response(body, { status })), headersAfterMs),
+    )) as typeof fetch;
+  return {
+    doFetch,
+    push: (text: string | null) => push(text === null ? null : new TextEncoder().encode(text)),
+    pushBytes: push,
+  };
+}
+
+describe('transport, the time-out is ten seconds of silence', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const settledYet = async (outcome: Promise<unknown>) => {
+    let settled = false;
+    void outcome.then(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(0);
+    return settled;
+  };
+
+  test.each([
+    ['with the download reported', true],
+    ['with nobody listening for progress', false],
+  ])('a body that keeps arriving for 40 s is waited for, %s', async (_name, reported) => {
+    const { doFetch, push } = slowLine();
+    const transport = makeTransport({ baseUrl: 'http://server.test/', fetch: doFetch });
+    const outcome = transport({
+      method: 'GET',
+      path: 'host',
+      onProgress: reported ? () => undefined : undefined,
+    }).catch((failure: unknown) => failure);
+    const pieces = ['{"accueillants":', '[{"id":1},', '{"id":2},', '{"id":3}', ']}'];
+    for (const piece of pieces) {
+      await jest.advanceTimersByTimeAsync(9_000);
+      push(piece);
+    }
+    push(null);
+    await expect(outcome).resolves.toEqual({ accueillants: [{ id: 1 }, { id: 2 }, { id: 3 }] });
+  });
+
+  test('a body that stops is given up 10 s after its last byte, not before', async () => {
+    const { doFetch, push } = slowLine();
+    const transport = makeTransport({ baseUrl: 'http://server.test/', fetch: doFetch });
+    const outcome = transport({ method: 'GET', path: 'host' }).catch((failure: unknown) => failure);
+    await jest.advanceTimersByTimeAsync(8_000);
+    push('{"accueil');
+    await jest.advanceTimersByTimeAsync(9_999);
+    expect(await settledYet(outcome)).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    const failure = await outcome;
+    expect(failure).toBeInstanceOf(RequestFailure);
+    expect((failure as RequestFailure).status).toBeUndefined();
+  });
+
+  test('headers that never come are no answer after 10 s; headers at 9.9 s start the wait anew', async () => {
+    const never = makeTransport({ baseUrl: 'http://server.test/', fetch: slowLine(200, 60_000).doFetch });
+    const lost = never({ method: 'GET', path: 'review' }).catch((failure: unknown) => failure);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(await lost).toMatchObject({ status: undefined });
+
+    const late = slowLine(200, 9_900);
+    const transport = makeTransport({ baseUrl: 'http://server.test/', fetch: late.doFetch });
+    const outcome = transport({ method: 'GET', path: 'review' }).catch((failure: unknown) => failure);
+    await jest.advanceTimersByTimeAsync(9_900 + 9_000);
+    expect(await settledYet(outcome)).toBe(false);
+    late.push('[]');
+    late.push(null);
+    await expect(outcome).resolves.toEqual([]);
+  });
+
+  test('an empty chunk is no sign of life', async () => {
+    const { doFetch, pushBytes } = slowLine();
+    const transport = makeTransport({ baseUrl: 'http://server.test/', fetch: doFetch });
+    const outcome = transport({ method: 'GET', path: 'host' }).catch((failure: unknown) => failure);
+    await jest.advanceTimersByTimeAsync(6_000);
+    pushBytes(new Uint8Array(0));
+    await jest.advanceTimersByTimeAsync(4_000);
+    expect(await outcome).toMatchObject({ status: undefined });
+  });
+
+  test('a refusal whose body stalls keeps its status', async () => {
+    const { doFetch, push } = slowLine(401);
+    const transport = makeTransport({ baseUrl: 'http://server.test/', fetch: doFetch });
+    const outcome = transport({ method: 'POST', path: 'token', body: {} }).catch((failure: unknown) => failure);
+    await jest.advanceTimersByTimeAsync(0);
+    push('{"error":');
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(await outcome).toMatchObject({ status: 401 });
+  });
+});
+
 describe('announcedSize', () => {
   test.each([
     ['an uncompressed reply', { 'content-length': '9800' }, 9800],

@@ -39,9 +39,11 @@ export type TransportOptions = {
 export const DEFAULT_TIMEOUT_MS = 10_000;
 
 /**
- * JSON over HTTP with a time-out; every failure is a RequestFailure. The time-out covers the
- * whole reply, body included: some platforms stop honouring the abort once the headers are in,
- * so the body read also races the timer.
+ * JSON over HTTP; every failure is a RequestFailure. The time-out is a silence, not a cap: a
+ * request is given up when `timeoutMs` pass without the headers, or, once they are in, without
+ * a new byte of the body. A slow line that keeps delivering is waited for; a stalled one is not.
+ * The timer also races the body read, since some platforms stop honouring the abort once the
+ * headers are in.
  */
 export function makeTransport({
   baseUrl,
@@ -55,12 +57,21 @@ export function makeTransport({
     let reader: ReadableStreamDefaultReader<Uint8Array> | undefined;
     const noAnswer = () => new RequestFailure(undefined, undefined, `${method} ${path}: no answer`);
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const deadline = new Promise<never>((_resolve, reject) => {
-      timer = setTimeout(() => {
+    // The status, once the headers are in: a refusal whose body stalls was still an answer.
+    let status: { ok: boolean; code: number } | undefined;
+    let giveUp!: () => void;
+    const silence = new Promise<never>((_resolve, reject) => {
+      giveUp = () => {
         controller.abort();
-        reject(noAnswer());
-      }, timeoutMs);
+        reject(status && !status.ok ? failed(status.code, undefined) : noAnswer());
+      };
     });
+    // Every sign of life (the headers, each chunk of the body) starts the silence anew.
+    const heard = () => {
+      clearTimeout(timer);
+      if (!settled) timer = setTimeout(giveUp, timeoutMs);
+    };
+    heard();
     try {
       const reply = (async () => {
         let response: Response;
@@ -74,14 +85,19 @@ export function makeTransport({
         } catch {
           throw noAnswer();
         }
+        status = { ok: response.ok, code: response.status };
+        heard();
         let text: string;
         try {
-          reader = onProgress && response.ok ? streamOf(response) : undefined;
+          reader = streamOf(response);
+          const reports = onProgress && response.ok ? onProgress : undefined;
           text = reader
             ? await readAll(reader, announcedSize(response.headers), (received, total) => {
-                if (!settled) onProgress?.(received, total);
+                heard();
+                if (!settled) reports?.(received, total);
               })
-            : await response.text();
+            : // Without a stream the body can only be awaited whole, from the headers on.
+              await response.text();
         } catch {
           // A body cut off half-way: a refusal keeps its status, anything else had no answer.
           if (!response.ok) throw failed(response.status, undefined);
@@ -89,7 +105,7 @@ export function makeTransport({
         }
         return { response, text };
       })();
-      const { response, text } = await Promise.race([reply, deadline]);
+      const { response, text } = await Promise.race([reply, silence]);
       let parsed: unknown = undefined;
       try {
         parsed = text === '' ? undefined : JSON.parse(text);
@@ -116,7 +132,11 @@ export function makeTransport({
   };
 }
 
-/** The body as a byte stream, where the platform offers one (not React Native's fetch). */
+/**
+ * The body as a byte stream, where the platform offers one: the browsers, and the phones through
+ * the fetch the Expo runtime installs. A fetch without one (an empty body, React Native's own)
+ * is read whole.
+ */
 function streamOf(response: Response): ReadableStreamDefaultReader<Uint8Array> | undefined {
   if (typeof TextDecoder !== 'function' || typeof response.body?.getReader !== 'function') return undefined;
   return response.body.getReader();
@@ -149,6 +169,8 @@ async function readAll(
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
+    // An empty chunk is no new byte, so no sign of life.
+    if (value.byteLength === 0) continue;
     chunks.push(value);
     received += value.byteLength;
     // A size smaller than what came (a cross-origin compressed reply hides its encoding) is no size.

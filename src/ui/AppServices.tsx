@@ -8,6 +8,8 @@ export type AppServices = Omit<StoreDeps, 'settings'> & {
   settings: Settings;
   /** The API client, for the screens that make their own requests. */
   transport: Transport;
+  /** The client of the machine-translation service, under the same time-out rule. */
+  translation: Transport;
 };
 
 const Context = createContext<AppServices | null>(null);
