@@ -1,7 +1,7 @@
 import { makeHost } from '../../test/factories';
 import type { Host } from '../core/records';
-import type { TextLanguage } from './eventRows';
-import { infoSections, locationRegion, type SectionId, hostServices, textLanguage, welcomeDates } from './infoSections';
+import { textLanguage, type TextLanguage } from './hostRecord';
+import { infoSections, locationRegion, type SectionId, hostServices, welcomeDates } from './infoSections';
 
 // A host whose record fills only what is always shown: the coordinates and the status.
 const bare = (overrides: Partial<Host> = {}) =>
@@ -114,9 +114,9 @@ test('the notice is in upper case in every language, and the general information
 });
 
 test.each<[string, Partial<Host>, unknown]>([
-  ['the codes in upper case, in list order', { langues: ['en', 'de', 'it'] }, ['EN', 'DE', 'IT']],
-  ['an empty entry further on', { langues: ['nl', '', 'es'] }, ['NL', 'ES']],
-  ['an empty list', { langues: [] }, []],
+  ['the codes in upper case, in list order, with nothing between them', { langues: ['en', 'de', 'it'] }, 'ENDEIT'],
+  ['an empty entry further on', { langues: ['nl', '', 'es'] }, 'NLES'],
+  ['an empty list', { langues: [] }, ''],
 ])('languages: %s', (_case, fields, codes) => {
   expect(sectionOf(bare(fields), 'languages')?.content).toEqual({ kind: 'languages', codes });
 });
@@ -173,8 +173,11 @@ test.each([
   ['fr', 'fr'],
   ['de', 'de'],
   ['en', 'en'],
-  ['it', 'en'],
-])('the interface language %s reads the host texts in %s', (langue, language) => {
+  // A language the network does not write in reads the French, as every other text does.
+  ['it', 'fr'],
+  ['es', 'fr'],
+  ['', 'fr'],
+])('the interface language %p reads the host texts in %s', (langue, language) => {
   expect(textLanguage(langue)).toBe(language);
 });
 
