@@ -7,7 +7,7 @@ import { makeEvent, makeHost, makeMember, makeToken } from '../../test/factories
 import type { FakeReply } from '../../test/fakeHttp';
 import { makeTestStore, settle } from '../../test/makeTestStore';
 import { renderScreen } from '../../test/renderWithProviders';
-import { changeLanguage, connectUser, setHosts } from '../core/actions';
+import { changeLanguage, connectUser, setHosts, setMarkerSelected } from '../core/actions';
 import { settings } from '../core/config';
 import { setTranslationTable } from '../core/i18n';
 import { pendingCall } from '../profile/callPrompt';
@@ -200,12 +200,18 @@ describe('the detail', () => {
     expect(screen.queryByTestId('event-detail', { includeHiddenElements: true })).toBeNull();
   });
 
-  test('a host that is not in the directory: nothing happens and the detail stays', async () => {
+  test.each<[string, string, (t: ReturnType<typeof setUp>) => void]>([
+    ['a host that is not in the directory', '2', () => undefined],
+    ['a directory not loaded', '1', (t) => t.store.dispatch(setHosts([]))],
+  ])('%s: nothing happens, the selected host stays, and the detail stays', async (_case, id, prepare) => {
     const t = setUp({ body: { rdvs: events } });
+    const before = makeHost({ id: 77, nom_propriete: 'Ferme du Val' });
+    t.store.dispatch(setMarkerSelected(before));
+    prepare(t);
     const { navigation } = await draw(t);
-    press('event-card-open-2');
+    press(`event-card-open-${id}`);
     press('event-detail-host');
-    expect(t.store.getState().map.markerSelected).toBeUndefined();
+    expect(t.store.getState().map.markerSelected).toBe(before);
     expect(navigation.getCurrentRoute()?.name).toBe(PAGE_RDV_FESTIFS);
     expect(screen.getByTestId('event-detail')).toBeOnTheScreen();
   });
