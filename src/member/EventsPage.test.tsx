@@ -15,11 +15,13 @@ import { AUTOMATIC_TRANSLATION_SUFFIX, translationUrl } from '../profile/transla
 import { WAITING_TEXT } from '../profile/TranslatedText';
 import { EVENTS_TIMEOUT_MS } from '../services/events';
 import { PAGE_ETAPE, PAGE_FICHE, PAGE_RDV_FESTIFS } from '../ui/routes';
-import { EventsPage, NO_EVENT_TEXT } from './EventsPage';
+import { EventsPage } from './EventsPage';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(() => Promise.resolve({ type: 'opened' })) }));
 
 const fr = translations.fr;
+// The same French words in every interface language.
+const NO_EVENT_TEXT = 'Aucun résultat';
 
 beforeAll(() => setTranslationTable(translations));
 let opened: string[];
