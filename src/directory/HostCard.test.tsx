@@ -171,6 +171,8 @@ test.each<[string, string, Partial<Host>, string | undefined, string | undefined
     undefined,
   ],
   ['de', 'German estate text', texts, 'Familienweingut.', 'Closed 1 to 15 August'],
+  // A language the network does not write in reads the French texts.
+  ['it', 'French texts', texts, 'Vins rouges Domaine familial.', 'Fermé du 1er au 15 août'],
 ])('in "%s" (%s): description and reception dates', (language, _label, fields, description, dates) => {
   act(() => (i18n.locale = language));
   renderCards([makeHost({ id: 14, ...fields })], 'basic');

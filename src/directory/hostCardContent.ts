@@ -1,6 +1,6 @@
 // What a host card writes, read from the host record and the interface language.
 import type { Host } from '../core/records';
-import { isSet, text } from '../profile/hostRecord';
+import { isSet, text, textLanguage } from '../profile/hostRecord';
 import type { PictureName } from '../ui/pictures';
 
 /** The card title: the estate's name, or the host's own when the estate has none (null). */
@@ -25,21 +25,19 @@ export function kindPictures(host: Host): PictureName[] {
   return pictures;
 }
 
-const isFrench = (language: string) => language === 'fr';
-
 /** A text field, with the blank that joins it to what comes before, when it is present and not null. */
 const joined = (value: unknown) => (value == null ? '' : ` ${text(value)}`);
 
 /**
- * The two-line description. French: the products overview, then the estate text; English (and
- * any other language but German): the English estate text; German: the German one. The products
- * overview exists only in French.
+ * The two-line description. French: the products overview, then the estate text; English: the
+ * English estate text; German: the German one. The products overview exists only in French.
  */
 export function cardDescription(host: Host, language: string): string {
   let description: string;
-  if (isFrench(language)) {
+  const written = textLanguage(language);
+  if (written === 'fr') {
     description = (isSet(host.produits_apercu) ? text(host.produits_apercu) : '') + joined(host.exploitation);
-  } else if (language === 'de') {
+  } else if (written === 'de') {
     description = joined(host.exploitation_DE);
   } else {
     description = joined(host.exploitation_GB);
@@ -47,9 +45,9 @@ export function cardDescription(host: Host, language: string): string {
   return description.trim();
 }
 
-/** The reception dates, or absent: French reads `date_accueil`, every other language `date_accueil_en`. */
+/** The reception dates, or absent: French reads `date_accueil`, English and German `date_accueil_en`. */
 export function receptionDates(host: Host, language: string): string | undefined {
-  const dates = text(isFrench(language) ? host.date_accueil : host.date_accueil_en);
+  const dates = text(textLanguage(language) === 'fr' ? host.date_accueil : host.date_accueil_en);
   return dates.trim() === '' ? undefined : dates;
 }
 

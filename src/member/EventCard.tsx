@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '../core/i18n';
 import { TranslatedText } from '../profile/TranslatedText';
-import { callHost, openLink } from '../profile/contactActions';
+import { dialNumber, openOutside } from '../profile/contactActions';
 import type { ServerEvent } from '../services/events';
+import { useAppServices } from '../ui/AppServices';
 import { palette } from '../ui/palette';
 import { Text } from '../ui/Text';
 import { cardContent, ICON_BLANKS, type EventForm } from './eventRecord';
@@ -23,6 +24,7 @@ type Props = {
 /** One event in short, with the button to its detail. Drawn again only when its own values change. */
 export const EventCard = memo(function EventCard({ event, eventKey, form, language, siteBase, onOpen }: Props) {
   const t = useTranslation();
+  const { log } = useAppServices();
   const c = cardContent(event, form, siteBase);
   const pictureUrl = c.pictureUrl;
   const telephone = c.telephone;
@@ -32,7 +34,7 @@ export const EventCard = memo(function EventCard({ event, eventKey, form, langua
         url={pictureUrl}
         dates={c.dates}
         tag="top"
-        onPress={form === 'page' && pictureUrl ? () => openLink(pictureUrl) : undefined}
+        onPress={form === 'page' && pictureUrl ? () => openOutside(pictureUrl, log) : undefined}
         label={c.title}
         testID={`event-card-picture-${eventKey}`}
       />
@@ -61,7 +63,7 @@ export const EventCard = memo(function EventCard({ event, eventKey, form, langua
               icon="icon-phone-dark"
               blanks={ICON_BLANKS}
               text={t('BTN_APPELLER')}
-              onPress={() => callHost(telephone)}
+              onPress={() => dialNumber(telephone, log)}
               testID={`event-card-call-${eventKey}`}
             />
           ) : null}

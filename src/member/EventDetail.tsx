@@ -2,7 +2,8 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-nat
 
 import { useTranslation } from '../core/i18n';
 import { TranslatedText } from '../profile/TranslatedText';
-import { callHost, openLink } from '../profile/contactActions';
+import { dialNumber, openOutside } from '../profile/contactActions';
+import { useAppServices } from '../ui/AppServices';
 import { useScreenSize } from '../ui/dimensions';
 import { palette } from '../ui/palette';
 import { picture } from '../ui/pictures';
@@ -22,6 +23,7 @@ type Props = {
 /** An event in full, sliding up over the whole screen. */
 export function EventDetail({ content, language, onClose, onHostProfile }: Props) {
   const t = useTranslation();
+  const { log } = useAppServices();
   const { width } = useScreenSize();
   return (
     <Modal visible={content !== null} animationType="slide" onRequestClose={onClose} statusBarTranslucent>
@@ -43,7 +45,7 @@ export function EventDetail({ content, language, onClose, onHostProfile }: Props
                 url={content.pictureUrl}
                 dates={content.dates}
                 tag="bottom"
-                onPress={content.pictureUrl ? () => openLink(content.pictureUrl!) : undefined}
+                onPress={content.pictureUrl ? () => openOutside(content.pictureUrl!, log) : undefined}
                 label={content.title}
                 testID="event-detail-picture"
               />
@@ -94,7 +96,7 @@ export function EventDetail({ content, language, onClose, onHostProfile }: Props
                       icon="icon-phone-dark"
                       blanks={ICON_BLANKS}
                       text={t('BTN_APPELLER')}
-                      onPress={() => callHost(content.telephone!)}
+                      onPress={() => dialNumber(content.telephone!, log)}
                       testID="event-detail-call"
                     />
                     <Divider />
@@ -121,7 +123,7 @@ export function EventDetail({ content, language, onClose, onHostProfile }: Props
                 {content.documentUrl !== undefined ? (
                   <EventButton
                     label={t('BTN_APP_VOIR_LE_DOCUMENT')}
-                    onPress={() => openLink(content.documentUrl!)}
+                    onPress={() => openOutside(content.documentUrl!, log)}
                     testID="event-detail-document"
                   />
                 ) : null}

@@ -1,26 +1,35 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as WebBrowser from 'expo-web-browser';
+import { Linking } from 'react-native';
 
 import { translations } from '../../devserver/seed/translations';
 import { makeEvent, makeHost, makeMember, makeToken } from '../../test/factories';
 import type { FakeReply } from '../../test/fakeHttp';
 import { makeTestStore, settle } from '../../test/makeTestStore';
 import { renderScreen } from '../../test/renderWithProviders';
-import { changeLanguage, connectUser, setHosts } from '../core/actions';
+import { changeLanguage, connectUser, setHosts, setMarkerSelected } from '../core/actions';
 import { settings } from '../core/config';
 import { i18n, setTranslationTable } from '../core/i18n';
-import { callHost, openLink } from '../profile/contactActions';
+import { pendingCall } from '../profile/callPrompt';
 import { AUTOMATIC_TRANSLATION_SUFFIX, translationUrl } from '../profile/translateRequest';
 import { WAITING_TEXT } from '../profile/TranslatedText';
 import { EVENTS_TIMEOUT_MS } from '../services/events';
 import { PAGE_ETAPE, PAGE_FICHE, PAGE_RDV_FESTIFS } from '../ui/routes';
-import { EventsPage, NO_EVENT_TEXT } from './EventsPage';
+import { EventsPage } from './EventsPage';
 
-jest.mock('../profile/contactActions', () => ({ callHost: jest.fn(), openLink: jest.fn(), openItinerary: jest.fn() }));
+jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(() => Promise.resolve({ type: 'opened' })) }));
 
 const fr = translations.fr;
+// The same French words in every interface language.
+const NO_EVENT_TEXT = 'Aucun résultat';
 
 beforeAll(() => setTranslationTable(translations));
-beforeEach(() => jest.mocked(openLink).mockClear());
+let opened: string[];
+beforeEach(() => {
+  opened = [];
+  jest.spyOn(Linking, 'openURL').mockImplementation(async (url) => void opened.push(url));
+});
+afterEach(() => jest.restoreAllMocks());
 
 const host = makeHost({ id: 21, nom_propriete: 'Domaine des Lilas' });
 
@@ -81,20 +90,28 @@ test('in English a title shows the waiting text, then its translation marked as 
   expect(screen.getByTestId('event-card-title-6')).toHaveTextContent(`BREAD FESTIVAL${AUTOMATIC_TRANSLATION_SUFFIX}`);
 });
 
-test('the call line dials the digits, the picture and the document open on the site', async () => {
+test('the call lines dial "tel:" and the digits at once, without asking; the picture and the document open outside the app', async () => {
   const event = makeEvent({ ID: 5, TELEPHONE: '05.56 12.34 56', DOCUMENT: 'documents/rdv/programme-5.pdf' });
   const t = setUp({ body: { rdvs: [event] } });
   await draw(t);
   press('event-card-call-5');
-  expect(jest.mocked(callHost).mock.calls.at(-1)).toEqual(['0556123456']);
   press('event-card-picture-5-link');
   press('event-card-open-5');
+  press('event-detail-call');
+  press('event-detail-picture-link');
   press('event-detail-document');
+  await act(() => settle());
   const site = t.deps.settings.SITE_URL;
-  expect(jest.mocked(openLink).mock.calls).toEqual([
-    [`${site}images/rdv/fete-01.png`],
-    [`${site}documents/rdv/programme-5.pdf`],
+  // The test runs as iOS: the phone's own "telprompt:" is not used for an event either.
+  expect(opened).toEqual([
+    'tel:0556123456',
+    `${site}images/rdv/fete-01.png`,
+    'tel:0556123456',
+    `${site}images/rdv/fete-01.png`,
+    `${site}documents/rdv/programme-5.pdf`,
   ]);
+  expect(pendingCall()).toBeUndefined();
+  expect(WebBrowser.openBrowserAsync).not.toHaveBeenCalled();
 });
 
 test('an empty list says so, and the page asks no more when the member comes back', async () => {
@@ -238,12 +255,18 @@ describe('the detail', () => {
     expect(screen.queryByTestId('event-detail', { includeHiddenElements: true })).toBeNull();
   });
 
-  test('a host that is not in the directory: nothing happens and the detail stays', async () => {
+  test.each<[string, string, (t: ReturnType<typeof setUp>) => void]>([
+    ['a host that is not in the directory', '2', () => undefined],
+    ['a directory not loaded', '1', (t) => t.store.dispatch(setHosts([]))],
+  ])('%s: nothing happens, the selected host stays, and the detail stays', async (_case, id, prepare) => {
     const t = setUp({ body: { rdvs: events } });
+    const before = makeHost({ id: 77, nom_propriete: 'Ferme du Val' });
+    t.store.dispatch(setMarkerSelected(before));
+    prepare(t);
     const { navigation } = await draw(t);
-    press('event-card-open-2');
+    press(`event-card-open-${id}`);
     press('event-detail-host');
-    expect(t.store.getState().map.markerSelected).toBeUndefined();
+    expect(t.store.getState().map.markerSelected).toBe(before);
     expect(navigation.getCurrentRoute()?.name).toBe(PAGE_RDV_FESTIFS);
     expect(screen.getByTestId('event-detail')).toBeOnTheScreen();
   });

@@ -72,6 +72,15 @@ test('a detail without a title shows none', async () => {
   expect(screen.queryByTestId('event-detail-title')).toBeNull();
 });
 
+test.each([
+  ['first in the list', '3', 'FÊTE DU CIDRE'],
+  ['second in the list', '7', 'MARCHÉ AU GRAS'],
+  ['named with leading zeros', '007', 'MARCHÉ AU GRAS'],
+])('the picked event opens by itself when it is %s', async (_case, picked, title) => {
+  await showTab(setUp(picked));
+  expect(detailTitle()).toBe(title);
+});
+
 test('the event picked in the information tab opens by itself; its back control clears the choice', async () => {
   const t = setUp('7');
   const first = await showTab(t);

@@ -11,7 +11,8 @@ type Props = {
   section: InfoSection;
   t: (key: string) => string;
   onOpenLink: (link: string) => void;
-  onOpenEvent: (eventId: string) => void;
+  /** An event row's arrow, with the row's event id (absent when the line names none). */
+  onOpenEvent: (eventId: string | undefined) => void;
 };
 
 export function InfoSectionView({ section, t, onOpenLink, onOpenEvent }: Props) {
@@ -56,13 +57,9 @@ function SectionContent({ section, t, onOpenEvent }: Omit<Props, 'onOpenLink'>) 
       return <Text style={[styles.text, toneStyles[content.tone]]}>{content.text}</Text>;
     case 'languages':
       return (
-        <View style={styles.codes}>
-          {content.codes.map((code, index) => (
-            <Text key={`${code}-${index}`} fontType="medium" style={[styles.text, styles.code]}>
-              {code}
-            </Text>
-          ))}
-        </View>
+        <Text fontType="medium" style={styles.text}>
+          {content.codes}
+        </Text>
       );
     case 'site':
       return <Text style={styles.text}>{content.link}</Text>;
@@ -87,7 +84,9 @@ function SectionContent({ section, t, onOpenEvent }: Omit<Props, 'onOpenLink'>) 
   }
 }
 
-function EventRowView({ row, index, onOpen }: { row: EventRow; index: number; onOpen: (eventId: string) => void }) {
+type RowProps = { row: EventRow; index: number; onOpen: (eventId: string | undefined) => void };
+
+function EventRowView({ row, index, onOpen }: RowProps) {
   const { eventId } = row;
   return (
     <>
@@ -98,18 +97,16 @@ function EventRowView({ row, index, onOpen }: { row: EventRow; index: number; on
           </Text>
           {row.date !== '' ? <Text style={[styles.text, styles.eventDate]}>{row.date}</Text> : null}
         </View>
-        {eventId !== undefined ? (
-          <Pressable
-            onPress={() => onOpen(eventId)}
-            accessibilityRole="button"
-            accessibilityLabel={row.date === '' ? row.title : `${row.title}, ${row.date}`}
-            hitSlop={8}
-            style={({ pressed }) => [styles.arrow, pressed && styles.pressed]}
-            testID={`info-event-open-${eventId}`}
-          >
-            <Image source={picture('icon-arrow_right-white')} style={styles.arrowPicture} resizeMode="contain" />
-          </Pressable>
-        ) : null}
+        <Pressable
+          onPress={() => onOpen(eventId)}
+          accessibilityRole="button"
+          accessibilityLabel={row.date === '' ? row.title : `${row.title}, ${row.date}`}
+          hitSlop={8}
+          style={({ pressed }) => [styles.arrow, pressed && styles.pressed]}
+          testID={eventId !== undefined ? `info-event-open-${eventId}` : `info-event-open-at-${index}`}
+        >
+          <Image source={picture('icon-arrow_right-white')} style={styles.arrowPicture} resizeMode="contain" />
+        </Pressable>
       </View>
       {row.divider ? <View style={styles.eventDivider} /> : null}
     </>
@@ -127,8 +124,6 @@ const styles = StyleSheet.create({
   title: { flexShrink: 1, fontSize: 16, lineHeight: 22, color: palette.primary },
   accent: { color: palette.secondary },
   text: { fontSize: 14, lineHeight: 20, color: palette.black },
-  codes: { flexDirection: 'row', flexWrap: 'wrap' },
-  code: { marginRight: 10 },
   eventRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   eventText: { flex: 1, paddingRight: 10 },
   eventDate: { color: palette.dark },

@@ -5,7 +5,7 @@ import { translations } from '../../devserver/seed/translations';
 import { makeDescribedHost, makeHost } from '../../test/factories';
 import { makeTestStore, settle } from '../../test/makeTestStore';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { changeLanguage } from '../core/actions';
+import { changeLanguage, updateEvent } from '../core/actions';
 import { i18n, setTranslationTable } from '../core/i18n';
 import type { Host } from '../core/records';
 import { callHost, openLink } from './contactActions';
@@ -20,7 +20,7 @@ afterEach(() => {
   jest.clearAllMocks();
 });
 
-async function showTab(host: Host, language: 'fr' | 'en' | 'de' = 'fr') {
+async function showTab(host: Host, language = 'fr') {
   const test = makeTestStore();
   i18n.locale = language;
   test.store.dispatch(changeLanguage(language));
@@ -98,6 +98,30 @@ test('an event row asks for the event and then for the events tab', async () => 
   fireEvent.press(screen.getByTestId('info-event-open-32'));
   expect(onTabChange.mock.calls).toEqual([['events']]);
   expect(test.store.getState().event).toEqual({ id: '32' });
+});
+
+test('a line that names no event still has its control, which clears the choice and asks for the events tab', async () => {
+  const { test, onTabChange } = await showTab(makeHost({ rdv_accueillant: 'Portes ouvertes\nMarché:le 6/12/2024##\n' }));
+  act(() => void test.store.dispatch(updateEvent('31')));
+  fireEvent.press(screen.getByTestId('info-event-open-at-0'));
+  expect(test.store.getState().event.id).toBeUndefined();
+  act(() => void test.store.dispatch(updateEvent('31')));
+  fireEvent.press(screen.getByTestId('info-event-open-at-1'));
+  expect(test.store.getState().event.id).toBeUndefined();
+  expect(onTabChange.mock.calls).toEqual([['events'], ['events']]);
+});
+
+test('an interface language the network does not write in reads everything in French', async () => {
+  await showTab(
+    makeDescribedHost({ rdv_accueillant: 'Pas de RDVs', informations_en: 'Dogs welcome', langues: ['it', 'nl'] }),
+    'it',
+  );
+  expect(sectionText('informations')).toHaveTextContent('InformationsChiens acceptés');
+  expect(sectionText('exploitation')).toHaveTextContent('L’exploitationDomaine familial');
+  expect(sectionText('languages')).toHaveTextContent('Langues parléesITNL');
+  expect(sectionText('festive-events')).toHaveTextContent('Rendez-vous festifsPas de RDVs');
+  expect(sectionText('directions')).toHaveTextContent('Comment venirSortie 12, puis à gauche');
+  expect(screen.getByTestId('info-dates')).toHaveTextContent('Fermé du 1er novembre au 1er mars');
 });
 
 test('the web site section opens the site, the call control calls the number', async () => {

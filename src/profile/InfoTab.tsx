@@ -9,7 +9,8 @@ import { picture } from '../ui/pictures';
 import { Text } from '../ui/Text';
 import { callHost, openLink } from './contactActions';
 import { Divider, InfoSectionView } from './InfoSectionView';
-import { hostServices, infoSections, locationRegion, telephoneOf, textLanguage, welcomeDates } from './infoSections';
+import { textLanguage } from './hostRecord';
+import { hostServices, infoSections, locationRegion, telephoneOf, welcomeDates } from './infoSections';
 import { LocationMap } from './LocationMap';
 import { ReportChangeEntry } from './ReportChangeEntry';
 import type { HostTabProps } from './profileTabs';
@@ -32,7 +33,8 @@ export function InfoTab({ host, onTabChange }: HostTabProps) {
   );
 
   const openEvent = useCallback(
-    (eventId: string) => {
+    // A line that names no event clears the choice: the events tab then opens no detail.
+    (eventId: string | undefined) => {
       dispatch(updateEvent(eventId));
       onTabChange('events');
     },

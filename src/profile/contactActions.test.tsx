@@ -12,7 +12,7 @@ import { saveUserLocation } from '../core/actions';
 import { setTranslationTable } from '../core/i18n';
 import { dismissCall } from './callPrompt';
 import { CallHostAlert } from './CallHostAlert';
-import { callHost, openItinerary, openLink } from './contactActions';
+import { callHost, dialNumber, openItinerary, openLink, openOutside } from './contactActions';
 import { ItineraryButton } from './ItineraryButton';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(() => Promise.resolve({ type: 'opened' })) }));
@@ -93,6 +93,38 @@ describe('callHost', () => {
       { event: 'call not started', detail: { reason: 'refused', scheme: ios ? 'telprompt' : 'tel' } },
     ]);
     expect(JSON.stringify(test.log.entries)).not.toContain('0612');
+  });
+});
+
+describe('an event’s call line and files', () => {
+  test('the number is dialled at once as "tel:" and the digits, on either phone, without the call alert', async () => {
+    const test = drawCallAlert();
+    act(() => dialNumber('0556123456', test.log));
+    await act(() => settle());
+    expect(opened).toEqual(['tel:0556123456']);
+    expect(screen.queryByTestId('call-alert')).toBeNull();
+  });
+
+  test('a picture or document opens with the system’s opener, not in the in-app browser', async () => {
+    const test = makeTestStore();
+    openOutside('https://site.example/documents/rdv/programme-5.pdf', test.log);
+    await settle();
+    expect(opened).toEqual(['https://site.example/documents/rdv/programme-5.pdf']);
+    expect(WebBrowser.openBrowserAsync).not.toHaveBeenCalled();
+  });
+
+  test('what no application takes is logged, without the number, and the member sees nothing', async () => {
+    const test = drawCallAlert();
+    refuse = true;
+    act(() => dialNumber('0556123456', test.log));
+    openOutside('https://site.example/images/rdv/fete-01.png', test.log);
+    await act(() => settle());
+    expect(test.log.entries).toEqual([
+      { event: 'call not started', detail: { reason: 'refused', scheme: 'tel' } },
+      { event: 'link not opened' },
+    ]);
+    expect(JSON.stringify(test.log.entries)).not.toContain('0556');
+    expect(screen.queryByTestId('call-alert')).toBeNull();
   });
 });
 

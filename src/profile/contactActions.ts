@@ -25,6 +25,21 @@ export function dialHost(telephone: string, log: DiagnosticLog): void {
 // What the platform does with an address it cannot open is the platform's; the app only notes it.
 const noted = (log: DiagnosticLog | undefined, event: string) => () => log?.warn(event);
 
+/** Dials at once, without the call alert: "tel:" and the digits, on every platform. */
+export function dialNumber(digits: string, log: DiagnosticLog): void {
+  if (digits === '') return log.warn('call not started', { reason: 'no number' });
+  contactPlatform.openUrl(`tel:${digits}`).catch(() => log.warn('call not started', { reason: 'refused', scheme: 'tel' }));
+}
+
+/**
+ * An address for the system to open, away from the app: the phone's own opener (a viewer, the
+ * browser), a tab of its own on the web, where the app's tab would else be replaced.
+ */
+export function openOutside(url: string, log: DiagnosticLog): void {
+  const opening = contactPlatform.kind === 'web' ? contactPlatform.openPage(url) : contactPlatform.openUrl(url);
+  opening.catch(noted(log, 'link not opened'));
+}
+
 export function openLink(link: string, log?: DiagnosticLog): void {
   const target = linkTarget(link);
   if (!target) return log?.warn('link not opened', { reason: 'no web or mail address' });

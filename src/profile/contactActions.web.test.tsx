@@ -12,7 +12,7 @@ import { setTranslationTable } from '../core/i18n';
 import { AppServicesProvider } from '../ui/AppServices';
 import { dismissCall } from './callPrompt';
 import { CallHostAlert } from './CallHostAlert';
-import { callHost, openItinerary, openLink } from './contactActions';
+import { callHost, dialNumber, openItinerary, openLink, openOutside } from './contactActions';
 import { ItineraryButton } from './ItineraryButton';
 
 const fr = translations.fr;
@@ -46,6 +46,19 @@ test('a confirmed call hands "tel:" and the digits to the browser, leaving the a
   fireEvent.click(screen.getByTestId('call-alert-button-1'));
   await act(() => settle());
   expect(opened).toEqual([['tel:0612345678', '_self', undefined]]);
+  expect(screen.queryByTestId('call-alert')).toBeNull();
+});
+
+test('an event’s number goes to the browser at once; its files open in a new tab, the app staying where it is', async () => {
+  const test = makeTestStore();
+  draw(<CallHostAlert />, test);
+  act(() => dialNumber('0556123456', test.log));
+  openOutside('https://site.example/images/rdv/fete-01.png', test.log);
+  await act(() => settle());
+  expect(opened).toEqual([
+    ['tel:0556123456', '_self', undefined],
+    ['https://site.example/images/rdv/fete-01.png', '_blank', 'noopener,noreferrer'],
+  ]);
   expect(screen.queryByTestId('call-alert')).toBeNull();
 });
 

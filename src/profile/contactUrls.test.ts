@@ -82,6 +82,9 @@ describe('itineraryUrl', () => {
   test.each<[string, Parameters<typeof makeHost>[0], UrlPlatform, string | undefined]>([
     ['Android hands a geo point over', { latitude: 45.764, longitude: 4.8357 }, 'android', 'geo:0,0?q=45.764,4.8357'],
     ['coordinates sent as texts', { latitude: '47.2', longitude: '-1.55' }, 'android', 'geo:0,0?q=47.2,-1.55'],
+    // Android's point carries the record's digits as written, trailing zeros and all.
+    ['texts kept as written', { latitude: '45.7640', longitude: '4.83570' }, 'android', 'geo:0,0?q=45.7640,4.83570'],
+    ['a decimal comma becomes a point', { latitude: '45,12', longitude: '-1,5500' }, 'android', 'geo:0,0?q=45.12,-1.5500'],
     ['iOS opens its maps application', { latitude: 45.764, longitude: 4.8357 }, 'ios', 'maps://?daddr=45.764,4.8357'],
     [
       'the web opens the general planner',

@@ -58,14 +58,18 @@ export function hostDestination(host: Host): Position | undefined {
 const point = ({ latitude, longitude }: Position) => `${latitude},${longitude}`;
 const param = (value: string) => encodeURIComponent(value);
 
+// The record's own digits; a decimal comma would split the point in two.
+const asWritten = (value: unknown) => text(value).trim().replace(/,/g, '.');
+
 /**
  * The platform's own hand-over of a route to the host: Android lets the member pick a maps
- * application for a "geo:" point; iOS opens its maps application; the web the first planner.
+ * application for a "geo:" point, written as the record gives it; iOS opens its maps
+ * application; the web the first planner.
  */
 export function itineraryUrl(host: Host, platform: UrlPlatform, planners: RoutePlannerBases): string | undefined {
   const destination = hostDestination(host);
   if (!destination) return undefined;
-  if (platform === 'android') return `geo:0,0?q=${point(destination)}`;
+  if (platform === 'android') return `geo:0,0?q=${asWritten(host.latitude)},${asWritten(host.longitude)}`;
   if (platform === 'ios') return `maps://?daddr=${point(destination)}`;
   return routePlanners(destination, undefined, planners)[0].url;
 }

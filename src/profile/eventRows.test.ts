@@ -1,4 +1,5 @@
-import { festiveEvents, type TextLanguage } from './eventRows';
+import { festiveEvents } from './eventRows';
+import type { TextLanguage } from './hostRecord';
 
 const TWO_EVENTS = 'Fête des vendanges:le 21/09/2024#12#\nMarché de Noël:du 13/12/2024 au 15/12/2024#15#\n';
 
@@ -41,7 +42,7 @@ test.each<[TextLanguage, string, string[], string | undefined]>([
     undefined,
   ],
   ['de', 'Keine Termine\nA:le 1/5/2024#1#\n', ['A | le 1/5/24 | 1 | -'], undefined],
-  // A line that names no event is shown, and opens nothing.
+  // A line that names no event is shown, without an id.
   [
     'fr',
     'Portes ouvertes\nB:le 2/5/2024##\n',

@@ -1,9 +1,7 @@
 // The festive events of a host's information tab, read from its compact `rdv_accueillant` text:
 // one row per event line, with its date shortened, and the "no event" text in the interface
 // language.
-import { isEventLine, parseEventLine } from './hostRecord';
-
-export type TextLanguage = 'fr' | 'en' | 'de';
+import { isEventLine, parseEventLine, type TextLanguage } from './hostRecord';
 
 /** How the network writes "no events" in each language; its French form is what the server sends. */
 export const NO_EVENTS: Record<TextLanguage, string> = { fr: 'Pas de RDVs', en: 'No events', de: 'Keine Termine' };
@@ -13,7 +11,7 @@ const NO_EVENT_TEXTS = new Set(Object.values(NO_EVENTS));
 export type EventRow = {
   title: string;
   date: string;
-  /** Absent for a line that names no event: its row opens nothing. */
+  /** Absent for a line that names no event: its row still has its control, which names no event. */
   eventId: string | undefined;
   /** A divider under the row. */
   divider: boolean;

@@ -19,6 +19,14 @@ export function coordinate(value: unknown): number {
 export const hostLatitude = (host: Host): number => coordinate(host.latitude);
 export const hostLongitude = (host: Host): number => coordinate(host.longitude);
 
+/** The languages the network writes its hosts' texts in. */
+export type TextLanguage = 'fr' | 'en' | 'de';
+
+/** Which of a host's texts an interface language reads: a language the network does not write in reads the French. */
+export function textLanguage(langue: string): TextLanguage {
+  return langue === 'en' || langue === 'de' ? langue : 'fr';
+}
+
 /** A text field, or the empty text when it holds no text. */
 export function text(value: unknown): string {
   if (typeof value === 'string') return value;

@@ -1,7 +1,7 @@
 import { makeHost } from '../../test/factories';
 import type { Host } from '../core/records';
-import type { TextLanguage } from './eventRows';
-import { infoSections, locationRegion, type SectionId, hostServices, textLanguage, welcomeDates } from './infoSections';
+import { textLanguage, type TextLanguage } from './hostRecord';
+import { infoSections, locationRegion, type SectionId, hostServices, welcomeDates } from './infoSections';
 
 // A host whose record fills only what is always shown: the coordinates and the status.
 const bare = (overrides: Partial<Host> = {}) =>
@@ -114,9 +114,9 @@ test('the notice is in upper case in every language, and the general information
 });
 
 test.each<[string, Partial<Host>, unknown]>([
-  ['the codes in upper case, in list order', { langues: ['en', 'de', 'it'] }, ['EN', 'DE', 'IT']],
-  ['an empty entry further on', { langues: ['nl', '', 'es'] }, ['NL', 'ES']],
-  ['an empty list', { langues: [] }, []],
+  ['the codes in upper case, in list order, with nothing between them', { langues: ['en', 'de', 'it'] }, 'ENDEIT'],
+  ['an empty entry further on', { langues: ['nl', '', 'es'] }, 'NLES'],
+  ['an empty list', { langues: [] }, ''],
 ])('languages: %s', (_case, fields, codes) => {
   expect(sectionOf(bare(fields), 'languages')?.content).toEqual({ kind: 'languages', codes });
 });
@@ -149,6 +149,48 @@ test.each<[unknown, string]>([
   });
 });
 
+test('a host with every service shows the ten pictograms in the row’s order, each with its legend', () => {
+  const all = makeHost({
+    grand_camping_car: true,
+    point_eau: true,
+    wc: true,
+    poubelle: true,
+    ombrage: true,
+    repas_sur_place: true,
+    bio: true,
+    baf: true,
+    handicap: true,
+    label_vigneron: true,
+  });
+  expect(hostServices(all).map((service) => [service.picture, service.legendKey])).toEqual([
+    ['icon-grands_cc-gris', 'TEXTE_LEGENDE_ACCESS_GRANDS_CC'],
+    ['icon-eau', 'TEXTE_LEGENDE_EAU'],
+    ['icon-wc-gris', 'TEXTE_LEGENDE_WC'],
+    ['icon-trash-gris', 'TEXTE_LEGENDE_POUBELLE'],
+    ['icon-trees-gris', 'TEXTE_LEGENDE_OMBRAGE'],
+    ['icon-cutlery-gris', 'TEXTE_LEGENDE_REPAS_SUR_PLACE'],
+    ['icon-bio', 'TEXTE_LEGENDE_BIO'],
+    ['picto-baf', 'TEXTE_LEGENDE_BIENVENUE'],
+    ['picto-handicap-lg', 'TEXTE_LEGENDE_TOURISME_HANDICAP'],
+    ['logo-vigneron-independant', 'TEXTE_LEGENDE_VIGNERON_INDE'],
+  ]);
+});
+
+test.each<[keyof Host, string]>([
+  ['grand_camping_car', 'icon-grands_cc-gris'],
+  ['point_eau', 'icon-eau'],
+  ['wc', 'icon-wc-gris'],
+  ['poubelle', 'icon-trash-gris'],
+  ['ombrage', 'icon-trees-gris'],
+  ['repas_sur_place', 'icon-cutlery-gris'],
+  ['bio', 'icon-bio'],
+  ['baf', 'picto-baf'],
+  ['handicap', 'picto-handicap-lg'],
+  ['label_vigneron', 'logo-vigneron-independant'],
+])('the flag %s alone shows %s', (flag, pictogram) => {
+  expect(hostServices(makeHost({ [flag]: true })).map((service) => service.picture)).toEqual([pictogram]);
+});
+
 test('the service pictograms follow their flags, in display order', () => {
   const host = makeHost({ label_vigneron: true, wc: 1, bio: 'oui', ombrage: 0, poubelle: null, handicap: false });
   expect(hostServices(host).map((service) => service.picture)).toEqual([
@@ -173,8 +215,11 @@ test.each([
   ['fr', 'fr'],
   ['de', 'de'],
   ['en', 'en'],
-  ['it', 'en'],
-])('the interface language %s reads the host texts in %s', (langue, language) => {
+  // A language the network does not write in reads the French, as every other text does.
+  ['it', 'fr'],
+  ['es', 'fr'],
+  ['', 'fr'],
+])('the interface language %p reads the host texts in %s', (langue, language) => {
   expect(textLanguage(langue)).toBe(language);
 });
 

@@ -3,14 +3,8 @@
 import type { Host } from '../core/records';
 import type { Region } from '../core/slices/map';
 import type { PictureName } from '../ui/pictures';
-import { festiveEvents, type EventRow, type TextLanguage } from './eventRows';
-import { hostLanguages, hostLatitude, hostLongitude, isSet, memberSince, text } from './hostRecord';
-
-/** The language of the host's own texts: French and German have theirs, every other language reads the English. */
-export function textLanguage(langue: string): TextLanguage {
-  if (langue === 'fr' || langue === 'de') return langue;
-  return 'en';
-}
+import { festiveEvents, type EventRow } from './eventRows';
+import { hostLanguages, hostLatitude, hostLongitude, isSet, memberSince, text, type TextLanguage } from './hostRecord';
 
 /** A service or label of the host: its pictogram, and the legend that explains it. */
 export type Service = { picture: PictureName; legendKey: string };
@@ -70,7 +64,8 @@ export type TextTone = 'plain' | 'accent' | 'notice';
 
 export type SectionContent =
   | { kind: 'text'; text: string; tone: TextTone }
-  | { kind: 'languages'; codes: string[] }
+  /** The codes in upper case, run together in list order. */
+  | { kind: 'languages'; codes: string }
   | { kind: 'site'; link: string }
   | { kind: 'coordinates'; latitude: string; longitude: string }
   | { kind: 'events'; rows: EventRow[]; noEventText: string | undefined }
@@ -202,7 +197,7 @@ export function infoSections(host: Host, language: TextLanguage): InfoSection[] 
   // still shows its title.
   const languages = hostLanguages(host);
   if (languages !== undefined && languages[0] !== '') {
-    const codes = languages.filter((code) => code !== '').map((code) => code.toUpperCase());
+    const codes = languages.join('').toUpperCase();
     out.push(
       section('languages', 'TITRE_FICHE_LANGUES', 'icon-message_rounded_alt-bleu', { kind: 'languages', codes }),
     );
