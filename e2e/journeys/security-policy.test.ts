@@ -8,14 +8,21 @@ import { pathOf, WEB_PAGES } from '../../src/ui/linking';
 import { logIn, memberWithoutLanguage } from '../member';
 import { appUrl, openPhone } from '../phone';
 
-/** Every refusal of the page's security policy, as the browser reports it, in the page or a frame. */
+/** Every refusal of a security policy, as the browser reports it, in the page or a frame. */
 function watchRefusals(page: Page): string[] {
   const refusals: string[] = [];
   page.on('console', (message) => {
-    if (/Content Security Policy/i.test(message.text())) refusals.push(message.text());
+    if (/Content Security Policy/i.test(message.text())) {
+      refusals.push(`${message.text()} (at ${message.location().url || 'no address'})`);
+    }
   });
   return refusals;
 }
+
+// The sample content pages end with inline handlers and a picture that must never run or load:
+// their refusals (by the page's policy while the text is cleaned, by the frame's own policy
+// inside it) are the defences at work.
+const FRAME_REFUSALS = /inline event handler|\/missing\.png/;
 
 test('the app under its security policy: map, photos, content page and events load with nothing refused', async () => {
   const phone = await openPhone({ locale: 'fr-FR' });
@@ -45,8 +52,14 @@ test('the app under its security policy: map, photos, content page and events lo
     await page.getByTestId('photo-thumbnail-1').waitFor();
     await page.waitForFunction(() => [...document.images].every((image) => image.complete));
 
+    assert.deepEqual(refusals.splice(0), []);
+
     await page.goto(appUrl() + WEB_PAGES.PAGE_REGLES_OR.path.slice(1));
     await page.frameLocator('[data-testid="content-html"]').getByText('Les règles d’or de l’étape').waitFor();
+    assert.deepEqual(
+      refusals.splice(0).filter((refusal) => !FRAME_REFUSALS.test(refusal)),
+      [],
+    );
 
     await page.goto(appUrl() + WEB_PAGES.PAGE_RDV_FESTIFS.path.slice(1));
     await page.locator('[data-testid^="event-card-"]').first().waitFor({ timeout: 30_000 });
