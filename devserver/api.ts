@@ -7,6 +7,8 @@ import { z } from 'zod';
 import { readToken, signToken, verifyPassword } from './auth';
 import { accepts, compressible, sendCompressible, type Compressible } from './compression';
 import { issuesToError, refuse } from './errors';
+import { daysSince, moveDayTexts } from './eventDates';
+import { REFERENCE_DATE } from './seed';
 import { fitsIn } from './textLength';
 import type { LoginLimiter } from './loginLimiter';
 import { makeReviewReplies } from './reviewReplies';
@@ -200,7 +202,9 @@ export function makeApi(ctx: ApiContext): Api {
   const hostReply = (): Packed => {
     const field = ctx.staging ? 'etapes' : 'accueillants';
     const origin = ctx.origin();
-    const key = `${field} ${origin}`;
+    // The events that host records name are answered moved to today, as the events are.
+    const days = daysSince(REFERENCE_DATE, new Date());
+    const key = `${field} ${origin} ${days}`;
     let packed = hostReplies.get(key);
     if (!packed) {
       const rows = q.hosts.all() as HostRow[];
@@ -211,6 +215,9 @@ export function makeApi(ctx: ApiContext): Api {
         if (!stored) {
           damaged.push(row.id);
           continue;
+        }
+        if (typeof stored.record.rdv_accueillant === 'string') {
+          stored.record.rdv_accueillant = moveDayTexts(stored.record.rdv_accueillant, days);
         }
         stored.record.photos = stored.photos.map((n) => ({
           url: `${origin}/site/photos/${photoFile(n)}`,
@@ -224,6 +231,8 @@ export function makeApi(ctx: ApiContext): Api {
           `Host list: left out ${damaged.length} host(s) whose stored data is damaged (ids ${damaged.join(', ')}).`,
         );
       packed = pack(`{"${field}":[${records.join(',')}]}`);
+      // Only today's is kept: the one of the day before is never asked for again.
+      hostReplies.clear();
       hostReplies.set(key, packed);
     }
     return packed;
