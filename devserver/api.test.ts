@@ -377,6 +377,41 @@ describe('as a server', () => {
     expect(refused.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
   });
 
+  test.each([
+    ['another site', 'https://guess.example', null],
+    ['the same host on another port', 'http://127.0.0.1:1', null],
+    ['a origin that only starts like the app’s', 'http://localhost:8081.example', null],
+    ['Expo’s web server, listed by default', 'http://127.0.0.1:8081', 'http://127.0.0.1:8081'],
+  ])('a call from %s gets a cross-origin answer only when it is the app’s', async (_case, origin, allowed) => {
+    for (const method of ['OPTIONS', 'GET']) {
+      const response = await fetch(`${server.url}/api/host`, {
+        method,
+        headers: { origin, 'access-control-request-method': 'GET', 'access-control-request-headers': 'token' },
+      });
+      expect(response.headers.get('access-control-allow-origin')).toBe(allowed);
+      expect(response.headers.get('vary')).toMatch(/origin/i);
+    }
+  });
+
+  test('the server’s own origin and its public one are the app’s', async () => {
+    const other = await startTestServer({
+      dataDir: server.dataDir,
+      publicOrigin: 'http://192.168.1.20:8080',
+      appOrigins: [],
+    });
+    try {
+      const from = async (origin: string) =>
+        (await fetch(`${other.url}/api/translation`, { headers: { origin } })).headers.get(
+          'access-control-allow-origin',
+        );
+      expect(await from(other.url)).toBe(other.url);
+      expect(await from('http://192.168.1.20:8080')).toBe('http://192.168.1.20:8080');
+      expect(await from('http://localhost:8081')).toBeNull();
+    } finally {
+      await other.close();
+    }
+  });
+
   test('a fault makes an endpoint refuse; unknown fault endpoints are rejected', async () => {
     const session = await login(0, 'faulty');
     server.setFaults({ 'GET host': { status: 503 } });

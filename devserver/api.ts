@@ -5,9 +5,13 @@ import type Database from 'better-sqlite3';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { readToken, signToken, verifyPassword } from './auth';
-import { compressible, sendCompressible, type Compressible } from './compression';
+import { accepts, compressible, sendCompressible, type Compressible } from './compression';
 import { issuesToError, refuse } from './errors';
+import { daysSince, moveDayTexts } from './eventDates';
+import { REFERENCE_DATE } from './seed';
+import { fitsIn } from './textLength';
 import type { LoginLimiter } from './loginLimiter';
+import { makeReviewReplies } from './reviewReplies';
 import { photoFile } from './seed/images';
 import { parseStoredNumbers, parseStoredObject } from './storedJson';
 import { translations } from './seed/translations';
@@ -73,19 +77,22 @@ const loginBody = z.object(
     email: z
       .string({ error: 'EMAIL_INVALIDE' })
       .trim()
-      .max(254, { error: 'EMAIL_INVALIDE' })
+      .refine(fitsIn(254), { error: 'EMAIL_INVALIDE' })
       .regex(EMAIL, { error: 'EMAIL_INVALIDE' }),
     password: z
       .string({ error: 'MOT_DE_PASSE_REQUIS' })
       .min(1, { error: 'MOT_DE_PASSE_REQUIS' })
-      .max(1024, { error: 'REQUETE_INVALIDE' }),
+      .refine(fitsIn(1024), { error: 'REQUETE_INVALIDE' }),
     device_id: z
       .string({ error: 'IDENTIFIANT_APPAREIL_REQUIS' })
       .trim()
       .min(1, { error: 'IDENTIFIANT_APPAREIL_REQUIS' })
-      .max(200, { error: 'IDENTIFIANT_APPAREIL_REQUIS' }),
-    device_name: z.string({ error: 'REQUETE_INVALIDE' }).max(200, { error: 'REQUETE_INVALIDE' }).nullish(),
-    expo_push_token: z.string({ error: 'REQUETE_INVALIDE' }).max(500, { error: 'REQUETE_INVALIDE' }).nullish(),
+      .refine(fitsIn(200), { error: 'IDENTIFIANT_APPAREIL_REQUIS' }),
+    device_name: z.string({ error: 'REQUETE_INVALIDE' }).refine(fitsIn(200), { error: 'REQUETE_INVALIDE' }).nullish(),
+    expo_push_token: z
+      .string({ error: 'REQUETE_INVALIDE' })
+      .refine(fitsIn(500), { error: 'REQUETE_INVALIDE' })
+      .nullish(),
   },
   { error: 'REQUETE_INVALIDE' },
 );
@@ -110,7 +117,7 @@ const reviewBody = z.object(
     is_public: z.boolean(),
     area_rating: rating,
     host_rating: rating,
-    comment: z.string().max(20_000).nullable(),
+    comment: z.string().refine(fitsIn(20_000)).nullable(),
   },
   { error: 'REQUETE_INVALIDE' },
 );
@@ -150,6 +157,7 @@ export function makeApi(ctx: ApiContext): Api {
   const { db } = ctx;
   // Reviews their authors kept to themselves; a table of its own so that older data directories still open.
   db.exec('CREATE TABLE IF NOT EXISTS private_reviews (review_id INTEGER PRIMARY KEY)');
+  db.exec('CREATE INDEX IF NOT EXISTS reviews_by_host ON reviews(accueillant_id)');
   const q = {
     memberByEmail: db.prepare('SELECT * FROM members WHERE email = ? AND active = 1'),
     memberById: db.prepare('SELECT * FROM members WHERE id = ? AND active = 1'),
@@ -167,18 +175,12 @@ export function makeApi(ctx: ApiContext): Api {
       `SELECT 1 FROM sessions s JOIN members m ON m.id = s.member_id
        WHERE s.id = ? AND s.member_id = ? AND s.device_id = ? AND s.revoked = 0 AND m.active = 1`,
     ),
-    publicReviews: db.prepare(
-      `SELECT ${REVIEW_COLUMNS} FROM reviews r JOIN hosts h ON h.id = r.accueillant_id
-       WHERE r.id NOT IN (SELECT review_id FROM private_reviews) ORDER BY r.id`,
-    ),
+    reviewedBy: db.prepare('SELECT 1 FROM reviews WHERE client_id = ? AND accueillant_id = ?'),
     insertReview: db.prepare(
       `INSERT INTO reviews (client_id, accueillant_id, prenom, nom, date, message, note_accueil, note_aire)
        VALUES (@client_id, @accueillant_id, @prenom, @nom, @date, @message, @note_accueil, @note_aire)`,
     ),
     markPrivate: db.prepare('INSERT INTO private_reviews (review_id) VALUES (?)'),
-    memberReviews: db.prepare(
-      `SELECT ${REVIEW_COLUMNS} FROM reviews r JOIN hosts h ON h.id = r.accueillant_id WHERE r.client_id = ? ORDER BY r.id`,
-    ),
   };
 
   const favouriteIds = (memberId: number) =>
@@ -200,7 +202,9 @@ export function makeApi(ctx: ApiContext): Api {
   const hostReply = (): Packed => {
     const field = ctx.staging ? 'etapes' : 'accueillants';
     const origin = ctx.origin();
-    const key = `${field} ${origin}`;
+    // The events that host records name are answered moved to today, as the events are.
+    const days = daysSince(REFERENCE_DATE, new Date());
+    const key = `${field} ${origin} ${days}`;
     let packed = hostReplies.get(key);
     if (!packed) {
       const rows = q.hosts.all() as HostRow[];
@@ -211,6 +215,9 @@ export function makeApi(ctx: ApiContext): Api {
         if (!stored) {
           damaged.push(row.id);
           continue;
+        }
+        if (typeof stored.record.rdv_accueillant === 'string') {
+          stored.record.rdv_accueillant = moveDayTexts(stored.record.rdv_accueillant, days);
         }
         stored.record.photos = stored.photos.map((n) => ({
           url: `${origin}/site/photos/${photoFile(n)}`,
@@ -224,23 +231,14 @@ export function makeApi(ctx: ApiContext): Api {
           `Host list: left out ${damaged.length} host(s) whose stored data is damaged (ids ${damaged.join(', ')}).`,
         );
       packed = pack(`{"${field}":[${records.join(',')}]}`);
+      // Only today's is kept: the one of the day before is never asked for again.
+      hostReplies.clear();
       hostReplies.set(key, packed);
     }
     return packed;
   };
 
-  let publicReviewsText: string | null = null;
-  const reviewReplies = new Map<number, Packed>();
-  const reviewReply = (memberId: number): Packed => {
-    let packed = reviewReplies.get(memberId);
-    if (!packed) {
-      publicReviewsText ??= JSON.stringify(q.publicReviews.all());
-      const own = JSON.stringify(q.memberReviews.all(memberId));
-      packed = pack(`{"avis_adherent":${own},"avis_public":${publicReviewsText}}`);
-      reviewReplies.set(memberId, packed);
-    }
-    return packed;
-  };
+  const reviews = makeReviewReplies(db, REVIEW_COLUMNS);
 
   const register = async (app: FastifyInstance): Promise<void> => {
     const apiKeyGuard = async (request: FastifyRequest, reply: FastifyReply) => {
@@ -344,9 +342,18 @@ export function makeApi(ctx: ApiContext): Api {
       return { html: page.html };
     });
 
-    app.get('/review', config('GET review'), async (request, reply) =>
-      sendPacked(request, reply, reviewReply(request.session!.memberId)),
-    );
+    app.get('/review', config('GET review'), async (request, reply) => {
+      const lists = reviews.reply(request.session!.memberId);
+      reply
+        .type('application/json; charset=utf-8')
+        .header('vary', 'accept-encoding')
+        .header('x-uncompressed-length', lists.plainLength)
+        .header('access-control-expose-headers', 'x-uncompressed-length');
+      // Gzip even where brotli is accepted: the reply is put together from pieces compressed apart.
+      if (!accepts(request.headers['accept-encoding'], 'gzip')) return reply.send(lists.plain());
+      const body = lists.gzip();
+      return reply.header('content-encoding', 'gzip').header('content-length', body.length).send(body);
+    });
 
     app.post('/review', config('POST review'), async (request, reply) => {
       const parsed = reviewBody.safeParse(request.body);
@@ -355,6 +362,8 @@ export function makeApi(ctx: ApiContext): Api {
       const member = q.memberById.get(request.session!.memberId) as MemberRow | undefined;
       if (!member) return refuse(reply, 401, 'SESSION_INVALIDE');
       if (!q.hostExists.get(body.host_id)) return refuse(reply, 404, 'ACCUEILLANT_INCONNU');
+      // One review per member and host: a second would count twice in the host's score.
+      if (q.reviewedBy.get(member.id, body.host_id)) return refuse(reply, 400, 'AVIS_DEJA_DEPOSE');
       db.transaction(() => {
         const { lastInsertRowid } = q.insertReview.run({
           client_id: member.id,
@@ -368,16 +377,14 @@ export function makeApi(ctx: ApiContext): Api {
         });
         if (!body.is_public) q.markPrivate.run(lastInsertRowid);
       })();
-      // The lists change: the next download builds them again.
-      publicReviewsText = null;
-      reviewReplies.clear();
+      reviews.written(member.id, body.host_id, body.is_public);
       return { success: true };
     });
   };
 
   const warm = () => {
     hostReply();
-    publicReviewsText ??= JSON.stringify(q.publicReviews.all());
+    reviews.warm();
   };
 
   return { register, warm };

@@ -6,11 +6,8 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 export type Encoding = 'br' | 'gzip';
 
-/**
- * The encoding to answer with for an Accept-Encoding header: brotli before gzip, each only when
- * accepted (a q of 0 refuses it, "*" accepts what is not named), else null for the plain body.
- */
-export function chooseEncoding(header: string | string[] | undefined): Encoding | null {
+/** The weight that an Accept-Encoding header gives each encoding ("*" for those not named). */
+function weightOf(header: string | string[] | undefined): (name: Encoding) => number {
   const text = Array.isArray(header) ? header.join(',') : (header ?? '');
   const weights = new Map<string, number>();
   for (const part of text.split(',')) {
@@ -21,10 +18,23 @@ export function chooseEncoding(header: string | string[] | undefined): Encoding 
     const weight = q === undefined ? 1 : /^\s*[0-9.]+\s*$/.test(q) ? Number(q) : 0;
     weights.set(name, Number.isFinite(weight) ? weight : 0);
   }
-  const weightOf = (name: Encoding) => weights.get(name) ?? weights.get('*') ?? 0;
-  const best = (['br', 'gzip'] as const).filter((name) => weightOf(name) > 0);
+  return (name) => weights.get(name) ?? weights.get('*') ?? 0;
+}
+
+/** Whether the client accepts `encoding` at all (a q of 0 refuses it). */
+export function accepts(header: string | string[] | undefined, encoding: Encoding): boolean {
+  return weightOf(header)(encoding) > 0;
+}
+
+/**
+ * The encoding to answer with for an Accept-Encoding header: brotli before gzip, each only when
+ * accepted (a q of 0 refuses it, "*" accepts what is not named), else null for the plain body.
+ */
+export function chooseEncoding(header: string | string[] | undefined): Encoding | null {
+  const weight = weightOf(header);
+  const best = (['br', 'gzip'] as const).filter((name) => weight(name) > 0);
   if (best.length === 0) return null;
-  return best.reduce((a, b) => (weightOf(b) > weightOf(a) ? b : a));
+  return best.reduce((a, b) => (weight(b) > weight(a) ? b : a));
 }
 
 export type CompressOptions = {

@@ -6,10 +6,11 @@ import { z } from 'zod';
 import type { RouteConfig } from './api';
 import { readToken } from './auth';
 import { issuesToError, refuse } from './errors';
+import { fitsIn } from './textLength';
 
 const contactBody = z.object(
   {
-    message: z.string().max(20_000).nullable(),
+    message: z.string().refine(fitsIn(20_000)).nullable(),
     send_copy: z.boolean(),
     host_id: z.number().int().positive().nullable(),
   },

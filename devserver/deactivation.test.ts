@@ -40,7 +40,8 @@ const deactivate = async (email: string, headers: Record<string, string> = {}) =
 test('a member deactivates their own account; the same login is then refused as unknown', async () => {
   const index = server.demoMembers.length - 1;
   const { headers } = await login(index);
-  expect(await deactivate(server.demoMembers[index].email, headers)).toBe(200);
+  // The address as the member record holds it, in another case: still the session's own.
+  expect(await deactivate(server.demoMembers[index].email.toUpperCase(), headers)).toBe(200);
   const again = await login(index);
   expect([again.status, again.body]).toEqual([401, { error: 'ERREUR_IDENTIFIANTS' }]);
   // The session that asked has ended too.
@@ -49,13 +50,17 @@ test('a member deactivates their own account; the same login is then refused as 
 });
 
 test.each([
-  ['an unknown address', 'nobody@example.test', 'own', 404],
-  ['another member’s address', 'member-1', 'own', 401],
-  ['no session', 'member-0', 'none', 401],
+  ['an unknown address', 'nobody@example.test', 'own', 403],
+  ['another member’s address', 'member-1', 'own', 403],
+  ['an unknown address without a session', 'nobody@example.test', 'none', 401],
+  ['a member’s address without a session', 'member-1', 'none', 401],
+  ['the address with a forged session', 'member-0', 'forged', 401],
+  ['no address', '', 'own', 403],
 ])('%s deactivates nobody', async (_name, target, session, status) => {
   const { headers } = await login(0);
   const email = target.startsWith('member-') ? server.demoMembers[Number(target.slice(7))].email : target;
-  expect(await deactivate(email, session === 'own' ? headers : {})).toBe(status);
+  const sent = { own: headers, none: {}, forged: { ...headers, token: `${headers.token}x` } }[session]!;
+  expect(await deactivate(email, sent)).toBe(status);
   expect((await login(0)).status).toBe(200);
   expect((await login(1)).status).toBe(200);
 });

@@ -14,6 +14,7 @@ export const ERROR_KEYS = [
   'SESSION_INVALIDE',
   'SESSION_EXPIREE',
   'ACCUEILLANT_INCONNU',
+  'AVIS_DEJA_DEPOSE',
   'IDENTIFIANT_INVALIDE',
   'REQUETE_INVALIDE',
   'RESSOURCE_INCONNUE',
@@ -23,8 +24,8 @@ export const ERROR_KEYS = [
   'ERREUR_SERVEUR',
 ] as const;
 
-/** Too many login attempts (429). */
-export const SERVER_ONLY_ERROR_KEYS = ['TROP_DE_TENTATIVES'] as const;
+/** Too many login attempts (429); an account closed from another account's session (403). */
+export const SERVER_ONLY_ERROR_KEYS = ['TROP_DE_TENTATIVES', 'COMPTE_AUTRE_QUE_LA_SESSION'] as const;
 
 export type ErrorKey = (typeof ERROR_KEYS)[number] | (typeof SERVER_ONLY_ERROR_KEYS)[number];
 export type ErrorBody = { error: ErrorKey | Record<string, ErrorKey[]> };

@@ -4,11 +4,18 @@ import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import type { RouteConfig } from './api';
 import { refuse } from './errors';
+import { daysSince, moveEventDates } from './eventDates';
+import { REFERENCE_DATE } from './seed';
 import { parseStoredObject } from './storedJson';
 
 type EventRow = { id: number; record: string };
 
-export function registerEvents(app: FastifyInstance, db: Database.Database, log: (line: string) => void): void {
+export function registerEvents(
+  app: FastifyInstance,
+  db: Database.Database,
+  log: (line: string) => void,
+  today: () => Date = () => new Date(),
+): void {
   const all = db.prepare('SELECT id, record FROM events ORDER BY starts, id');
   const byHost = db.prepare('SELECT id, record FROM events WHERE host_id = ? ORDER BY starts, id');
 
@@ -16,9 +23,10 @@ export function registerEvents(app: FastifyInstance, db: Database.Database, log:
   const reply = (rows: EventRow[], what: string) => {
     const records: Record<string, unknown>[] = [];
     const damaged: number[] = [];
+    const days = daysSince(REFERENCE_DATE, today());
     for (const row of rows) {
       const record = parseStoredObject(row.record);
-      if (record) records.push(record);
+      if (record) records.push(moveEventDates(record, days));
       else damaged.push(row.id);
     }
     if (damaged.length > 0) log(`${what}: left out ${damaged.length} damaged event(s) (ids ${damaged.join(', ')}).`);

@@ -1,4 +1,4 @@
-// Login attempts limited per account and per client address, over HTTP. The clients connect from
+// Login attempts limited per client address and per account from one address, over HTTP. The clients connect from
 // several loopback addresses (127.0.0.x), as members behind different connections would.
 import { request } from 'node:http';
 import { SETTING_RULES } from '../src/core/settings';
@@ -58,10 +58,9 @@ const statuses = (replies: Reply[]) => replies.map((r) => r.status).sort();
 const member = (i: number) => server.demoMembers[i];
 
 describe('login attempts', () => {
-  test('a burst of guesses at one account from many addresses: three are checked, the rest refused at once', async () => {
-    const burst = await Promise.all(
-      Array.from({ length: 12 }, () => attempt(freshAddress(), member(0).email, 'guess')),
-    );
+  test('a burst of guesses at one account from one address: three are checked; the member logs in from elsewhere', async () => {
+    const from = freshAddress();
+    const burst = await Promise.all(Array.from({ length: 12 }, () => attempt(from, member(0).email, 'guess')));
     expect(statuses(burst)).toEqual([...Array(3).fill(401), ...Array(9).fill(429)]);
     expect(passwordChecks).toHaveBeenCalledTimes(3);
     const refused = burst.find((r) => r.status === 429)!;
@@ -69,8 +68,16 @@ describe('login attempts', () => {
     expect(Number(refused.retryAfter)).toBeGreaterThan(0);
     expect(Number(refused.retryAfter)).toBeLessThanOrEqual(60);
 
-    // The account waits out the minute, even with its right password; other members do not.
-    expect((await attempt(freshAddress(), member(0).email, member(0).password)).status).toBe(429);
+    // The guessing address waits out the minute; the member, elsewhere, is not locked out.
+    expect((await attempt(from, member(0).email, member(0).password)).status).toBe(429);
+    expect((await attempt(freshAddress(), member(0).email, member(0).password)).status).toBe(200);
+  });
+
+  test('guesses at one account from many addresses never lock its member out', async () => {
+    const guesses = await Promise.all(
+      Array.from({ length: 8 }, (_, i) => attempt(freshAddress(), member(1).email, `guess-${i}`)),
+    );
+    expect(statuses(guesses)).toEqual(Array(8).fill(401));
     expect((await attempt(freshAddress(), member(1).email, member(1).password)).status).toBe(200);
   });
 

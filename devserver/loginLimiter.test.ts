@@ -15,7 +15,7 @@ function limiter(limits: LoginLimits) {
 
 describe('login limits', () => {
   test.each<[string, LoginLimits, (i: number) => [string, string]]>([
-    ['one account from many addresses', { perAccount: 3, perAddress: 100 }, (i: number) => [`10.0.0.${i}`, 'a@x.test']],
+    ['one account from one address', { perAccount: 3, perAddress: 100 }, () => ['10.0.0.1', 'a@x.test']],
     ['many accounts from one address', { perAccount: 100, perAddress: 3 }, (i: number) => ['10.0.0.1', `${i}@x.test`]],
   ])('%s: the attempts past the limit are refused', (_name, limits, attempt) => {
     const { fail } = limiter(limits);
@@ -29,12 +29,19 @@ describe('login limits', () => {
     fail('10.0.0.1', 'a@x.test');
     expect(fail('10.0.0.2', 'b@x.test')).toBe(true);
     expect(fail('10.0.0.1', 'b@x.test')).toBe(false);
-    expect(fail('10.0.0.3', 'a@x.test')).toBe(false);
+    // Guesses from one address never shut the account for the others.
+    expect(fail('10.0.0.3', 'a@x.test')).toBe(true);
+  });
+
+  test('guesses at one account from many addresses: each address keeps its own count for it', () => {
+    const { fail } = limiter({ perAccount: 2, perAddress: 100 });
+    const rounds = [1, 2, 3].map(() => Array.from({ length: 20 }, (_, i) => fail(`10.0.1.${i}`, 'a@x.test')));
+    expect(rounds.map((round) => round.filter(Boolean).length)).toEqual([20, 20, 0]);
   });
 
   test('attempts still under way count, so a burst is cut before any password is checked', () => {
     const { admit } = limiter({ perAccount: 3, perAddress: 100 });
-    const burst = Array.from({ length: 10 }, (_, i) => admit(`10.0.0.${i}`, 'a@x.test'));
+    const burst = Array.from({ length: 10 }, () => admit('10.0.0.9', 'a@x.test'));
     expect(burst.filter((a) => a.admitted)).toHaveLength(3);
   });
 
@@ -64,11 +71,27 @@ describe('login limits', () => {
     expect(fail('10.0.0.1', 'a@x.test')).toBe(false);
   });
 
-  test.each<[string, [string, string], [string, string]]>([
-    ['the e-mail address in other capitals or with spaces', ['10.0.0.1', ' A@X.Test '], ['10.0.0.2', 'a@x.test']],
-    ['an IPv4 client seen through an IPv6 socket', ['::ffff:10.0.0.1', 'a@x.test'], ['10.0.0.1', 'b@x.test']],
-  ])('%s is the same key', (_name, first, second) => {
-    const { fail } = limiter({ perAccount: 1, perAddress: 1 });
+  test.each<[string, LoginLimits, [string, string], [string, string]]>([
+    [
+      'the e-mail address in other capitals or with spaces',
+      { perAccount: 1, perAddress: 100 },
+      ['10.0.0.1', ' A@X.Test '],
+      ['10.0.0.1', 'a@x.test'],
+    ],
+    [
+      'an IPv4 client seen through an IPv6 socket',
+      { perAccount: 100, perAddress: 1 },
+      ['::ffff:10.0.0.1', 'a@x.test'],
+      ['10.0.0.1', 'b@x.test'],
+    ],
+    [
+      'an IPv4 client seen through an IPv6 socket, for one account',
+      { perAccount: 1, perAddress: 100 },
+      ['::ffff:10.0.0.1', 'a@x.test'],
+      ['10.0.0.1', 'a@x.test'],
+    ],
+  ])('%s is the same key', (_name, limits, first, second) => {
+    const { fail } = limiter(limits);
     fail(...first);
     expect(fail(...second)).toBe(false);
   });

@@ -1,8 +1,9 @@
-// Login attempts per client address and per account, over a sliding minute. An attempt counts
-// from the moment it arrives, before its password is hashed, so a burst of simultaneous guesses
-// is cut at the limit instead of queueing hashes ahead of real logins; an attempt that ends in
-// a successful login gives its place back, so members logging in again and again never meet
-// the limit.
+// Login attempts per client address, and per account from one client address, over a sliding
+// minute. An account is counted together with the address its attempts come from, so that
+// guesses from elsewhere never lock its member out. An attempt counts from the moment it
+// arrives, before its password is hashed, so a burst of simultaneous guesses is cut at the limit
+// instead of queueing hashes ahead of real logins; an attempt that ends in a successful login
+// gives its place back, so members logging in again and again never meet the limit.
 
 export const LOGIN_WINDOW_MS = 60_000;
 
@@ -10,7 +11,7 @@ export const LOGIN_WINDOW_MS = 60_000;
 const MAX_KEYS = 20_000;
 
 export type LoginLimits = {
-  /** Attempts per account (e-mail address) in the window; 0 for no limit. */
+  /** Attempts per account (e-mail address) from one client address in the window; 0 for no limit. */
   perAccount: number;
   /** Attempts per client address in the window; 0 for no limit. */
   perAddress: number;
@@ -60,9 +61,10 @@ export function makeLoginLimiter(limits: LoginLimits, now: () => number = Date.n
   return {
     admit(address, email) {
       const at = now();
+      const from = addressKey(address);
       const keyed: [Counter, string][] = [
-        [byAddress, addressKey(address)],
-        [byAccount, email.trim().toLowerCase()],
+        [byAddress, from],
+        [byAccount, `${from} ${email.trim().toLowerCase()}`],
       ];
       const active = keyed.filter(([counter]) => counter.limit > 0);
       const counts = active.map(([counter, key]) => live(counter, key, at));

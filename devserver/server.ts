@@ -8,6 +8,7 @@ import { makeApi, type RouteConfig } from './api';
 import { openDataStore, tokenSecret } from './db';
 import { registerContact } from './contact';
 import { registerDeactivation } from './deactivation';
+import { contentSecurityPolicy } from './contentSecurityPolicy';
 import { keyForStatus, refuse } from './errors';
 import { registerEvents } from './events';
 import { fileInside, sendFile, webCacheControl } from './files';
@@ -81,10 +82,6 @@ function loggedPath(url: string): string {
   return path.length > 200 ? `${path.slice(0, 200)}…` : path;
 }
 
-function allowOrigin(request: FastifyRequest, reply: FastifyReply): void {
-  reply.header('access-control-allow-origin', request.headers.origin ?? '*').header('vary', 'origin');
-}
-
 const PROTOCOL_REFUSALS: Record<string, [number, string]> = {
   ERR_HTTP_REQUEST_TIMEOUT: [408, 'Request Timeout'],
   HPE_HEADER_OVERFLOW: [431, 'Request Header Fields Too Large'],
@@ -132,6 +129,17 @@ export async function startDevServer(options: Partial<DevServerOptions> = {}): P
   let faults: FaultMap = { ...settings.faults };
   const timers = new Set<NodeJS.Timeout>();
   const timeouts: ServerTimeouts = { ...DEFAULT_TIMEOUTS, ...settings.timeouts };
+  // Known once the server listens: its own origin joins the app's.
+  let appOrigins = new Set<string>();
+  let pagePolicy = '';
+
+  // Only the app's own pages may call the API from a browser; another site's page gets no
+  // cross-origin answer. Native apps send no origin and are not concerned.
+  const allowOrigin = (request: FastifyRequest, reply: FastifyReply): void => {
+    reply.header('vary', 'origin');
+    const from = request.headers.origin;
+    if (typeof from === 'string' && appOrigins.has(from)) reply.header('access-control-allow-origin', from);
+  };
 
   const app = Fastify({
     logger: false,
@@ -165,8 +173,10 @@ export async function startDevServer(options: Partial<DevServerOptions> = {}): P
     defaultJson(request, body as string, done);
   });
 
-  // The app in development may be served from another origin (Expo's own port).
-  app.addHook('onRequest', async (request, reply) => allowOrigin(request, reply));
+  app.addHook('onRequest', async (request, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
+    allowOrigin(request, reply);
+  });
   app.options('*', async (_request, reply) =>
     reply
       .header('access-control-allow-methods', 'GET, POST, DELETE, OPTIONS')
@@ -223,10 +233,14 @@ export async function startDevServer(options: Partial<DevServerOptions> = {}): P
     if (MOUNTS.some((m) => path.startsWith(m))) return reply.code(404).send({ error: 'RESSOURCE_INCONNUE' });
     const isRead = request.method === 'GET' || request.method === 'HEAD';
     const file = isRead ? fileInside(webDir, path) : null;
-    if (file) return sendFile(reply, file, webCacheControl(path));
+    if (file) {
+      if (file.endsWith('.html')) reply.header('content-security-policy', pagePolicy);
+      return sendFile(reply, file, webCacheControl(path));
+    }
     const last = path.split('/').pop() ?? '';
     if (!isRead || last.includes('.')) return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
     // A reload of a page of the web app: the app routes it itself.
+    reply.header('content-security-policy', pagePolicy);
     const index = join(webDir, 'index.html');
     if (existsSync(index)) return sendFile(reply, index);
     return reply.type('text/html; charset=utf-8').send(NO_EXPORT_PAGE);
@@ -269,6 +283,12 @@ export async function startDevServer(options: Partial<DevServerOptions> = {}): P
   const port = typeof address === 'object' && address ? address.port : settings.port;
   const url = originOf(settings.host, port);
   origin = settings.publicOrigin ?? url;
+  const build = settings.appBuild;
+  appOrigins = new Set([url, origin, ...(build.webApp ? [build.webApp] : []), ...settings.appOrigins]);
+  pagePolicy = contentSecurityPolicy({
+    connect: [url, ...build.addresses],
+    images: [origin, ...(build.tiles ? [build.tiles] : [])],
+  });
   setImmediate(() => {
     try {
       api.warm();

@@ -3,6 +3,7 @@
 import { isAbsolute, resolve } from 'node:path';
 import { z } from 'zod';
 import { SETTING_RULES } from '../src/core/settings';
+import { appBuildOrigins, type AppBuildOrigins } from './appBuildOrigins';
 import type { LoginLimits } from './loginLimiter';
 
 /** Makes one endpoint slow, refuses it with a status, or never answers it. */
@@ -31,6 +32,10 @@ export type DevSettings = {
   logRequests: boolean;
   /** Login attempts per minute per account and per client address; 0 for no limit. */
   loginLimits: LoginLimits;
+  /** Origins beyond the server's own allowed to call it from a browser (Expo's web server). */
+  appOrigins: string[];
+  /** What the web app built from the same environment talks to. */
+  appBuild: AppBuildOrigins;
 };
 
 export const REPO_ROOT = resolve(__dirname, '..');
@@ -58,6 +63,33 @@ const attemptsPerMinute = (name: string, fallback: number) =>
     .int(`${name} must be a whole number of attempts (0 for no limit)`)
     .min(0, `${name} must be a whole number of attempts (0 for no limit)`)
     .default(fallback);
+
+const originList = z
+  .string()
+  .default('http://localhost:8081,http://127.0.0.1:8081')
+  .transform((text, ctx) => {
+    const origins: string[] = [];
+    for (const part of text
+      .split(',')
+      .map((p) => p.trim())
+      .filter(Boolean)) {
+      let url: URL | null = null;
+      try {
+        url = new URL(part);
+      } catch {
+        // Named below.
+      }
+      if (!url || !/^https?:$/.test(url.protocol) || url.origin !== part.replace(/\/+$/, '')) {
+        ctx.addIssue({
+          code: 'custom',
+          message: `DEV_APP_ORIGINS must list origins such as http://localhost:8081, separated by commas (not "${part}")`,
+        });
+        return z.NEVER;
+      }
+      origins.push(url.origin);
+    }
+    return origins;
+  });
 
 function fromRoot(path: string): string {
   return isAbsolute(path) ? path : resolve(REPO_ROOT, path);
@@ -112,6 +144,7 @@ const envSchema = z.object({
   DEV_LOG_REQUESTS: flag('DEV_LOG_REQUESTS', true),
   DEV_LOGIN_LIMIT_PER_ACCOUNT: attemptsPerMinute('DEV_LOGIN_LIMIT_PER_ACCOUNT', 10),
   DEV_LOGIN_LIMIT_PER_ADDRESS: attemptsPerMinute('DEV_LOGIN_LIMIT_PER_ADDRESS', 30),
+  DEV_APP_ORIGINS: originList,
 });
 
 /** Reads the settings from `env`; empty variables count as unset. Throws DevSettingsError listing every problem. */
@@ -139,5 +172,7 @@ export function readDevSettings(env: Record<string, string | undefined> = proces
     faults: v.DEV_FAULTS,
     logRequests: v.DEV_LOG_REQUESTS,
     loginLimits: { perAccount: v.DEV_LOGIN_LIMIT_PER_ACCOUNT, perAddress: v.DEV_LOGIN_LIMIT_PER_ADDRESS },
+    appOrigins: v.DEV_APP_ORIGINS,
+    appBuild: appBuildOrigins(present),
   };
 }

@@ -147,6 +147,11 @@ const ENTRIES: Record<string, Entry> = {
     en: 'Your session has expired. Please log in again.',
     de: 'Ihre Sitzung ist abgelaufen. Bitte melden Sie sich erneut an.',
   },
+  AVIS_DEJA_DEPOSE: {
+    fr: 'Vous avez déjà déposé un avis sur cette étape : un seul avis par étape.',
+    en: 'You have already reviewed this stop: one review per stop.',
+    de: 'Sie haben diesen Stellplatz bereits bewertet: eine Bewertung pro Stellplatz.',
+  },
   ACCUEILLANT_INCONNU: {
     fr: 'Cette étape n’existe plus.',
     en: 'This stop no longer exists.',
