@@ -100,8 +100,16 @@ describe('a file that holds no usable route is refused with its reason', () => {
     ['JSON', '{"type":"FeatureCollection","features":[]}', 'notGpx'],
     ['a KML file', '<?xml version="1.0"?><kml><Document/></kml>', 'notGpx'],
     ['a GPX cut off half-way', gpxFile(`<trk>${segment([BEAUNE, LYON])}</trk>`).slice(0, 150), 'notGpx'],
-    ['an entity the file does not define', gpxFile(`<trk><name>A&nbsp;B</name>${segment([BEAUNE, LYON])}</trk>`), 'notGpx'],
-    ['a file left open after 40,000 elements', gpxFile('<trk><trkseg>').slice(0, -6) + '<trkpt>'.repeat(40_000), 'notGpx'],
+    [
+      'an entity the file does not define',
+      gpxFile(`<trk><name>A&nbsp;B</name>${segment([BEAUNE, LYON])}</trk>`),
+      'notGpx',
+    ],
+    [
+      'a file left open after 40,000 elements',
+      gpxFile('<trk><trkseg>').slice(0, -6) + '<trkpt>'.repeat(40_000),
+      'notGpx',
+    ],
     ['a file of unclosed elements up to the size limit', '<gpx>' + '<a>'.repeat(3_000_000), 'notGpx'],
     [
       'a well-formed file nested a million deep',

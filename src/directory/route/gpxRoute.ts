@@ -17,7 +17,6 @@ export type GpxReading = { kind: 'route'; route: TripRoute } | { kind: 'fault'; 
 
 const fault = (reason: GpxFault): GpxReading => ({ kind: 'fault', fault: reason });
 
-
 /** A track or a route: its name and its segments, each a list of [longitude, latitude]. */
 type Line = { name?: string; segments: number[][][] };
 
