@@ -123,12 +123,9 @@ export function segmentDistance(
 const alongKm = (route: RouteIndex, s: number, t: number) =>
   route.cumulativeKm[s] + t * (route.cumulativeKm[s + 1] - route.cumulativeKm[s]);
 
-/**
- * The half-sides, in degrees, of a box reaching `km` from a point at `latitude` in every direction,
- * a hair wider, so that the box never drops a host the exact measure puts at the width itself.
- */
+/** The half-sides, in degrees, of a box reaching `km` from a point at `latitude` in every direction. */
 function reachDegrees(latitude: number, km: number): { latitude: number; longitude: number } {
-  const dLat = (km * (1 + 1e-9)) / KM_PER_DEGREE + 1e-9;
+  const dLat = km / KM_PER_DEGREE;
   // The box's edge nearest the pole, where a degree of longitude is shortest.
   const edge = Math.min(89.9, Math.abs(latitude) + dLat);
   return { latitude: dLat, longitude: Math.min(180, dLat / Math.cos(edge * RADIANS)) };
