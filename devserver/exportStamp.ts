@@ -18,6 +18,7 @@ export const EXPORT_INPUTS = [
   'package.json',
   'package-lock.json',
   'scripts/make-basemap.ts',
+  'scripts/make-gpx-worker.ts',
   'scripts/make-manifest.ts',
   'scripts/make-service-worker.ts',
   'devserver/appAddresses.ts',

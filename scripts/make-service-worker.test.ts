@@ -55,6 +55,7 @@ describe('the post-export step', () => {
         'assets/assets/pictures/icon-map-hlt.0123456789abcdef0123456789abcdef@2x.png',
         'assets/node_modules/@expo-google-fonts/poppins/400Regular/Poppins_400Regular.093ee89be9ede30383f39a899c485a82.ttf',
         'basemap/land-detailed.json',
+        'gpx-worker.js',
         'icons/icon-192.png',
         'icons/icon-512.png',
         'index.html',

@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -102,5 +104,83 @@ test('a GPX route from Beaune to Lyon: the route drawn, a 10 km corridor, its ho
     );
   } finally {
     await phone.close();
+  }
+});
+
+/**
+ * A file the reader must refuse: a GPX opened and never closed, 40,000 elements deep. Picked from
+ * the disk, as a member would: a file handed over from memory is built by a script in the page.
+ */
+function writeUnclosedFile(): string {
+  const path = join(mkdtempSync(join(tmpdir(), 'halterra-gpx-')), 'trace-cassee.gpx');
+  writeFileSync(
+    path,
+    '<?xml version="1.0"?><gpx version="1.1" xmlns="http://www.topografix.com/GPX/1/1"><trk><trkseg>' +
+      '<trkpt lat="47.0244" lon="4.8382">'.repeat(40_000),
+  );
+  return path;
+}
+
+test('a broken GPX file is refused in a worker, the page answering throughout, and read again when picked again', async () => {
+  const unclosed = writeUnclosedFile();
+  const phone = await openPhone({ locale: 'fr-FR' });
+  try {
+    const { page } = phone;
+    const workers: string[] = [];
+    page.on('worker', (worker) => workers.push(new URL(worker.url()).pathname));
+    await logInToTheMap(page);
+    await openRouteSheet(page);
+
+    // Frames and long tasks while the file is read: the page keeps drawing.
+    // A script of its own: the test runner would wrap named functions in a helper the page lacks.
+    await page.evaluate(`(() => {
+      const probe = { longest: 0, longTasks: [], running: true, from: Infinity, quietSince: performance.now() };
+      window.probe = probe;
+      let last = performance.now();
+      const frame = (now) => {
+        if (now >= probe.from) probe.longest = Math.max(probe.longest, now - last);
+        last = now;
+        if (probe.running) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          probe.quietSince = entry.startTime + entry.duration;
+          if (entry.startTime >= probe.from) probe.longTasks.push(Math.round(entry.duration));
+        }
+      }).observe({ type: 'longtask' });
+    })()`);
+    // The map's own first drawing done: a second without a long task.
+    await page.waitForFunction(() => {
+      const { probe } = window as unknown as { probe: { quietSince: number; from: number } };
+      if (performance.now() - probe.quietSince < 1000) return false;
+      probe.from = performance.now();
+      return true;
+    });
+    for (const round of [1, 2]) {
+      await page.getByTestId('route-load-gpx-input').setInputFiles(unclosed);
+      await page.waitForFunction(
+        (expected) => document.querySelector('[data-testid="route-message"]')?.textContent === expected,
+        text('fr', 'MESSAGE_ITINERAIRE_PAS_GPX'),
+      );
+      assert.equal(workers.length, round, `a worker for each pick: ${workers.join(', ')}`);
+      // A press answered while the file was read (and after).
+      await page.getByTestId('route-width-20').click();
+      assert.equal(await page.getByTestId('route-width-20').getAttribute('aria-checked'), 'true');
+      await page.getByTestId('route-width-10').click();
+    }
+    assert.deepEqual([...new Set(workers)], ['/gpx-worker.js']);
+    assert.equal(await page.getByTestId('route-summary').count(), 0);
+    const probe = await page.evaluate(() => {
+      const found = (window as unknown as { probe: { longest: number; longTasks: number[]; running: boolean } }).probe;
+      found.running = false;
+      return found;
+    });
+    const longestTask = Math.max(0, ...probe.longTasks);
+    assert.ok(longestTask < 200, `long tasks while the files were read: ${probe.longTasks.join(', ')} ms`);
+    assert.ok(probe.longest < 250, `longest time between two frames ${probe.longest.toFixed(0)} ms`);
+  } finally {
+    await phone.close();
+    rmSync(dirname(unclosed), { recursive: true, force: true });
   }
 });

@@ -12,6 +12,7 @@ import { hostLatitude, hostLongitude } from '../../profile/hostRecord';
 import { palette } from '../../ui/palette';
 import { picture, type PictureName } from '../../ui/pictures';
 import { markerPicture, positionPicture } from '../mapCamera';
+import { meridianPieces } from '../route/meridianPieces';
 import { ROUTE_COLOUR, ROUTE_DASH, ROUTE_WIDTH } from '../route/routeLine';
 import type { HostMapProps } from './HostMap.types';
 
@@ -101,21 +102,24 @@ export function HostMap({
     ];
   }, [markers, selectedId, positionLatitude, positionLongitude]);
 
-  // Not a marker: the clustering view draws it as it is, under the markers.
+  // Not a marker: the clustering view draws it as it is, under the markers. Cut at 180°, which
+  // the phones' maps would otherwise cross the long way round.
   const routeLine = useMemo(
     () =>
-      route ? (
-        <Polyline
-          key="route"
-          coordinates={route.points.map(([latitude, longitude]) => ({ latitude, longitude }))}
-          strokeColor={ROUTE_COLOUR}
-          strokeWidth={ROUTE_WIDTH}
-          lineDashPattern={isStraightRoute(route) ? ROUTE_DASH : undefined}
-          zIndex={-1}
-          tappable={false}
-          testID="route-line"
-        />
-      ) : null,
+      route
+        ? meridianPieces(route.points).map((piece, i) => (
+            <Polyline
+              key={`route-${i}`}
+              coordinates={piece.map(([latitude, longitude]) => ({ latitude, longitude }))}
+              strokeColor={ROUTE_COLOUR}
+              strokeWidth={ROUTE_WIDTH}
+              lineDashPattern={isStraightRoute(route) ? ROUTE_DASH : undefined}
+              zIndex={-1}
+              tappable={false}
+              testID={i === 0 ? 'route-line' : `route-line-${i}`}
+            />
+          ))
+        : null,
     [route],
   );
 

@@ -48,3 +48,22 @@ test('no route, no line', () => {
   renderMap();
   expect(screen.queryByTestId('route-line')).toBeNull();
 });
+
+test('a route over the 180° meridian is drawn in two pieces that meet there, not round the world', () => {
+  renderMap({
+    name: 'Fidji',
+    source: 'gpx',
+    points: [
+      [-16, 179],
+      [-17, -179],
+    ],
+  });
+  expect(screen.getByTestId('route-line').props.coordinates).toEqual([
+    { latitude: -16, longitude: 179 },
+    { latitude: -16.5, longitude: 180 },
+  ]);
+  expect(screen.getByTestId('route-line-1').props.coordinates).toEqual([
+    { latitude: -16.5, longitude: -180 },
+    { latitude: -17, longitude: -179 },
+  ]);
+});

@@ -2,7 +2,7 @@
 import L from 'leaflet';
 
 import type { TripRoute } from '../../core/routeRecord';
-import { RouteLayer } from './routeLayer.web';
+import { RouteLayer, routeLines } from './routeLayer.web';
 
 const road: TripRoute = {
   name: 'N6',
@@ -59,4 +59,56 @@ test('a new route replaces the old one, and no route leaves none', () => {
   layer.show(undefined);
   expect(lines()).toHaveLength(0);
   expect(container.dataset.routePoints).toBeUndefined();
+});
+
+describe('a route across the 180° meridian', () => {
+  // Viti Levu to Taveuni, in Fiji, west to east over 180°, then the same way back.
+  const eastward: TripRoute['points'] = [
+    [-17.6, 177.4],
+    [-16.8, 179.9],
+    [-16.8, -179.9],
+  ];
+
+  test('is drawn the short way, and once more a world away for a view on the other side', () => {
+    expect(routeLines(eastward)).toEqual([
+      [
+        [-17.6, 177.4],
+        [-16.8, 179.9],
+        [-16.8, 180.1],
+      ],
+      [
+        [-17.6, -182.6],
+        [-16.8, -180.1],
+        [-16.8, -179.9],
+      ],
+    ]);
+  });
+
+  test('westward, from east of the meridian', () => {
+    const westward = [...eastward].reverse();
+    expect(routeLines(westward)).toEqual([
+      [
+        [-16.8, -179.9],
+        [-16.8, -180.1],
+        [-17.6, -182.6],
+      ],
+      [
+        [-16.8, 180.1],
+        [-16.8, 179.9],
+        [-17.6, 177.4],
+      ],
+    ]);
+  });
+
+  test('a route that never reaches 180° is one line as it was given', () => {
+    expect(routeLines(road.points)).toEqual([road.points]);
+  });
+
+  test('on the map, both copies belong to the one route line', () => {
+    const { container, lines, layer } = setup();
+    layer.show({ name: 'Fidji', source: 'gpx', points: eastward });
+    expect(lines()).toHaveLength(1);
+    expect(lines()[0].getLatLngs()).toHaveLength(2);
+    expect(container.dataset.routePoints).toBe('3');
+  });
 });

@@ -5,6 +5,27 @@ import L from 'leaflet';
 
 import { isStraightRoute, type TripRoute } from '../../core/routeRecord';
 import { ROUTE_COLOUR, ROUTE_DASH, ROUTE_WIDTH } from '../route/routeLine';
+import { unwrappedLongitudes } from '../route/unwrappedLongitudes';
+
+/**
+ * The route's line with its longitudes continuous, so that across 180° it goes the short way
+ * (on to 181°), and, where it runs past ±180°, its copy a world away, so that the map shows it on
+ * whichever side of the meridian its view lies.
+ */
+export function routeLines(points: TripRoute['points']): L.LatLngTuple[][] {
+  const longitudes = unwrappedLongitudes(points);
+  const line = (shift: number) => points.map(([latitude], i): L.LatLngTuple => [latitude, longitudes[i] + shift]);
+  let west = Infinity;
+  let east = -Infinity;
+  for (const longitude of longitudes) {
+    west = Math.min(west, longitude);
+    east = Math.max(east, longitude);
+  }
+  const lines = [line(0)];
+  if (east > 180) lines.push(line(-360));
+  if (west < -180) lines.push(line(360));
+  return lines;
+}
 
 export class RouteLayer {
   private line: L.Polyline | null = null;
@@ -27,20 +48,18 @@ export class RouteLayer {
       return;
     }
     const straight = isStraightRoute(route);
-    this.line = L.polyline(
-      route.points.map(([latitude, longitude]) => [latitude, longitude] as L.LatLngTuple),
-      {
-        color: ROUTE_COLOUR,
-        weight: ROUTE_WIDTH,
-        opacity: 0.9,
-        dashArray: straight ? ROUTE_DASH.join(' ') : undefined,
-        lineCap: 'round',
-        lineJoin: 'round',
-        interactive: false,
-        // Leaflet's own simplification at each zoom keeps a long track light to draw.
-        smoothFactor: 1.5,
-      },
-    ).addTo(this.map);
+    const lines = routeLines(route.points);
+    this.line = L.polyline(lines.length === 1 ? lines[0] : lines, {
+      color: ROUTE_COLOUR,
+      weight: ROUTE_WIDTH,
+      opacity: 0.9,
+      dashArray: straight ? ROUTE_DASH.join(' ') : undefined,
+      lineCap: 'round',
+      lineJoin: 'round',
+      interactive: false,
+      // Leaflet's own simplification at each zoom keeps a long track light to draw.
+      smoothFactor: 1.5,
+    }).addTo(this.map);
     this.container.dataset.routePoints = String(route.points.length);
     this.container.dataset.routeStraight = String(straight);
   }

@@ -4,6 +4,8 @@ export type PickedFile = {
   /** In bytes, when the platform tells. */
   size?: number;
   text(): Promise<string>;
+  /** The file itself, on the web, where a worker can read it. */
+  blob?: Blob;
 };
 
 export type GpxFileButtonProps = {

@@ -16,7 +16,7 @@ export function GpxFileButton({ label, onPicked, onPickFailed, testID = 'route-l
     element.value = '';
     if (!file) return;
     try {
-      onPicked({ name: file.name, size: file.size, text: () => file.text() });
+      onPicked({ name: file.name, size: file.size, text: () => file.text(), blob: file });
     } catch {
       onPickFailed();
     }

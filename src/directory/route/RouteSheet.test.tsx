@@ -92,6 +92,42 @@ test('a GPX file picked on the phone becomes the route, is kept on the device an
   expect(screen.queryByTestId('route-message')).toBeNull();
 });
 
+test.each<[string, TripRoute['points'], string]>([
+  // A degree of latitude, and a hundredth of one.
+  [
+    'whole kilometres from 10 km',
+    [
+      [45, 5],
+      [45.5, 5],
+      [46, 5],
+    ],
+    '111 km de trajet',
+  ],
+  [
+    'to the nearest 100 m below',
+    [
+      [45, 5],
+      [45.01, 5],
+    ],
+    '1.1 km de trajet',
+  ],
+])('the route’s whole length, in %s', async (_what, points, written) => {
+  setup({ route: { name: 'Méridien', source: 'gpx', points } });
+  await act(settle);
+  expect(screen.getByText(written)).toBeTruthy();
+});
+
+test('the same file picked again after it was refused is read again', async () => {
+  const test = setup();
+  picks('trajet.gpx', BEAUNE_LYON.slice(0, 120));
+  await load();
+  expect(screen.getByTestId('route-message')).toHaveTextContent(texts.MESSAGE_ITINERAIRE_PAS_GPX);
+  picks('trajet.gpx', BEAUNE_LYON);
+  await load();
+  expect(screen.queryByTestId('route-message')).toBeNull();
+  expect(test.store.getState().route.route?.name).toBe('Beaune – Lyon par la N6');
+});
+
 describe('a file that gives no route says why and leaves the route in use', () => {
   test.each([
     ['an empty file', 'vide.gpx', '', texts.MESSAGE_ITINERAIRE_VIDE, undefined],

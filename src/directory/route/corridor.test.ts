@@ -98,3 +98,70 @@ test.each([
 ])('a route of %s has no hosts along it', (_what, points) => {
   expect(hostsAlongRoute(indexRoute(points as RoutePoint[]), [makeHost()], 50)).toEqual([]);
 });
+
+describe('who is in the corridor', () => {
+  test('hosts at the same distance along the route keep the directory’s order, whichever side they are on', () => {
+    const route = indexRoute([WEST, CORNER]);
+    // Both 2.2 km off the first segment at 4.3° east, one to the north, one to the south.
+    const north = makeHost({ id: 1, latitude: 45.02, longitude: 4.3 });
+    const south = makeHost({ id: 2, latitude: 44.98, longitude: 4.3 });
+    const before = makeHost({ id: 3, latitude: 45, longitude: 4.2 });
+    expect(hostsAlongRoute(route, [north, south, before], 5).map((hit) => hit.host.id)).toEqual([3, 1, 2]);
+    expect(hostsAlongRoute(route, [south, before, north], 5).map((hit) => hit.host.id)).toEqual([3, 2, 1]);
+  });
+
+  test('a host inside the route’s box but farther than the width from every segment is left out', () => {
+    // In the inside of the L, some 25 km from both legs, well within the box the route spans.
+    const inside = makeHost({ id: 1, latitude: 45.25, longitude: 4.7 });
+    expect(km([45.25, 4.7], [45, 4.7])).toBeGreaterThan(20);
+    expect(km([45.25, 4.7], [45.25, 5])).toBeGreaterThan(20);
+    expect(hostsAlongRoute(lRoute, [inside], 20)).toEqual([]);
+    expect(hostsAlongRoute(lRoute, [inside], 50).map((hit) => hit.host.id)).toEqual([1]);
+  });
+
+  // Due north of a west–east segment, due east of a south–north one, beyond the end, off the corner.
+  test.each<[string, RoutePoint]>([
+    ['north of the first segment', [45.0899, 4.5]],
+    ['south of the first segment', [44.9101, 4.37]],
+    ['east of the second segment', [45.25, 5.127]],
+    ['beyond the end', [45.59, 5]],
+    ['off the corner', [44.94, 5.08]],
+  ])('a host exactly at the width, %s, is in the corridor', (_what, [latitude, longitude]) => {
+    const host = makeHost({ id: 1, latitude, longitude });
+    const width = firstPassage(lRoute, latitude, longitude, 50)?.offKm;
+    if (width === undefined) throw new Error('not within 50 km');
+    expect(hostsAlongRoute(lRoute, [host], width)).toHaveLength(1);
+    expect(hostsAlongRoute(lRoute, [host], width * (1 - 1e-6))).toEqual([]);
+  });
+});
+
+describe('a route across the 180° meridian', () => {
+  // Viti Levu to Taveuni, in Fiji: west to east across 180°.
+  const START: RoutePoint = [-16.8, 179.2];
+  const END: RoutePoint = [-16.8, -179.8];
+  const route = indexRoute([START, [-16.8, 179.9], END]);
+
+  test('is measured the short way', () => {
+    expectNear(route.lengthKm, km(START, [-16.8, 179.9]) + km([-16.8, 179.9], END));
+    expect(route.lengthKm).toBeLessThan(120);
+  });
+
+  test('finds the hosts on either side of the meridian, in route order, and none far away', () => {
+    const west = makeHost({ id: 1, latitude: -16.83, longitude: 179.5 });
+    const east = makeHost({ id: 2, latitude: -16.78, longitude: -179.9 });
+    const acrossFromLastPoint = makeHost({ id: 3, latitude: -16.8, longitude: -179.75 });
+    const farWest = makeHost({ id: 4, latitude: -16.8, longitude: 0 });
+    const hits = hostsAlongRoute(route, [acrossFromLastPoint, east, farWest, west], 10);
+    expect(hits.map((hit) => hit.host.id)).toEqual([1, 2, 3]);
+    expectNear(hits[1].alongKm, km(START, [-16.8, 179.9]) + km([-16.8, 179.9], [-16.8, -179.9]));
+    expectNear(hits[1].offKm, km([-16.78, -179.9], [-16.8, -179.9]));
+  });
+
+  test('a route that stops just short of 180° still has the hosts just beyond it', () => {
+    const short = indexRoute([START, [-16.8, 179.95]]);
+    const beyond = makeHost({ id: 1, latitude: -16.8, longitude: -179.98 });
+    const hits = hostsAlongRoute(short, [beyond], 10);
+    expect(hits.map((hit) => hit.host.id)).toEqual([1]);
+    expectNear(hits[0].offKm, km([-16.8, 179.95], [-16.8, -179.98]));
+  });
+});

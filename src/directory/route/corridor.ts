@@ -14,6 +14,7 @@ import Flatbush from 'flatbush';
 import type { Host } from '../../core/records';
 import type { RoutePoint } from '../../core/routeRecord';
 import { hostLatitude, hostLongitude } from '../../profile/hostRecord';
+import { unwrappedLongitudes } from './unwrappedLongitudes';
 
 /** The mean Earth radius, in kilometres. */
 const EARTH_RADIUS_KM = 6371.0088;
@@ -21,7 +22,7 @@ const KM_PER_DEGREE = (Math.PI / 180) * EARTH_RADIUS_KM;
 const RADIANS = Math.PI / 180;
 
 export type RouteIndex = {
-  /** Latitude and longitude of each point, interleaved. */
+  /** Latitude and longitude of each point, interleaved; longitudes continuous across 180°. */
   coordinates: Float64Array;
   /** Kilometres from the start to each point. */
   cumulativeKm: Float64Array;
@@ -29,7 +30,7 @@ export type RouteIndex = {
   segmentCount: number;
   /** Absent for a route of fewer than two points. */
   index?: Flatbush;
-  /** The route's extent: west, south, east, north. */
+  /** The route's extent: west, south, east, north (east may pass 180°, west -180°). */
   extent: [number, number, number, number];
 };
 
@@ -52,8 +53,10 @@ export function indexRoute(points: readonly RoutePoint[]): RouteIndex {
   let south = Infinity;
   let east = -Infinity;
   let north = -Infinity;
+  const longitudes = unwrappedLongitudes(points);
   for (let i = 0; i < count; i++) {
-    const [latitude, longitude] = points[i];
+    const latitude = points[i][0];
+    const longitude = longitudes[i];
     coordinates[2 * i] = latitude;
     coordinates[2 * i + 1] = longitude;
     if (i > 0) {
@@ -88,7 +91,7 @@ export function indexRoute(points: readonly RoutePoint[]): RouteIndex {
 }
 
 /** Longitude differences the short way round. */
-const wrapDegrees = (degrees: number) => (degrees > 180 ? degrees - 360 : degrees < -180 ? degrees + 360 : degrees);
+const wrapDegrees = (degrees: number) => degrees - 360 * Math.round(degrees / 360);
 
 /**
  * Distance from (latitude, longitude) to segment `s`, and where along the segment (0 to 1) its
@@ -125,7 +128,7 @@ function reachDegrees(latitude: number, km: number): { latitude: number; longitu
   const dLat = km / KM_PER_DEGREE;
   // The box's edge nearest the pole, where a degree of longitude is shortest.
   const edge = Math.min(89.9, Math.abs(latitude) + dLat);
-  return { latitude: dLat, longitude: Math.min(180, km / (KM_PER_DEGREE * Math.cos(edge * RADIANS))) };
+  return { latitude: dLat, longitude: Math.min(180, dLat / Math.cos(edge * RADIANS)) };
 }
 
 /** The first passage of the route within `widthKm` of the point, or undefined when it never comes that close. */
@@ -168,8 +171,15 @@ export function firstPassage(
 }
 
 /**
+ * Route order, by distance from the start in whole metres: two hosts level with each other get
+ * distances a rounding apart, which must not decide between them.
+ */
+export const compareAlong = (a: Passage, b: Passage): number =>
+  Math.round(a.alongKm * 1000) - Math.round(b.alongKm * 1000);
+
+/**
  * The hosts within `widthKm` of the route, in route order (by distance from the start; hosts at
- * the same distance keep their order in `hosts`). A host whose coordinates do not read is left out.
+ * the same distance, in whole metres, keep their order in `hosts`). A host whose coordinates do not read is left out.
  */
 export function hostsAlongRoute(route: RouteIndex, hosts: readonly Host[], widthKm: number): CorridorHit[] {
   const hits: (CorridorHit & { order: number })[] = [];
@@ -182,10 +192,17 @@ export function hostsAlongRoute(route: RouteIndex, hosts: readonly Host[], width
     const latitude = hostLatitude(host);
     const longitude = hostLongitude(host);
     if (!(latitude >= south - reach.latitude && latitude <= north + reach.latitude)) continue;
-    if (!(longitude >= west - reach.longitude && longitude <= east + reach.longitude)) continue;
-    const passage = firstPassage(route, latitude, longitude, widthKm);
+    // The host's longitude, and its copies a turn of the earth away, wherever they fall within the
+    // route's extent (the route's longitudes run on past 180° where it crosses that meridian).
+    let passage: Passage | undefined;
+    const lowest = Math.ceil((west - reach.longitude - longitude) / 360);
+    const highest = Math.floor((east + reach.longitude - longitude) / 360);
+    for (let turn = lowest; turn <= highest; turn++) {
+      const found = firstPassage(route, latitude, longitude + 360 * turn, widthKm);
+      if (found && (!passage || found.alongKm < passage.alongKm)) passage = found;
+    }
     if (passage) hits.push({ host, alongKm: passage.alongKm, offKm: passage.offKm, order: i });
   }
-  hits.sort((a, b) => a.alongKm - b.alongKm || a.order - b.order);
+  hits.sort((a, b) => compareAlong(a, b) || a.order - b.order);
   return hits.map(({ host, alongKm: along, offKm }) => ({ host, alongKm: along, offKm }));
 }

@@ -51,6 +51,33 @@ describe('a GPX file gives one line in file order', () => {
       [BEAUNE, LYON],
     ],
     [
+      'points with nested extensions, a byte-order mark before the file',
+      '\uFEFF' +
+        gpxFile(
+          `<trk><trkseg>${[BEAUNE, LYON]
+            .map(
+              ([lat, lon]) =>
+                `<trkpt lat="${lat}" lon="${lon}"><extensions><gpxtpx:TrackPointExtension xmlns:gpxtpx="x">` +
+                `<gpxtpx:hr>120</gpxtpx:hr></gpxtpx:TrackPointExtension></extensions></trkpt>`,
+            )
+            .join('')}</trkseg></trk>`,
+        ),
+      'itineraire',
+      [BEAUNE, LYON],
+    ],
+    [
+      'a name in a CDATA section',
+      gpxFile(`<trk><name><![CDATA[Vins & fromages]]></name>${segment([BEAUNE, LYON])}</trk>`),
+      'Vins & fromages',
+      [BEAUNE, LYON],
+    ],
+    [
+      'a track without a name of its own, named after the file, not after a point',
+      gpxFile(`<trk><trkseg><trkpt lat="47" lon="4.8"><name>Départ</name></trkpt>${trkpt(LYON)}</trkseg></trk>`),
+      'itineraire',
+      [[47, 4.8], LYON],
+    ],
+    [
       'a name with markup characters, read as text',
       gpxFile(`<trk><name>Vins &amp; fromages &lt;2024&gt;</name>${segment([BEAUNE, LYON])}</trk>`),
       'Vins & fromages <2024>',
@@ -73,6 +100,22 @@ describe('a file that holds no usable route is refused with its reason', () => {
     ['JSON', '{"type":"FeatureCollection","features":[]}', 'notGpx'],
     ['a KML file', '<?xml version="1.0"?><kml><Document/></kml>', 'notGpx'],
     ['a GPX cut off half-way', gpxFile(`<trk>${segment([BEAUNE, LYON])}</trk>`).slice(0, 150), 'notGpx'],
+    [
+      'an entity the file does not define',
+      gpxFile(`<trk><name>A&nbsp;B</name>${segment([BEAUNE, LYON])}</trk>`),
+      'notGpx',
+    ],
+    [
+      'a file left open after 40,000 elements',
+      gpxFile('<trk><trkseg>').slice(0, -6) + '<trkpt>'.repeat(40_000),
+      'notGpx',
+    ],
+    ['a file of unclosed elements up to the size limit', '<gpx>' + '<a>'.repeat(3_000_000), 'notGpx'],
+    [
+      'a well-formed file nested a million deep',
+      gpxFile(`<trk>${'<e>'.repeat(1_000_000)}${segment([BEAUNE, LYON])}${'</e>'.repeat(1_000_000)}</trk>`),
+      'notGpx',
+    ],
     ['a file over the size limit', gpxFile(`<!--${'x'.repeat(MAX_GPX_BYTES)}-->`), 'tooLarge'],
   ])('%s', (_what, text, fault) => {
     expect(parseGpxRoute(text)).toEqual({ kind: 'fault', fault });
@@ -88,6 +131,15 @@ test('a very long track is thinned evenly and still ends where it ended', () => 
   expect(reading.route.points.length).toBeGreaterThan(MAX_ROUTE_POINTS * 0.9);
   expect(reading.route.points[0]).toEqual(points[0]);
   expect(reading.route.points.at(-1)).toEqual(points[count - 1]);
+});
+
+test('a track’s name is cut to 120 characters, after its blanks are folded', () => {
+  const long = `  Tour   de ${'Bourgogne '.repeat(20)}`;
+  const reading = parseGpxRoute(gpxFile(`<trk><name>${long}</name>${segment([BEAUNE, LYON])}</trk>`));
+  if (reading.kind !== 'route') throw new Error('no route');
+  const expected = `Tour de ${'Bourgogne '.repeat(20)}`.slice(0, 120);
+  expect(reading.route.name).toBe(expected);
+  expect(reading.route.name).toHaveLength(120);
 });
 
 test.each([

@@ -1,12 +1,14 @@
-// A picked file to a route: refused unread when too large, then read and parsed. Never rejects;
-// every way it can go wrong has its own message, and none of them changes the route in use.
-import type { TripRoute } from '../../core/routeRecord';
+// A picked file to a route. Never rejects; every way it can go wrong has its own message, and none
+// of them changes the route in use. A large file on the web is read by a worker, so that reading
+// it never holds up the page.
 import type { PickedFile } from './GpxFileButton.types';
-import { type GpxFault, MAX_GPX_BYTES } from './gpxLimits';
+import { MAX_GPX_BYTES } from './gpxLimits';
+import { readOffThread } from './gpxOffThread';
 import { loadGpxReader } from './gpxReader';
+import { OFF_THREAD_BYTES } from './gpxWorkerMessages';
+import { type GpxLoad, type LoadFault, readGpxText } from './readGpxText';
 
-export type LoadFault = GpxFault | 'unreadable';
-export type GpxLoad = { kind: 'route'; route: TripRoute } | { kind: 'fault'; fault: LoadFault };
+export type { GpxLoad, LoadFault };
 
 export const LOAD_FAULT_MESSAGES: Record<LoadFault, string> = {
   empty: 'MESSAGE_ITINERAIRE_VIDE',
@@ -17,19 +19,9 @@ export const LOAD_FAULT_MESSAGES: Record<LoadFault, string> = {
 
 export async function loadGpxFile(file: PickedFile): Promise<GpxLoad> {
   if (typeof file.size === 'number' && file.size > MAX_GPX_BYTES) return { kind: 'fault', fault: 'tooLarge' };
-  let text: string;
-  try {
-    text = await file.text();
-  } catch {
-    return { kind: 'fault', fault: 'unreadable' };
+  if (file.blob && file.blob.size > OFF_THREAD_BYTES) {
+    const read = await readOffThread(file.blob, file.name);
+    if (read) return read;
   }
-  if (typeof text !== 'string') return { kind: 'fault', fault: 'unreadable' };
-  let reader: Awaited<ReturnType<typeof loadGpxReader>>;
-  try {
-    reader = await loadGpxReader();
-  } catch {
-    // The chunk could not be fetched.
-    return { kind: 'fault', fault: 'unreadable' };
-  }
-  return reader.parseGpxRoute(text, file.name);
+  return readGpxText(file, loadGpxReader);
 }

@@ -6,7 +6,7 @@ import { createSelector } from 'reselect';
 import type { Host } from '../../core/records';
 import type { RootState } from '../../core/rootReducer';
 import type { Bounds } from '../geo';
-import { type CorridorHit, hostsAlongRoute, indexRoute } from './corridor';
+import { compareAlong, type CorridorHit, hostsAlongRoute, indexRoute } from './corridor';
 
 /** With a route, the map's rectangle no longer limits the visible set: the corridor does. */
 export const WHOLE_WORLD: Bounds = {
@@ -51,5 +51,6 @@ export function inRouteOrder(hosts: readonly Host[], hitByHost: ReadonlyMap<Host
     const hit = hitByHost.get(host);
     if (hit) hits.push(hit);
   }
-  return hits.sort((a, b) => a.alongKm - b.alongKm);
+  // Stable: hosts level with each other keep the order of `hosts`.
+  return hits.sort(compareAlong);
 }

@@ -1,6 +1,7 @@
 // The map region that shows a whole route, with a margin round it.
 import type { RoutePoint } from '../../core/routeRecord';
 import type { Region } from '../../core/slices/map';
+import { unwrappedLongitudes, wrappedLongitude } from './unwrappedLongitudes';
 
 const MARGIN = 0.15;
 /** A route of a few hundred metres still opens on a readable area. */
@@ -12,7 +13,11 @@ export function routeRegion(points: readonly RoutePoint[]): Region | undefined {
   let north = -Infinity;
   let west = Infinity;
   let east = -Infinity;
-  for (const [latitude, longitude] of points) {
+  // Across 180° the box is the short one over the meridian, not the one round the rest of the world.
+  const longitudes = unwrappedLongitudes(points);
+  for (let i = 0; i < points.length; i++) {
+    const latitude = points[i][0];
+    const longitude = longitudes[i];
     south = Math.min(south, latitude);
     north = Math.max(north, latitude);
     west = Math.min(west, longitude);
@@ -20,7 +25,7 @@ export function routeRegion(points: readonly RoutePoint[]): Region | undefined {
   }
   return {
     latitude: (south + north) / 2,
-    longitude: (west + east) / 2,
+    longitude: wrappedLongitude((west + east) / 2),
     latitudeDelta: Math.max(MIN_SPAN, (north - south) * (1 + 2 * MARGIN)),
     longitudeDelta: Math.max(MIN_SPAN, (east - west) * (1 + 2 * MARGIN)),
   };
