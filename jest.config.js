@@ -19,6 +19,13 @@ const allowList = [
   'jose',
   'idb-keyval',
   'flatbush',
+  // The phones' HTML cleaner parses with these, which ship only as ES modules.
+  'htmlparser2',
+  'domhandler',
+  'domutils',
+  'dom-serializer',
+  'domelementtype',
+  'entities',
 ].join('|');
 
 const transformIgnorePatterns = [`/node_modules/(?!(${allowList}))`];

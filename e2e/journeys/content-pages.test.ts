@@ -57,3 +57,46 @@ test('the legal notice’s panel turns the interface to English and fetches the 
     await phone.close();
   }
 });
+
+test('a hostile page loads pictures from the network only, and neither navigates nor opens anything by itself or for an sms: link', async () => {
+  const phone = await openPhone({ locale: 'fr-FR' });
+  try {
+    const { page, context } = phone;
+    const origin = new URL(appUrl()).origin;
+    const html = `<h2>Règles piégées</h2>
+<meta http-equiv="refresh" content="1;url=https://evil.invalid/refresh">
+<base href="https://evil.invalid/">
+<form action="https://evil.invalid/form"><input type="submit" value="Envoyer" autofocus></form>
+<iframe src="https://evil.invalid/frame"></iframe>
+<img src="${origin}/site/own.png" alt="own">
+<img src="https://tracker.invalid/pixel.gif">
+<img src="${origin}/site/two.png" srcset="https://tracker.invalid/two-2x.png 2x">
+<p style="background:url(https://tracker.invalid/bg.png)">Fond</p>
+<img src="${origin}/site/map.png" width="300" height="80" usemap="#m"><map name="m"><area shape="rect" coords="0,0,300,80" href="https://evil.invalid/area"></map>
+<p><a href="sms:+33600000000">SMS</a></p>`;
+    await logInToTheMap(page);
+    await page.route(
+      (url) => url.pathname.endsWith('/api/cms'),
+      (route) => route.fulfill({ json: { html } }),
+    );
+    const requested: string[] = [];
+    context.on('request', (request) => requested.push(request.url()));
+    const opened: string[] = [];
+    context.on('page', (popup) => opened.push(popup.url()));
+    await page.goto(appUrl() + WEB_PAGES.PAGE_REGLES_OR.path.slice(1));
+    const frame = await contentFrame(page, 'Règles piégées');
+    await frame.getByText('SMS').click();
+    // Past the refresh's second, and time for a popup or a navigation to show.
+    await page.waitForTimeout(2_000);
+    assert.equal(frame.url(), 'about:srcdoc');
+    assert.deepEqual(opened, []);
+    assert.ok(requested.includes(`${origin}/site/own.png`), 'the network’s own picture is requested');
+    assert.deepEqual(
+      requested.filter((url) => /\.invalid\//.test(url)),
+      [],
+    );
+    await screenshot(page, 'content-hostile');
+  } finally {
+    await phone.close();
+  }
+});

@@ -65,7 +65,7 @@ test.each([
     t.http.reply(request, { body: { html: '<p>Le texte</p>' } });
   });
   expect(t.http.sent.map((r) => `${r.method} ${r.path}`)).toEqual([request]);
-  expect(shownHtml()).toContain('<p>Le texte</p><br>');
+  expect(shownHtml()).toContain('<p>Le texte</p><br />');
   expect(lastWebView()).toMatchObject({ javaScriptEnabled: false, allowFileAccess: false });
   expect(permission).toHaveBeenCalledTimes(1);
   expect(screen.queryByTestId('legal-info-panel') !== null).toBe(route === PAGE_MENTIONS_LEGALES);
@@ -83,7 +83,7 @@ test('a pending page is the loader; an empty one is an empty web view, not the l
     await settle();
   });
   expect(screen.queryByTestId('full-screen-loader')).toBeNull();
-  expect(shownHtml()).toContain('<body><br></body>');
+  expect(shownHtml()).toContain('<body><br /></body>');
 });
 
 test('a refusal shows the error view and dispatches the error; the next request brings the page back', async () => {
@@ -127,7 +127,7 @@ test.each([
   await show(PAGE_REGLES_OR, (t) =>
     t.http.reply('GET cms?type_cms=regles-or&language=fr', { body: { html: '<a href="x">x</a>' } }),
   );
-  const allowed = lastWebView().onShouldStartLoadWithRequest!({ url } as never);
+  const allowed = lastWebView().onShouldStartLoadWithRequest!({ url, navigationType: 'click' } as never);
   expect(allowed).toBe(false);
   const opened = [
     ...jest.mocked(contactPlatform.openPage).mock.calls.map(([u]) => ['openPage', u]),

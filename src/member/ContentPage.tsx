@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import * as Location from 'expo-location';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -17,6 +17,7 @@ import { PAGE_CONFIDENTIALITE, PAGE_MENTIONS_LEGALES, PAGE_REGLES_OR } from '../
 import { CONTENT_TYPES, getContent, type ContentRoute } from './contentRequest';
 import { HtmlView } from './HtmlView';
 import { LegalInfoPanel, shownVersion } from './LegalInfoPanel';
+import { resourceOrigins } from './resourcePolicy';
 
 /** The permission text of the panel: set once, when the page is first shown; empty if the request fails. */
 function usePermissionText(): string {
@@ -46,6 +47,7 @@ export function ContentPage({ route }: { route: ContentRoute }) {
   const [failed, setFailed] = useState(false);
   const permission = usePermissionText();
   const [version] = useState(shownVersion);
+  const origins = useMemo(() => resourceOrigins(settings), [settings]);
 
   useEffect(() => {
     if (!focused) return;
@@ -85,7 +87,7 @@ export function ContentPage({ route }: { route: ContentRoute }) {
   let body;
   if (failed) body = <ErrorMessageView message="MESSAGE_ERREUR_RESSOURCES" />;
   else if (content === '') body = <FullScreenLoader />;
-  else body = <HtmlView html={content} onOpenLink={openLink} />;
+  else body = <HtmlView html={content} origins={origins} onOpenLink={openLink} />;
 
   return (
     <View style={styles.screen} testID={`content-page-${CONTENT_TYPES[route]}`}>

@@ -1,21 +1,25 @@
-import { useCallback } from 'react';
-import { StyleSheet } from 'react-native';
-import { WebView, type WebViewNavigation } from 'react-native-webview';
+import { useCallback, useMemo } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import { WebView } from 'react-native-webview';
 
 import { palette } from '../ui/palette';
+import { cleanHtml } from './cleanHtml';
 import { contentDocument } from './contentDocument';
 import type { HtmlViewProps } from './HtmlView.types';
 import { isOpenableLink } from './linkPolicy';
+import { isMemberTap, isOwnDocument, type LoadRequest } from './memberTap';
 
-const ORIGINS = ['about:*'];
+// Every load reaches the handler below: the web view opens an address outside its list itself,
+// without asking, so the list must let all of them through.
+const EVERY_ORIGIN = ['*'];
 
-/** The server's page with scripts and file access off; every navigation leaves the view or goes nowhere. */
-export function HtmlView({ html, onOpenLink }: HtmlViewProps) {
+/** The server's page cleaned, with scripts and file access off; only the member's taps leave it. */
+export function HtmlView({ html, origins, onOpenLink }: HtmlViewProps) {
+  const doc = useMemo(() => contentDocument(cleanHtml(html, origins), origins), [html, origins]);
   const onNavigate = useCallback(
-    ({ url }: WebViewNavigation) => {
-      // The document itself loads as about:blank; anything else is a link or a redirect.
-      if (url.startsWith('about:')) return true;
-      if (isOpenableLink(url)) onOpenLink(url);
+    (request: LoadRequest) => {
+      if (isOwnDocument(request)) return true;
+      if (isMemberTap(request, Platform.OS) && isOpenableLink(request.url)) onOpenLink(request.url);
       return false;
     },
     [onOpenLink],
@@ -23,8 +27,8 @@ export function HtmlView({ html, onOpenLink }: HtmlViewProps) {
   return (
     <WebView
       testID="content-html"
-      source={{ html: contentDocument(html) }}
-      originWhitelist={ORIGINS}
+      source={{ html: doc }}
+      originWhitelist={EVERY_ORIGIN}
       javaScriptEnabled={false}
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}

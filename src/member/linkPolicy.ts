@@ -1,5 +1,6 @@
 // Links in the server's pages: only these schemes leave the page, and never inside it.
-const OPENABLE = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+export const LINK_SCHEMES = ['http', 'https', 'mailto', 'tel'] as const;
+const OPENABLE = new Set<string>(LINK_SCHEMES.map((scheme) => `${scheme}:`));
 
 /** Whether a link may be handed to the system; anything odd (javascript:, file:, data:, intents) is not. */
 export function isOpenableLink(url: string): boolean {
