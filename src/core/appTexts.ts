@@ -44,6 +44,16 @@ export const APP_TEXT_ENTRIES: Record<string, Entry> = {
     en: 'Your message was not sent: the server did not answer. Your text is not lost; you can try again.',
     de: 'Ihre Nachricht wurde nicht gesendet: Der Server hat nicht geantwortet. Ihr Text geht nicht verloren; Sie können es erneut versuchen.',
   },
+  MESSAGE_AVIS_REFUSE: {
+    fr: 'Votre avis n’a pas été envoyé : le serveur l’a refusé. Rien de ce que vous avez saisi n’est perdu ; vous pouvez réessayer plus tard.',
+    en: 'Your review was not sent: the server refused it. Nothing you typed is lost; you can try again later.',
+    de: 'Ihre Bewertung wurde nicht gesendet: Der Server hat sie abgelehnt. Ihre Eingaben gehen nicht verloren; Sie können es später erneut versuchen.',
+  },
+  MESSAGE_CONTACT_REFUSE: {
+    fr: 'Votre message n’a pas été envoyé : le serveur l’a refusé. Votre texte n’est pas perdu ; vous pouvez réessayer plus tard.',
+    en: 'Your message was not sent: the server refused it. Your text is not lost; you can try again later.',
+    de: 'Ihre Nachricht wurde nicht gesendet: Der Server hat sie abgelehnt. Ihr Text geht nicht verloren; Sie können es später erneut versuchen.',
+  },
   MESSAGE_ENVOI_HORS_LIGNE: {
     fr: 'Pas de connexion : l’envoi sera possible dès que l’appareil sera de nouveau connecté.',
     en: 'No connection: you can send once the device is connected again.',

@@ -22,6 +22,11 @@ function candidate(errorMessage: unknown): unknown {
   return undefined;
 }
 
+/** Whether a failure with this code is shown to the member; the others only reach the diagnostic log. */
+export function isShownError(errorCode: number): boolean {
+  return TABLE[errorCode] !== undefined;
+}
+
 /** The title and message keys of an alert; the server's text is used only when it looks like a key. */
 export function getError(errorCode: number, errorMessage?: ErrorMessage | unknown): ErrorTexts {
   const row = TABLE[errorCode] ?? UNEXPECTED;

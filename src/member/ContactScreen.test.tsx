@@ -112,14 +112,31 @@ test('the send button is held while the message is on its way, so a double tap s
   expect(route()?.name).toBe(PAGE_CONTACT_VALIDATION);
 });
 
+const CONTACT_REFUSED =
+  'Votre message n’a pas été envoyé : le serveur l’a refusé. Votre texte n’est pas perdu ; vous pouvez réessayer plus tard.';
+const CONTACT_UNANSWERED =
+  'Votre message n’a pas été envoyé : le serveur n’a pas répondu. Votre texte n’est pas perdu ; vous pouvez réessayer.';
+
 test.each([
   [
-    'a refusal with status 500',
+    'a refusal the alert explains',
+    (t: ReturnType<typeof setup>['test']) =>
+      t.http.reply('POST contact', { status: 400, body: { error: 'MESSAGE_ERREUR_SAISIE' } }),
+    { errorCode: 400, errorMessage: 'MESSAGE_ERREUR_SAISIE' },
+    undefined,
+  ],
+  [
+    'a refusal with status 500, which no alert shows',
     (t: ReturnType<typeof setup>['test']) => t.http.reply('POST contact', { status: 500, body: { error: 'ERREUR' } }),
     { errorCode: 500, errorMessage: 'ERREUR' },
-    false,
+    CONTACT_REFUSED,
   ],
-  ['no answer', (t: ReturnType<typeof setup>['test']) => t.http.offline('POST contact'), { errorCode: 500 }, true],
+  [
+    'no answer',
+    (t: ReturnType<typeof setup>['test']) => t.http.offline('POST contact'),
+    { errorCode: 500 },
+    CONTACT_UNANSWERED,
+  ],
 ])('after %s the error slice holds it and the form keeps the text', async (_case, arrange, error, notSent) => {
   const { test, route } = setup();
   arrange(test);
@@ -129,8 +146,9 @@ test.each([
   expect(route()?.name).toBe(PAGE_CONTACT);
   expect(screen.getByTestId('contact-message')).toHaveDisplayValue('Bonjour');
   expect(screen.getByTestId('contact-send')).not.toBeDisabled();
-  // Only the send without an answer needs the form's own word: a refusal is the server's to explain.
-  expect(screen.queryByTestId('contact-not-sent') !== null).toBe(notSent);
+  // The form's own word only where no alert tells the member what happened.
+  if (notSent === undefined) expect(screen.queryByTestId('contact-not-sent')).toBeNull();
+  else expect(screen.getByTestId('contact-not-sent')).toHaveTextContent(notSent);
 });
 
 describe('without an answer or a network, the form says so and loses nothing', () => {

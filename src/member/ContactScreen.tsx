@@ -32,7 +32,7 @@ export function ContactScreen() {
     hostId !== undefined && state.map.markerSelected?.id === hostId ? state.map.markerSelected : undefined,
   );
   const [values, setValues] = useState<ContactValues>(INITIAL_CONTACT);
-  const { sending, unanswered, send: sendOnce } = useScreenRequest();
+  const { sending, notSent, send: sendOnce } = useScreenRequest();
 
   const send = useCallback(() => {
     sendOnce(
@@ -115,8 +115,8 @@ export function ContactScreen() {
         </Pressable>
         <SendNotice
           offline={offline}
-          unanswered={unanswered}
-          unansweredKey="MESSAGE_CONTACT_NON_ENVOYE"
+          notSent={notSent}
+          messageKeys={{ unanswered: 'MESSAGE_CONTACT_NON_ENVOYE', refused: 'MESSAGE_CONTACT_REFUSE' }}
           testID="contact-not-sent"
         />
       </View>

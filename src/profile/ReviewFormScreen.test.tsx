@@ -137,15 +137,32 @@ test('the send button is held while the review is on its way, so a double tap se
   expect(route()?.name).toBe(PAGE_AVIS_VALIDATION);
 });
 
+const REVIEW_REFUSED =
+  'Votre avis n’a pas été envoyé : le serveur l’a refusé. Rien de ce que vous avez saisi n’est perdu ; vous pouvez réessayer plus tard.';
+const REVIEW_UNANSWERED =
+  'Votre avis n’a pas été envoyé : le serveur n’a pas répondu. Rien de ce que vous avez saisi n’est perdu ; vous pouvez réessayer.';
+
 test.each([
   [
-    'a refusal',
+    'a refusal the alert explains',
+    (t: ReturnType<typeof setup>['test']) =>
+      t.http.reply('POST review', { status: 400, body: { error: 'AVIS_DEJA_DEPOSE' } }),
+    { errorCode: 400, errorMessage: 'AVIS_DEJA_DEPOSE' },
+    undefined,
+  ],
+  [
+    'a refusal no alert shows',
     (t: ReturnType<typeof setup>['test']) =>
       t.http.reply('POST review', { status: 422, body: { error: 'AVIS_DEJA_DEPOSE' } }),
     { errorCode: 422, errorMessage: 'AVIS_DEJA_DEPOSE' },
-    false,
+    REVIEW_REFUSED,
   ],
-  ['no answer', (t: ReturnType<typeof setup>['test']) => t.http.offline('POST review'), { errorCode: 500 }, true],
+  [
+    'no answer',
+    (t: ReturnType<typeof setup>['test']) => t.http.offline('POST review'),
+    { errorCode: 500 },
+    REVIEW_UNANSWERED,
+  ],
 ])('after %s the error slice holds it and the form keeps its values', async (_case, arrange, error, notSent) => {
   const { test, route } = setup();
   arrange(test);
@@ -158,8 +175,9 @@ test.each([
   expect(screen.getByTestId('review-counter')).toHaveTextContent('16/1100');
   expect(screen.getByTestId('review-share')).toHaveProp('value', true);
   expect(screen.getByTestId('review-send')).not.toBeDisabled();
-  // Only the send without an answer needs the form's own word: a refusal is the server's to explain.
-  expect(screen.queryByTestId('review-not-sent') !== null).toBe(notSent);
+  // The form's own word only where no alert tells the member what happened.
+  if (notSent === undefined) expect(screen.queryByTestId('review-not-sent')).toBeNull();
+  else expect(screen.getByTestId('review-not-sent')).toHaveTextContent(notSent);
 });
 
 describe('without an answer or a network, the form says so and loses nothing', () => {

@@ -31,7 +31,7 @@ export function ReviewFormScreen() {
   const deviceId = useAppSelector((state) => state.device.deviceId);
   const offline = useAppSelector((state) => !state.device.isInternetReachable);
   const [values, setValues] = useState<ReviewValues>(INITIAL_REVIEW);
-  const { sending, unanswered, send: sendOnce, forget } = useScreenRequest();
+  const { sending, notSent, send: sendOnce, forget } = useScreenRequest();
 
   // A form left half filled is empty when the member comes back.
   useFocusEffect(
@@ -159,8 +159,8 @@ export function ReviewFormScreen() {
       </View>
       <SendNotice
         offline={offline}
-        unanswered={unanswered}
-        unansweredKey="MESSAGE_AVIS_NON_ENVOYE"
+        notSent={notSent}
+        messageKeys={{ unanswered: 'MESSAGE_AVIS_NON_ENVOYE', refused: 'MESSAGE_AVIS_REFUSE' }}
         testID="review-not-sent"
       />
     </ScrollView>

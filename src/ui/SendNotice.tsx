@@ -2,28 +2,30 @@ import { StyleSheet } from 'react-native';
 
 import { useTranslation } from '../core/i18n';
 import { palette } from './palette';
+import type { NotSent } from './useScreenRequest';
 import { Text } from './Text';
 
 type Props = {
   /** The device reports no network: the send button is held. */
   offline: boolean;
-  /** The last send got no answer. */
-  unanswered: boolean;
-  /** The form's own "not sent, nothing lost" message. */
-  unansweredKey: string;
+  /** Why the last send did not go, where no alert says so. */
+  notSent: NotSent | undefined;
+  /** The form's own "not sent, nothing lost" messages: without an answer, and refused. */
+  messageKeys: Record<NotSent, string>;
   testID: string;
 };
 
 /**
  * Under a form's send button: why the button is held, or that the last send did not go. A send
- * without an answer raises no alert, so without this line the member could not tell.
+ * without an answer, or refused with a code no alert shows, raises no alert, so without this
+ * line the member could not tell.
  */
-export function SendNotice({ offline, unanswered, unansweredKey, testID }: Props) {
+export function SendNotice({ offline, notSent, messageKeys, testID }: Props) {
   const t = useTranslation();
-  if (!offline && !unanswered) return null;
+  if (!offline && notSent === undefined) return null;
   return (
     <Text role="alert" accessibilityLiveRegion="polite" style={styles.text} testID={testID}>
-      {t(offline ? 'MESSAGE_ENVOI_HORS_LIGNE' : unansweredKey)}
+      {t(offline ? 'MESSAGE_ENVOI_HORS_LIGNE' : messageKeys[notSent!])}
     </Text>
   );
 }

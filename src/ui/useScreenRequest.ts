@@ -1,18 +1,21 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppDispatch } from '../core/hooks';
+import { isShownError } from '../core/errors';
 import { errorFor, gotNoAnswer } from '../services/failure';
 
 /**
  * A request that a screen sends itself: one at a time (a double tap sends once), its failure
  * reported through the error slice, and nothing done with an answer that comes after the
- * screen has gone. `unanswered` tells whether the last one got no answer at all, which the
- * error slice keeps from the member.
+ * screen has gone. `notSent` tells why the last one did not go where the error slice keeps it
+ * from the member: no answer at all, or a refusal that raises no alert.
  */
+export type NotSent = 'unanswered' | 'refused';
+
 export function useScreenRequest() {
   const dispatch = useAppDispatch();
   const [sending, setSending] = useState(false);
-  const [unanswered, setUnanswered] = useState(false);
+  const [notSent, setNotSent] = useState<NotSent | undefined>(undefined);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -24,7 +27,7 @@ export function useScreenRequest() {
     (request: () => Promise<unknown>, done: () => void) => {
       if (sending) return;
       setSending(true);
-      setUnanswered(false);
+      setNotSent(undefined);
       request().then(
         () => {
           if (!mounted.current) return;
@@ -34,13 +37,14 @@ export function useScreenRequest() {
         (failure: unknown) => {
           if (!mounted.current) return;
           setSending(false);
-          setUnanswered(gotNoAnswer(failure));
-          dispatch(errorFor(failure));
+          const error = errorFor(failure);
+          setNotSent(gotNoAnswer(failure) ? 'unanswered' : isShownError(error.errorCode) ? undefined : 'refused');
+          dispatch(error);
         },
       );
     },
     [sending, dispatch],
   );
-  const forget = useCallback(() => setUnanswered(false), []);
-  return { sending, unanswered, send, forget };
+  const forget = useCallback(() => setNotSent(undefined), []);
+  return { sending, notSent, send, forget };
 }
