@@ -50,8 +50,9 @@ function renderAccount(user: MemberRecord = makeMember({ email: 'claire+van@exam
 
 const deleteButton = () => screen.getByTestId('account-delete');
 
-test('the card lines show the number and the validity exactly as received, and the review count', () => {
+test('the card lines show the number and the validity exactly as received, and the review count', async () => {
   const t = renderAccount(makeMember({ numero_carte_adherent: 40213, validite: '31/12/2026' }));
+  await act(() => settle()); // the stays read from the device
   act(() => {
     t.store.dispatch(setReviews({ avis_adherent: [makeReview(), makeReview()], avis_public: [] }));
   });
@@ -71,8 +72,9 @@ test('logout removes the session and the lists but keeps the language, the expir
   expect(t.http.sent).toEqual([]);
 });
 
-test('a cancelled deletion sends nothing', () => {
+test('a cancelled deletion sends nothing', async () => {
   const t = renderAccount();
+  await act(() => settle()); // the stays read from the device
   fireEvent.press(deleteButton());
   expect(screen.getByTestId('account-delete-confirm-title')).toHaveTextContent('Supprimer votre compte ?');
   fireEvent.press(screen.getByTestId('account-delete-confirm-button-0'));
