@@ -38,6 +38,9 @@ const bothPhones = [
   'src/ui/TabBar.test.tsx',
 ];
 
+// A console.error fails the test that logged it, in every project.
+const setupFilesAfterEnv = ['<rootDir>/test/failOnConsoleError.ts'];
+
 module.exports = {
   globalSetup: '<rootDir>/test/globalSetup.js',
   projects: [
@@ -46,6 +49,7 @@ module.exports = {
       preset: 'jest-expo/ios',
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/test/setup.ts'],
+      setupFilesAfterEnv,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$', '<rootDir>/test/integration/'],
     },
@@ -54,6 +58,7 @@ module.exports = {
       preset: 'jest-expo/android',
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/test/setup.ts'],
+      setupFilesAfterEnv,
       testMatch: bothPhones.map((path) => `<rootDir>/${path}`),
     },
     {
@@ -61,11 +66,13 @@ module.exports = {
       preset: 'jest-expo/web',
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/test/setup.web.ts'],
+      setupFilesAfterEnv,
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
     },
     {
       displayName: 'devserver',
       testEnvironment: 'node',
+      setupFilesAfterEnv,
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns,
       testMatch: [
