@@ -72,7 +72,7 @@ module.exports = {
     {
       displayName: 'devserver',
       testEnvironment: 'node',
-      setupFilesAfterEnv,
+      setupFilesAfterEnv: [...setupFilesAfterEnv, '<rootDir>/test/setup.devserver.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns,
       testMatch: [
