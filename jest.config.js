@@ -45,6 +45,9 @@ const bothPhones = [
   'src/ui/TabBar.test.tsx',
 ];
 
+// A console.error fails the test that logged it, in every project.
+const setupFilesAfterEnv = ['<rootDir>/test/failOnConsoleError.ts'];
+
 module.exports = {
   globalSetup: '<rootDir>/test/globalSetup.js',
   projects: [
@@ -53,6 +56,7 @@ module.exports = {
       preset: 'jest-expo/ios',
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/test/setup.ts'],
+      setupFilesAfterEnv,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$', '<rootDir>/test/integration/'],
     },
@@ -61,6 +65,7 @@ module.exports = {
       preset: 'jest-expo/android',
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/test/setup.ts'],
+      setupFilesAfterEnv,
       testMatch: bothPhones.map((path) => `<rootDir>/${path}`),
     },
     {
@@ -68,11 +73,13 @@ module.exports = {
       preset: 'jest-expo/web',
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/test/setup.web.ts'],
+      setupFilesAfterEnv,
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
     },
     {
       displayName: 'devserver',
       testEnvironment: 'node',
+      setupFilesAfterEnv: [...setupFilesAfterEnv, '<rootDir>/test/setup.devserver.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns,
       testMatch: [

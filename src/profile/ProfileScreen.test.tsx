@@ -223,6 +223,7 @@ describe('the tabs', () => {
     expect(panel()).toEqual(['galery']);
     act(() => t.navigation.navigate(PAGE_FAVORIS));
     act(() => t.navigation.navigate(PAGE_FICHE));
+    await act(() => settle()); // the information tab's stays, read from the device
     expect(panel()).toEqual(['info']);
   });
 
@@ -232,6 +233,7 @@ describe('the tabs', () => {
     press('profile-tab-galery');
     act(() => void t.store.dispatch(setMarkerSelected(other)));
     act(() => t.navigation.navigate(PAGE_FICHE, { id: other.id }));
+    await act(() => settle()); // the information tab's stays, read from the device
     expect(screen.getByTestId('profile-name')).toHaveTextContent('PAUL MARTIN');
     expect(panel()).toEqual(['info']);
   });

@@ -87,6 +87,7 @@ test('the menu closes when the screen changes, and stays open when it does not',
   act(() => navigation.navigate(PAGE_RDV_FESTIFS));
   expect(menuOpen()).toBe(false);
   expect(litItems()).toEqual([]);
+  await act(() => settle()); // the events page's download
 
   // Coming back to the screen where it was opened does not open it again.
   act(() => navigation.goBack());

@@ -222,6 +222,7 @@ const VIEWS: [string, (language: Language) => Promise<unknown>][] = [
       const { test } = await tab(language, PAGE_LISTE);
       act(() => void test.store.dispatch(saveCurrentMarkers([])));
       expect(screen.getByTestId('host-list-empty')).toBeOnTheScreen();
+      await act(() => settle()); // the translations the rows asked for
     },
   ],
   [

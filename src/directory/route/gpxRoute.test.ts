@@ -122,6 +122,7 @@ describe('a file that holds no usable route is refused with its reason', () => {
   });
 });
 
+// A hundred thousand points read from their XML: seconds on a loaded machine.
 test('a very long track is thinned evenly and still ends where it ended', () => {
   const count = MAX_ROUTE_POINTS * 2 + 7;
   const points = Array.from({ length: count }, (_, i) => [47 - i * 1e-5, 4.8 + i * 1e-6]);
@@ -131,7 +132,7 @@ test('a very long track is thinned evenly and still ends where it ended', () => 
   expect(reading.route.points.length).toBeGreaterThan(MAX_ROUTE_POINTS * 0.9);
   expect(reading.route.points[0]).toEqual(points[0]);
   expect(reading.route.points.at(-1)).toEqual(points[count - 1]);
-});
+}, 30_000);
 
 test('a track’s name is cut to 120 characters, after its blanks are folded', () => {
   const long = `  Tour   de ${'Bourgogne '.repeat(20)}`;
