@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../core/hooks';
 import { useTranslation } from '../core/i18n';
@@ -11,8 +11,9 @@ import { useScreenRequest } from '../ui/useScreenRequest';
 import { palette } from '../ui/palette';
 import { picture } from '../ui/pictures';
 import { PAGE_CONTACT_VALIDATION, PAGE_ETAPE, type TabParamList } from '../ui/routes';
+import { SendButton } from '../ui/SendButton';
 import { SendNotice } from '../ui/SendNotice';
-import { buttonStyles, textStyles } from '../ui/styles';
+import { textStyles } from '../ui/styles';
 import { Text } from '../ui/Text';
 import { TextInput } from '../ui/TextInput';
 import { contactBody, INITIAL_CONTACT, type ContactValues } from './contactRequest';
@@ -90,29 +91,14 @@ export function ContactScreen() {
           testID="contact-message"
         />
         <View style={styles.space} />
-        {/* Disabled while a message is on its way (a double tap would send it twice) and without a network. */}
-        <Pressable
+        <SendButton
+          label={t('BT_CONTACT_ENVOYER')}
           onPress={send}
-          disabled={sending || offline}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: sending || offline, busy: sending }}
-          style={[
-            buttonStyles.base,
-            buttonStyles.rounded,
-            buttonStyles.secondary,
-            styles.button,
-            offline && styles.dimmed,
-          ]}
+          sending={sending}
+          offline={offline}
+          style={styles.button}
           testID="contact-send"
-        >
-          {sending ? (
-            <ActivityIndicator size="small" color={palette.initial} testID="contact-sending" />
-          ) : (
-            <Text fontType="medium" style={[buttonStyles.textBase, buttonStyles.textInitial]}>
-              {t('BT_CONTACT_ENVOYER')}
-            </Text>
-          )}
-        </Pressable>
+        />
         <SendNotice
           offline={offline}
           notSent={notSent}
@@ -152,5 +138,4 @@ const styles = StyleSheet.create({
   },
   space: { height: 60 },
   button: { minHeight: 52 },
-  dimmed: { opacity: 0.6 },
 });

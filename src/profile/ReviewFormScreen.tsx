@@ -1,6 +1,6 @@
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { useAppSelector } from '../core/hooks';
 import { useTranslation } from '../core/i18n';
@@ -10,6 +10,7 @@ import { useScreenRequest } from '../ui/useScreenRequest';
 import { palette } from '../ui/palette';
 import { picture, type PictureName } from '../ui/pictures';
 import { PAGE_AVIS_VALIDATION, PAGE_ETAPE, PAGE_FICHE } from '../ui/routes';
+import { SendButton } from '../ui/SendButton';
 import { SendNotice } from '../ui/SendNotice';
 import { buttonStyles, placeholderColor, textStyles } from '../ui/styles';
 import { Text } from '../ui/Text';
@@ -133,29 +134,14 @@ export function ReviewFormScreen() {
             {t('BT_DEPOSER_AVIS_ANNULER')}
           </Text>
         </Pressable>
-        {/* Disabled while a review is on its way (a double tap would send it twice) and without a network. */}
-        <Pressable
+        <SendButton
+          label={t('BT_DEPOSER_AVIS_ENVOYER')}
           onPress={send}
-          disabled={sending || offline}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: sending || offline, busy: sending }}
-          style={[
-            buttonStyles.base,
-            buttonStyles.rounded,
-            buttonStyles.secondary,
-            styles.button,
-            offline && styles.dimmed,
-          ]}
+          sending={sending}
+          offline={offline}
+          style={styles.button}
           testID="review-send"
-        >
-          {sending ? (
-            <ActivityIndicator color={palette.initial} testID="review-sending" />
-          ) : (
-            <Text fontType="medium" style={[buttonStyles.textBase, buttonStyles.textInitial]}>
-              {t('BT_DEPOSER_AVIS_ENVOYER')}
-            </Text>
-          )}
-        </Pressable>
+        />
       </View>
       <SendNotice
         offline={offline}
