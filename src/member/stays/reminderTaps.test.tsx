@@ -64,6 +64,33 @@ test('a reminder tapped before the directory is in opens the review form of its 
   expect(cancelFor).toHaveBeenCalledWith(new Set([11]));
 });
 
+test('a reminder of another member’s night, left on the device by a logout, opens nothing for the member now logged in', async () => {
+  let tap: (hostId: number) => void = () => undefined;
+  listen.mockImplementation((open) => {
+    tap = open;
+    return () => undefined;
+  });
+  const t = makeTestStore();
+  t.store.dispatch(connectUser(makeToken(), makeMember({ id: 2 })));
+  t.store.dispatch(setHosts([makeHost({ id: 11 })]));
+  const kv = makeMemoryKeyValueStore({
+    'stays:id:1': JSON.stringify([{ hostId: 11, name: 'Ferme', date: '2025-06-10' }]),
+  });
+  const { navigation } = renderWithProviders(
+    <StayLogProvider log={makeStayLog({ kv, now: () => new Date() })}>
+      <Navigator />
+    </StayLogProvider>,
+    { test: t },
+  );
+  await act(() => settle());
+  act(() => tap(11));
+  await act(() => settle());
+  expect(navigation.getCurrentRoute()?.name).toBe(PAGE_ETAPE);
+  expect(t.store.getState().map.markerSelected).toBeUndefined();
+  // The other member's log is theirs: not marked as done.
+  expect(JSON.parse(kv.dump()['stays:id:1'])[0].dismissed).toBeUndefined();
+});
+
 test('a host the member has reviewed loses its reminders, as soon as the review is listed', async () => {
   const t = makeTestStore();
   t.store.dispatch(connectUser(makeToken(), makeMember({ id: 1 })));

@@ -7,13 +7,13 @@ import { useMemberStays } from './useMemberStays';
 import { useOpenHost } from './useOpenHost';
 
 /**
- * For the member's session: a tapped reminder opens the review form of its host once the
- * directory is in (a tap may start the app), and the reminders of hosts reviewed meanwhile are
+ * For the member's session: a tapped reminder of one of the member's own nights opens the review
+ * form of its host once the directory and the log are in (a tap may start the app), and the reminders of hosts reviewed meanwhile are
  * withdrawn before they ask.
  */
 export function useReminderTaps(): void {
   const open = useOpenHost();
-  const { dismiss } = useMemberStays();
+  const { dismiss, stays, status } = useMemberStays();
   const hosts = useAppSelector((state) => state.host.hosts);
   const reviews = useAppSelector((state) => state.review.userReviews);
   // Each tap is a new object, so that tapping the same reminder twice acts twice.
@@ -23,10 +23,12 @@ export function useReminderTaps(): void {
   useEffect(() => stayReminders.listen((hostId) => setTapped({ hostId })), []);
 
   useEffect(() => {
-    if (tapped === undefined || tapped === handled.current || hosts.length === 0) return;
+    if (tapped === undefined || tapped === handled.current || hosts.length === 0 || status === 'loading') return;
     handled.current = tapped;
+    // Reminders outlive a logout: one left by another member of this device opens nothing here.
+    if (!stays.some((stay) => stay.hostId === tapped.hostId)) return;
     if (open.review(tapped.hostId)) void dismiss(tapped.hostId);
-  }, [tapped, hosts, open, dismiss]);
+  }, [tapped, hosts, status, stays, open, dismiss]);
 
   useEffect(() => {
     void stayReminders.cancelFor(reviewedHostIds(reviews));
