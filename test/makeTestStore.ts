@@ -2,7 +2,7 @@ import type { AppAction } from '../src/core/actions';
 import { rootReducer, type RootState } from '../src/core/rootReducer';
 import type { DiagnosticLog } from '../src/core/log';
 import { parseSettings } from '../src/core/settings';
-import { makeStore } from '../src/core/store';
+import { makeStore } from '../src/store';
 import { makeBaseMapLoader } from '../src/directory/map/baseMapLoader';
 import { makeDeletionNotice } from '../src/member/deletionNotice';
 import { makeStayLog } from '../src/member/stays/stayLog';

@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import type { StoreDeps } from '../core/pipeline';
+import type { StoreDeps } from '../pipeline';
 import type { Settings } from '../core/settings';
 import type { BaseMapLoader } from '../directory/map/baseMapLoader';
 import type { DeletionNotice } from '../member/deletionNotice';
