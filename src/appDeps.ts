@@ -5,6 +5,7 @@ import { jsonFiles, makeBaseMapLoader } from './directory/map/baseMapLoader';
 import { makeDeletionNotice } from './member/deletionNotice';
 import { makeStayLog } from './member/stays/stayLog';
 import { makeCallPrompt } from './profile/callPrompt';
+import { makeSentReviewReturn } from './profile/sentReviewReturn';
 import { makeDownloadFeed } from './services/downloadProgress';
 import { createFileStore } from './services/fileStore';
 import { createKeyValueStore } from './services/keyValueStore';
@@ -32,6 +33,7 @@ export function makeAppServices(): AppServices {
     calls: makeCallPrompt(),
     pendingLink: makePendingLink(),
     deletionNotice: makeDeletionNotice(),
+    reviewReturn: makeSentReviewReturn(),
     baseMap: makeBaseMapLoader(jsonFiles(direct)),
   };
 }

@@ -7,6 +7,7 @@ import { makeBaseMapLoader } from '../src/directory/map/baseMapLoader';
 import { makeDeletionNotice } from '../src/member/deletionNotice';
 import { makeStayLog } from '../src/member/stays/stayLog';
 import { makeCallPrompt } from '../src/profile/callPrompt';
+import { makeSentReviewReturn } from '../src/profile/sentReviewReturn';
 import { makeDownloadFeed } from '../src/services/downloadProgress';
 import { makeStorage } from '../src/services/storage';
 import { makePendingLink } from '../src/ui/pendingLink';
@@ -68,6 +69,7 @@ export function makeTestStore({
     calls: makeCallPrompt(),
     pendingLink,
     deletionNotice: makeDeletionNotice(),
+    reviewReturn: makeSentReviewReturn(),
     baseMap: makeBaseMapLoader(() => Promise.reject(new Error('no base map here'))),
   };
   return { store, kv, files, http, log, storage, actions, types, deps, services };

@@ -6,6 +6,7 @@ import type { BaseMapLoader } from '../directory/map/baseMapLoader';
 import type { DeletionNotice } from '../member/deletionNotice';
 import type { StayLog } from '../member/stays/stayLog';
 import type { CallPrompt } from '../profile/callPrompt';
+import type { SentReviewReturn } from '../profile/sentReviewReturn';
 import type { Transport } from '../services/transport';
 import type { PendingLink } from './pendingLink';
 
@@ -25,6 +26,8 @@ export type AppServices = Omit<StoreDeps, 'settings'> & {
   pendingLink: PendingLink;
   /** The "account deleted" alert, which outlives the account screen. */
   deletionNotice: DeletionNotice;
+  /** Whether browser back has just brought the member from a review's confirmation to its form. */
+  reviewReturn: SentReviewReturn;
   /** The base map's files, shared by every map of the run. */
   baseMap: BaseMapLoader;
 };
