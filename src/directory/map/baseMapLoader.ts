@@ -1,5 +1,6 @@
-// Fetches the base map's files once per run (one loader among the app's services, shared by every map). A file that does not come, or comes damaged, leaves
-// the map on its plain colours: nothing is shown to the member, and a later request tries again.
+// Fetches the base map's files once per run: one loader among the app's services, shared by every
+// map. A file that does not come, or comes damaged, leaves the map on its plain colours: nothing is
+// shown to the member, and a later request tries again.
 import type { Transport } from '../../services/transport';
 import { type BaseMapData, baseMapPath, decodeBaseMap, type Resolution } from './baseMapData';
 
@@ -45,7 +46,10 @@ export function makeBaseMapLoader(fetchJson: FetchJson, now: () => number = Date
   return { load, loaded: (resolution) => arrived.get(resolution) };
 }
 
-/** The export's own files, over a transport without a base address: cached by the browser and the service worker like every file of the export. */
+/**
+ * The export's own files, over a transport without a base address: cached by the browser and the
+ * service worker like every file of the export.
+ */
 export const jsonFiles =
   (transport: Transport): FetchJson =>
   (path) =>
