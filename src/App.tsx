@@ -3,11 +3,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { makeAppServices } from './appDeps';
-import { makeStore } from './core/store';
 import { AppFrame } from './ui/AppFrame';
 import { AppNavigation } from './ui/AppNavigation';
 import { AppServicesProvider } from './ui/AppServices';
 import { RootGate } from './ui/RootGate';
+import { makeStore } from './store';
 
 export default function App() {
   const [services] = useState(makeAppServices);

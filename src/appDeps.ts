@@ -1,16 +1,25 @@
 // The composition root: the real platform services behind the store and the screens.
 import { settings } from './core/config';
 import { consoleLog } from './core/log';
+import { jsonFiles, makeBaseMapLoader } from './directory/map/baseMapLoader';
+import { makeDeletionNotice } from './member/deletionNotice';
+import { makeStayLog } from './member/stays/stayLog';
+import { makeCallPrompt } from './profile/callPrompt';
+import { makeSentReviewReturn } from './profile/sentReviewReturn';
 import { makeDownloadFeed } from './services/downloadProgress';
 import { createFileStore } from './services/fileStore';
 import { createKeyValueStore } from './services/keyValueStore';
 import { makeStorage } from './services/storage';
 import { makeTransport } from './services/transport';
 import type { AppServices } from './ui/AppServices';
+import { makePendingLink } from './ui/pendingLink';
 
 export function makeAppServices(): AppServices {
-  const storage = makeStorage({ kv: createKeyValueStore(), files: createFileStore(), now: () => new Date() });
+  const now = () => new Date();
+  const kv = createKeyValueStore();
+  const storage = makeStorage({ kv, files: createFileStore(), now });
   const httpFetch: typeof fetch = (...args) => fetch(...args);
+  const direct = makeTransport({ baseUrl: '', fetch: httpFetch });
   return {
     storage,
     fetch: httpFetch,
@@ -19,5 +28,12 @@ export function makeAppServices(): AppServices {
     downloads: makeDownloadFeed(),
     transport: makeTransport({ baseUrl: settings.SERVER_URL, fetch: httpFetch }),
     translation: makeTransport({ baseUrl: settings.TRANSLATE_URL, fetch: httpFetch }),
+    direct,
+    stayLog: makeStayLog({ kv, now }),
+    calls: makeCallPrompt(),
+    pendingLink: makePendingLink(),
+    deletionNotice: makeDeletionNotice(),
+    reviewReturn: makeSentReviewReturn(),
+    baseMap: makeBaseMapLoader(jsonFiles(direct)),
   };
 }

@@ -2,9 +2,15 @@ import type { AppAction } from '../src/core/actions';
 import { rootReducer, type RootState } from '../src/core/rootReducer';
 import type { DiagnosticLog } from '../src/core/log';
 import { parseSettings } from '../src/core/settings';
-import { makeStore } from '../src/core/store';
+import { makeStore } from '../src/store';
+import { makeBaseMapLoader } from '../src/directory/map/baseMapLoader';
+import { makeDeletionNotice } from '../src/member/deletionNotice';
+import { makeStayLog } from '../src/member/stays/stayLog';
+import { makeCallPrompt } from '../src/profile/callPrompt';
+import { makeSentReviewReturn } from '../src/profile/sentReviewReturn';
 import { makeDownloadFeed } from '../src/services/downloadProgress';
 import { makeStorage } from '../src/services/storage';
+import { makePendingLink } from '../src/ui/pendingLink';
 import { makeFakeHttp } from './fakeHttp';
 import { makeMemoryFileStore, makeMemoryKeyValueStore } from './memoryStores';
 
@@ -23,6 +29,8 @@ type Options = {
   staging?: boolean;
   kv?: Record<string, string>;
   files?: Record<string, string>;
+  /** A pending address shared with another test store, as one run's would be across logins. */
+  pendingLink?: ReturnType<typeof makePendingLink>;
 };
 
 /** The real store, with its three real handlers, over in-memory storage and a fake server. */
@@ -32,6 +40,7 @@ export function makeTestStore({
   staging = false,
   kv: kvInit,
   files: filesInit,
+  pendingLink = makePendingLink(),
 }: Options = {}) {
   const kv = makeMemoryKeyValueStore(kvInit);
   const files = makeMemoryFileStore(filesInit);
@@ -54,7 +63,16 @@ export function makeTestStore({
     return rootReducer(state, action);
   });
   const types = () => actions.map((action) => action.type);
-  return { store, kv, files, http, log, storage, actions, types, deps };
+  // The run's services beside the store's; the base map's files are not served by the fake server.
+  const services = {
+    stayLog: makeStayLog({ kv, now }),
+    calls: makeCallPrompt(),
+    pendingLink,
+    deletionNotice: makeDeletionNotice(),
+    reviewReturn: makeSentReviewReturn(),
+    baseMap: makeBaseMapLoader(() => Promise.reject(new Error('no base map here'))),
+  };
+  return { store, kv, files, http, log, storage, actions, types, deps, services };
 }
 
 /** Lets every pending promise and completion run (fake timers must leave setImmediate alone). */

@@ -5,22 +5,11 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { makeTransport } from '../src/services/transport';
-import { type AppServices, AppServicesProvider } from '../src/ui/AppServices';
+import { AppServicesProvider } from '../src/ui/AppServices';
 import type { TabParamList } from '../src/ui/routes';
-import type { makeTestStore } from './makeTestStore';
+import { makeTestServices, type TestStore } from './testServices';
 
-export type TestStore = ReturnType<typeof makeTestStore>;
-
-/** The services of a test store; `fetch` stands for the outside services when they differ from the API's fake. */
-export function makeTestServices(test: TestStore, fetch: typeof globalThis.fetch = test.http.fetch): AppServices {
-  return {
-    ...test.deps,
-    fetch,
-    transport: makeTransport({ baseUrl: test.deps.settings.SERVER_URL, fetch: test.http.fetch }),
-    translation: makeTransport({ baseUrl: test.deps.settings.TRANSLATE_URL, fetch }),
-  };
-}
+export { makeTestServices, type TestStore };
 
 type Options = { test: TestStore; fetch?: typeof globalThis.fetch };
 

@@ -279,6 +279,21 @@ export const SET_REVIEWS = 'SET_REVIEWS';
 export type SetReviewsAction = { type: typeof SET_REVIEWS; reviews: ReviewLists };
 export const setReviews = (reviews: ReviewLists): SetReviewsAction => ({ type: SET_REVIEWS, reviews });
 
+// Caches and texts
+
+export const RENEW_CACHES = 'RENEW_CACHES';
+/**
+ * Downloads again whichever of the directory and the reviews is past its expiry. The stored
+ * lists stay until the new ones have arrived and replaced them.
+ */
+export type RenewCachesAction = { type: typeof RENEW_CACHES };
+export const renewCaches = (): RenewCachesAction => ({ type: RENEW_CACHES });
+
+export const REFRESH_TRANSLATIONS = 'REFRESH_TRANSLATIONS';
+/** Downloads the interface texts again; the table in use and its stored copy stay until a new one has come. */
+export type RefreshTranslationsAction = { type: typeof REFRESH_TRANSLATIONS };
+export const refreshTranslations = (): RefreshTranslationsAction => ({ type: REFRESH_TRANSLATIONS });
+
 // Festive event
 
 export const UPDATE_EVENT = 'UPDATE_EVENT';
@@ -334,6 +349,8 @@ export type AppAction =
   | LoadReviewsAction
   | SaveReviewsAction
   | SetReviewsAction
+  | RenewCachesAction
+  | RefreshTranslationsAction
   | UpdateEventAction
   | ResetEventAction
   | RouteAction;

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { I18n } from 'i18n-js';
 
-import type { TranslationTable } from '../services/api';
+import type { TranslationTable } from './records';
 import { APP_TEXTS } from './appTexts';
 
 export const DEFAULT_LANGUAGE = 'fr';

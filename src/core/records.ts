@@ -127,4 +127,7 @@ export type MemberRecord = {
 };
 
 /** The session as read back from the device and handed to the session check; the expiry may be missing. */
+/** The interface texts by language, then by key, as the server sends them. */
+export type TranslationTable = Record<string, Record<string, string>>;
+
 export type StoredSession = { token: string; user: MemberRecord; expirationDate?: number };

@@ -18,6 +18,8 @@ import {
   login,
   openCarousel,
   removeUserFavorite,
+  refreshTranslations,
+  renewCaches,
   resetEvent,
   resetFilters,
   resetKeyword,
@@ -162,6 +164,8 @@ const ALL_ACTIONS: AppAction[] = [
   loadReviews(),
   saveReviews({ avis_adherent: [], avis_public: [] }),
   setReviews({ avis_adherent: [], avis_public: [] }),
+  renewCaches(),
+  refreshTranslations(),
   updateEvent('7'),
   resetEvent(),
 ];

@@ -8,7 +8,8 @@ import { makeStorage } from '../services/storage';
 import { makeTransport } from '../services/transport';
 import { APP_TEXT_ENTRIES } from './appTexts';
 import { hasText, i18n, setTranslationTable, t } from './i18n';
-import { fetchTranslations, loadTranslationTable, loadTranslations } from './translations';
+import { loadTranslationTable, loadTranslations } from './translations';
+import { fetchTranslations } from '../services/fetchTranslations';
 
 const LANGUAGES = ['fr', 'en', 'de'] as const;
 const BACK = 'BT_PAGE_CONNEXION_RETOUR';

@@ -3,7 +3,8 @@ import { makeFakeHttp } from '../../test/fakeHttp';
 import { makeMemoryFileStore, makeMemoryKeyValueStore } from '../../test/memoryStores';
 import { makeStorage } from '../services/storage';
 import { makeTransport } from '../services/transport';
-import { fetchTranslations, loadTranslationTable, loadTranslations, translationAlertTexts } from './translations';
+import { loadTranslationTable, loadTranslations, translationAlertTexts } from './translations';
+import { fetchTranslations } from '../services/fetchTranslations';
 
 const STORED = { fr: { TITRE: 'stocké' } };
 const FRESH = { fr: { TITRE: 'frais' }, en: { TITRE: 'fresh' } };

@@ -1,33 +1,13 @@
 // The interface texts: the table stored on the device first, then the server's copy.
-import type { TranslationTable } from '../services/api';
-import { getTranslations } from '../services/api';
-import type { Storage } from '../services/storage';
-import type { Transport } from '../services/transport';
-import type { DiagnosticLog } from './log';
+import type { TranslationTable } from './records';
 
-type TranslationStorage = Pick<Storage, 'getTranslationsDataStored' | 'storeTranslationsData'>;
-
-export function loadTranslations(storage: TranslationStorage): Promise<TranslationTable | undefined> {
+export function loadTranslations(storage: {
+  getTranslationsDataStored(): Promise<unknown>;
+}): Promise<TranslationTable | undefined> {
   return storage.getTranslationsDataStored().then(
     (table) => table as TranslationTable | undefined,
     () => undefined,
   );
-}
-
-/**
- * GET "translation", then stores the table. A table that arrived but could not be stored is
- * still handed back (and the failed write logged): refusing it would leave a phone with a full
- * disk stuck on the loader for good.
- */
-export async function fetchTranslations(
-  transport: Transport,
-  apiKey: string,
-  storage: TranslationStorage,
-  log: DiagnosticLog,
-): Promise<TranslationTable> {
-  const table = await getTranslations(transport, apiKey);
-  await storage.storeTranslationsData(table).catch(() => log.warn('storeTranslationsData failed'));
-  return table;
 }
 
 type LoadTableDeps = {

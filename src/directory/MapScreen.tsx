@@ -6,10 +6,9 @@ import { useStore } from 'react-redux';
 import type { Store } from 'redux';
 
 import {
-  loadHosts,
   loadLocalHosts,
   loadLocalReviews,
-  loadReviews,
+  renewCaches,
   resetLocation,
   resetSearchBar,
   saveCurrentMarkers,
@@ -84,7 +83,7 @@ export function MapScreen() {
   const navigation = useNavigation<BottomTabNavigationProp<TabParamList, typeof PAGE_ETAPE>>();
   const route = useRoute<RouteProp<TabParamList, typeof PAGE_ETAPE>>();
   const focused = useIsFocused();
-  const { storage, log } = useAppServices();
+  const { log } = useAppServices();
 
   const hosts = useAppSelector((state) => state.host.hosts);
   const currentMarkers = useAppSelector((state) => state.map.currentMarkers);
@@ -130,32 +129,10 @@ export function MapScreen() {
     dispatch(loadLocalReviews());
   }, [focused, empty, store, dispatch]);
 
-  // Out-of-date caches are downloaded again. The stored lists stay until the new ones have
-  // arrived and replaced them: a member without a signal must not lose the directory. A renewal
-  // under way is not started twice; it ends with new lists or a failure.
-  const renewing = useRef({ host: false, review: false });
-  const downloadFailedAt = useAppSelector((state) => state.host.downloadFailedAt);
-  const reviews = useAppSelector((state) => state.review.publicReviews);
-  const pendingError = useAppSelector((state) => state.error);
+  // Out-of-date caches are downloaded again, each time the map comes into view.
   useEffect(() => {
-    renewing.current.host = false;
-  }, [hosts, downloadFailedAt]);
-  useEffect(() => {
-    renewing.current.review = false;
-  }, [reviews, pendingError]);
-  useEffect(() => {
-    if (!focused) return;
-    const renew = (what: 'host' | 'review', expired: () => Promise<boolean>, load: () => AppAction) =>
-      expired()
-        .then((isExpired) => {
-          if (!isExpired || !alive.current || renewing.current[what]) return;
-          renewing.current[what] = true;
-          dispatch(load());
-        })
-        .catch((failure: unknown) => log.warn(`${what} cache renewal failed`, describe(failure)));
-    void renew('host', () => storage.checkHostExpiration(), loadHosts);
-    void renew('review', () => storage.checkReviewExpiration(), loadReviews);
-  }, [focused, storage, log, dispatch]);
+    if (focused) dispatch(renewCaches());
+  }, [focused, dispatch]);
 
   // The visible set: the hosts in the map's rectangle that pass the filters. Only the latest
   // request counts; a failure leaves the set shown before.

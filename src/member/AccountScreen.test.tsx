@@ -10,7 +10,6 @@ import type { MemberRecord } from '../core/records';
 import { setRoute } from '../core/routeActions';
 import { AccountDeletedAlert } from './AccountDeletedAlert';
 import { AccountScreen } from './AccountScreen';
-import { dismissDeletionNotice, subscribeToDeletionNotice } from './deletionNotice';
 import { makeStayLog } from './stays/stayLog';
 import { StayLogProvider } from './stays/StayLogProvider';
 import { stayReminders } from './stays/stayReminders';
@@ -27,7 +26,6 @@ const cancelFor = jest.mocked(stayReminders.cancelFor);
 
 beforeAll(() => setTranslationTable(translations));
 beforeEach(() => cancelFor.mockClear());
-afterEach(() => act(() => dismissDeletionNotice()));
 
 const night = (hostId: number, date: string) => ({ hostId, name: `Hôte ${hostId}`, date });
 // The member (id 7) has a stays log, a text of it once set aside, and an older log kept under
@@ -175,7 +173,7 @@ test('a confirmed deletion ends the session, then says so in French', async () =
   const t = renderAccount();
   const release = t.http.pause(DELETION, { status: 200 });
   const connectedAtNotice: (boolean | undefined)[] = [];
-  const unsubscribe = subscribeToDeletionNotice(() => connectedAtNotice.push(t.store.getState().auth.isConnected));
+  const unsubscribe = t.services.deletionNotice.subscribe(() => connectedAtNotice.push(t.store.getState().auth.isConnected));
   fireEvent.press(deleteButton());
   fireEvent.press(screen.getByTestId('account-delete-confirm-button-1'));
   expect(t.http.sent.map((request) => request.path)).toEqual([DELETION.slice(4)]);

@@ -16,7 +16,6 @@ import { PAGE_AVIS } from '../ui/routes';
 import { textStyles } from '../ui/styles';
 import { Text } from '../ui/Text';
 import { accountNameLine, cardValue, DELETION_FAILED_TITLE, deletionFailedMessage, deletionLabel } from './account';
-import { showDeletionNotice } from './deletionNotice';
 import { eraseMemberData } from './eraseMemberData';
 import { LanguageDialog } from './LanguageDialog';
 import { AccountStays } from './stays/AccountStays';
@@ -32,7 +31,7 @@ export function AccountScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const store = useStore<RootState>();
-  const { fetch: fetchFn, settings, storage, log } = useAppServices();
+  const { direct, settings, storage, log, deletionNotice } = useAppServices();
   const stayLog = useStayLogService();
   const user = useAppSelector((state) => state.auth.user);
   const interfaceLanguage = useAppSelector((state) => state.language.langue);
@@ -62,17 +61,17 @@ export function AccountScreen() {
     const token = auth.token;
     setSending(true);
     void requestAccountDeletion({
+      transport: direct,
       url: settings.ACCOUNT_DELETION_URL,
       email,
       session: { token, deviceId: device.deviceId },
-      fetch: fetchFn,
     }).then((deleted) => {
       // A logout in the meantime, or another session since: this answer no longer concerns the member.
       if (store.getState().auth.token !== token) return;
       if (deleted) {
         const { user: member } = store.getState().auth;
         void eraseMemberData({ user: member, dispatch, storage, stayLog, reminders: stayReminders, log });
-        showDeletionNotice();
+        deletionNotice.show();
       } else if (mounted.current) {
         setSending(false);
         setAlert('failed');

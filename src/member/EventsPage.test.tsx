@@ -10,7 +10,6 @@ import { renderScreen } from '../../test/renderWithProviders';
 import { changeLanguage, connectUser, setHosts, setMarkerSelected } from '../core/actions';
 import { settings } from '../core/config';
 import { i18n, setTranslationTable } from '../core/i18n';
-import { pendingCall } from '../profile/callPrompt';
 import { AUTOMATIC_TRANSLATION_SUFFIX, translationUrl } from '../profile/translateRequest';
 import { WAITING_TEXT } from '../profile/TranslatedText';
 import { EVENTS_TIMEOUT_MS } from '../services/events';
@@ -110,7 +109,7 @@ test('the call lines dial "tel:" and the digits at once, without asking; the pic
     `${site}images/rdv/fete-01.png`,
     `${site}documents/rdv/programme-5.pdf`,
   ]);
-  expect(pendingCall()).toBeUndefined();
+  expect(t.services.calls.pending()).toBeUndefined();
   expect(WebBrowser.openBrowserAsync).not.toHaveBeenCalled();
 });
 

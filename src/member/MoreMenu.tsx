@@ -12,10 +12,9 @@ import {
   View,
 } from 'react-native';
 
-import { loadHosts } from '../core/actions';
+import { loadHosts, refreshTranslations } from '../core/actions';
 import { useAppDispatch } from '../core/hooks';
-import { setTranslationTable, useTranslation } from '../core/i18n';
-import { fetchTranslations } from '../core/translations';
+import { useTranslation } from '../core/i18n';
 import { describe } from '../services/failure';
 import { AppAlert } from '../ui/AppAlert';
 import { useAppServices } from '../ui/AppServices';
@@ -45,7 +44,7 @@ const ROOM_AROUND = 110;
 export function MoreMenu({ navigation, current, open, setOpen }: MoreMenuProps) {
   const t = useTranslation();
   const dispatch = useAppDispatch();
-  const { settings, storage, transport, log } = useAppServices();
+  const { settings, log } = useAppServices();
   const [height, setHeight] = useState(0);
   const { height: screenHeight } = useScreenSize();
   const [refreshed, setRefreshed] = useState(false);
@@ -97,9 +96,7 @@ export function MoreMenu({ navigation, current, open, setOpen }: MoreMenuProps) 
         setRefreshed(true);
         // The texts likewise: the stored table is replaced only by a new one, so that a start
         // without a network still has one.
-        fetchTranslations(transport, settings.API_KEY, storage, log).then(setTranslationTable, (failure: unknown) =>
-          log.warn('translation refresh failed', describe(failure)),
-        );
+        dispatch(refreshTranslations());
         return;
     }
   };

@@ -2,21 +2,27 @@
 // session ends first: the screen goes with the tab navigator and the alert stands over the welcome screen.
 type Listener = () => void;
 
-let shown = false;
-const listeners = new Set<Listener>();
+export type DeletionNotice = {
+  show(): void;
+  dismiss(): void;
+  shown(): boolean;
+  subscribe(listener: Listener): () => void;
+};
 
-function set(value: boolean): void {
-  shown = value;
-  listeners.forEach((listener) => listener());
-}
-
-export const showDeletionNotice = (): void => set(true);
-export const dismissDeletionNotice = (): void => set(false);
-export const deletionNoticeShown = (): boolean => shown;
-
-export function subscribeToDeletionNotice(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
+export function makeDeletionNotice(): DeletionNotice {
+  let shown = false;
+  const listeners = new Set<Listener>();
+  const set = (value: boolean) => {
+    shown = value;
+    listeners.forEach((listener) => listener());
+  };
+  return {
+    show: () => set(true),
+    dismiss: () => set(false),
+    shown: () => shown,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
   };
 }

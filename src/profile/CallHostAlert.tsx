@@ -3,17 +3,16 @@ import { useSyncExternalStore } from 'react';
 import { useTranslation } from '../core/i18n';
 import { AppAlert } from '../ui/AppAlert';
 import { useAppServices } from '../ui/AppServices';
-import { dismissCall, pendingCall, subscribeToCalls } from './callPrompt';
 import { dialHost } from './contactActions';
 
 /** The confirmation that `callHost` asks for; only its buttons close it. */
 export function CallHostAlert() {
   const t = useTranslation();
-  const { log } = useAppServices();
-  const telephone = useSyncExternalStore(subscribeToCalls, pendingCall);
+  const { log, calls } = useAppServices();
+  const telephone = useSyncExternalStore(calls.subscribe, calls.pending);
   if (telephone === undefined) return null;
   const call = () => {
-    dismissCall();
+    calls.dismiss();
     dialHost(telephone, log);
   };
   return (
@@ -22,7 +21,7 @@ export function CallHostAlert() {
       title={t('TITRE_FICHE_TELEPHONE')}
       message={t('MESSAGE_FICHE_TELEPHONE')}
       buttons={[
-        { text: t('BT_FICHE_TELEPHONE_ANNULER'), style: 'cancel', onPress: dismissCall },
+        { text: t('BT_FICHE_TELEPHONE_ANNULER'), style: 'cancel', onPress: calls.dismiss },
         { text: t('BT_FICHE_TELEPHONE_COMPRIS'), onPress: call },
       ]}
       testID="call-alert"

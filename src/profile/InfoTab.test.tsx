@@ -125,11 +125,11 @@ test('an interface language the network does not write in reads everything in Fr
 });
 
 test('the web site section opens the site, the call control calls the number', async () => {
-  await showTab(makeDescribedHost());
+  const { test } = await showTab(makeDescribedHost());
   fireEvent.press(screen.getByText('https://domaine.example'));
   expect(jest.mocked(openLink).mock.calls).toEqual([['https://domaine.example']]);
   fireEvent.press(screen.getByTestId('info-call'));
-  expect(jest.mocked(callHost).mock.calls).toEqual([['06 12 34 56 78']]);
+  expect(jest.mocked(callHost).mock.calls).toEqual([['06 12 34 56 78', test.services.calls]]);
 });
 
 test('in English, a host without events says so in English, with no event rows', async () => {

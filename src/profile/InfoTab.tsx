@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { updateEvent } from '../core/actions';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import { useTranslation } from '../core/i18n';
+import { useAppServices } from '../ui/AppServices';
 import { palette } from '../ui/palette';
 import { picture } from '../ui/pictures';
 import { Text } from '../ui/Text';
@@ -19,6 +20,7 @@ import type { HostTabProps } from './profileTabs';
 export function InfoTab({ host, onTabChange }: HostTabProps) {
   const t = useTranslation();
   const dispatch = useAppDispatch();
+  const { calls } = useAppServices();
   const language = textLanguage(useAppSelector((state) => state.language.langue));
 
   const services = useMemo(() => hostServices(host), [host]);
@@ -60,7 +62,7 @@ export function InfoTab({ host, onTabChange }: HostTabProps) {
           </View>
           {telephone !== undefined ? (
             <Pressable
-              onPress={() => callHost(telephone)}
+              onPress={() => callHost(telephone, calls)}
               accessibilityRole="button"
               accessibilityLabel={t('BT_FICHE_APPELER')}
               style={({ pressed }) => [styles.call, pressed && styles.pressed]}

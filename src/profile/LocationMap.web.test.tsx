@@ -3,6 +3,9 @@
 import { fireEvent, render } from '@testing-library/react';
 
 import { makeHost } from '../../test/factories';
+import { makeTestStore } from '../../test/makeTestStore';
+import { makeTestServices } from '../../test/testServices';
+import { AppServicesProvider } from '../ui/AppServices';
 import { LocationMap } from './LocationMap.web';
 
 jest.mock('leaflet/dist/leaflet.css', () => ({}));
@@ -34,7 +37,11 @@ const region = { latitude: 45.764, longitude: 4.8357, latitudeDelta: 0.09, longi
 function renderMap() {
   // A closed stop: its marker is still the open host's picture.
   const host = makeHost({ id: 42, latitude: '45.764', longitude: '4.8357', etape_fermee: false });
-  const view = render(<LocationMap host={host} region={region} />);
+  const view = render(
+    <AppServicesProvider services={makeTestServices(makeTestStore())}>
+      <LocationMap host={host} region={region} />
+    </AppServicesProvider>,
+  );
   const container = view.container.querySelector<HTMLElement>('.leaflet-container')!;
   const marker = () => view.container.querySelector<HTMLElement>('.location-marker-icon')!;
   return { ...view, container, marker };

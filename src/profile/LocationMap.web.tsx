@@ -7,6 +7,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { addBaseMap } from '../directory/map/baseMap.web';
+import { useAppServices } from '../ui/AppServices';
 import { escapeAttribute, PIN_ANCHOR, pictureUri } from '../directory/map/HostMap.web';
 import { LocationMapFrame } from './LocationMapFrame';
 import { LOCATION_MARKER_SIZE, type LocationMapProps } from './LocationMap.types';
@@ -44,6 +45,7 @@ export function LocationMap({ host, region }: LocationMapProps) {
   const containerRef = useRef<HTMLDivElement>(null);
   const { latitude, longitude, latitudeDelta, longitudeDelta } = region;
   const hostId = host.id;
+  const { baseMap: loader } = useAppServices();
 
   useEffect(() => {
     const container = containerRef.current;
@@ -54,7 +56,7 @@ export function LocationMap({ host, region }: LocationMapProps) {
       [latitude + latitudeDelta / 2, longitude + longitudeDelta / 2],
     );
     // Its one marker is drawn at once: the detailed base map can come straight away, for this view only.
-    const baseMap = addBaseMap(map, { detailAtOnce: true, stillView: bounds });
+    const baseMap = addBaseMap(map, { loader, detailAtOnce: true, stillView: bounds });
     L.marker([latitude, longitude], { icon: markerIcon(hostId), interactive: false, keyboard: false }).addTo(map);
 
     // Leaflet needs the container's size to fit the view: placed again whenever the band's width changes.
@@ -71,7 +73,7 @@ export function LocationMap({ host, region }: LocationMapProps) {
       baseMap.remove();
       map.remove();
     };
-  }, [hostId, latitude, longitude, latitudeDelta, longitudeDelta]);
+  }, [hostId, latitude, longitude, latitudeDelta, longitudeDelta, loader]);
 
   return (
     <LocationMapFrame host={host}>

@@ -17,14 +17,13 @@ import { Text } from '../ui/Text';
 import { TextInput } from '../ui/TextInput';
 import { INITIAL_REVIEW, messageCounter, reviewBody, type ReviewValues } from './reviewForm';
 import { ReviewHostHeader } from './ReviewHostHeader';
-import { takeStepBackToForm } from './sentReviewReturn';
 import { StarInput } from './StarInput';
 
 /** The review of the selected host: two ratings, a message and the share switch, sent by the screen itself. */
 export function ReviewFormScreen() {
   const focused = useIsFocused();
   const navigation = useNavigation();
-  const { transport } = useAppServices();
+  const { transport, reviewReturn } = useAppServices();
   const t = useTranslation();
   const host = useAppSelector((state) => state.map.markerSelected);
   const hostId = host?.id;
@@ -40,11 +39,11 @@ export function ReviewFormScreen() {
       setValues(INITIAL_REVIEW);
       forget();
       // Shown again by browser back from its confirmation: the review is sent, so on to the profile.
-      if (takeStepBackToForm() && hostId !== undefined) {
+      if (reviewReturn.takeStepBackToForm() && hostId !== undefined) {
         if (navigation.canGoBack()) navigation.goBack();
         else navigation.navigate(PAGE_FICHE, { id: hostId });
       }
-    }, [hostId, navigation, forget]),
+    }, [hostId, navigation, forget, reviewReturn]),
   );
   useEffect(() => {
     if (focused && !host) navigation.navigate(PAGE_ETAPE);

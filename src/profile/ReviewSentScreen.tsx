@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppSelector } from '../core/hooks';
 import { useTranslation } from '../core/i18n';
+import { useAppServices } from '../ui/AppServices';
 import { palette } from '../ui/palette';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { PAGE_AVIS, PAGE_AVIS_DEPOSER, PAGE_ETAPE, PAGE_FICHE } from '../ui/routes';
@@ -11,7 +12,6 @@ import { textStyles } from '../ui/styles';
 import { Text } from '../ui/Text';
 import { ReviewHostHeader } from './ReviewHostHeader';
 import { holdSentPageBack } from './sentPageBack';
-import { noteLeavingConfirmation } from './sentReviewReturn';
 
 /** The review was accepted. Back leads to the host's profile, never to the form just sent. */
 export function ReviewSentScreen() {
@@ -20,6 +20,7 @@ export function ReviewSentScreen() {
   const t = useTranslation();
   const host = useAppSelector((state) => state.map.markerSelected);
   const hostId = host?.id;
+  const { reviewReturn } = useAppServices();
 
   useEffect(() => {
     if (focused && hostId === undefined) navigation.navigate(PAGE_ETAPE);
@@ -32,9 +33,9 @@ export function ReviewSentScreen() {
       return () => {
         releaseBack();
         const state = navigation.getState();
-        noteLeavingConfirmation(state?.routes[state.index ?? 0]?.name, PAGE_AVIS_DEPOSER);
+        reviewReturn.noteLeavingConfirmation(state?.routes[state.index ?? 0]?.name, PAGE_AVIS_DEPOSER);
       };
-    }, [hostId, navigation]),
+    }, [hostId, navigation, reviewReturn]),
   );
 
   if (!focused || !host) return null;

@@ -16,14 +16,16 @@ const route = (text: string, language: string) => `GET ${translationUrl(BASE, te
 function setup() {
   const http = makeFakeHttp(BASE);
   const log = makeMemoryLog();
-  const { storage } = makeTestStore();
+  const { storage, services: runServices } = makeTestStore();
   const services: AppServices = {
+    ...runServices,
     storage,
     fetch: http.fetch,
     log,
     settings: parseSettings({ EXPO_PUBLIC_SERVER_URL: 'http://server.test/', EXPO_PUBLIC_ALLOW_CLEARTEXT: '1' }),
     transport: makeTransport({ baseUrl: 'http://server.test/', fetch: http.fetch }),
     translation: makeTransport({ baseUrl: BASE, fetch: http.fetch }),
+    direct: makeTransport({ baseUrl: '', fetch: http.fetch }),
   };
   const wrapper = ({ children }: { children: ReactNode }) => (
     <AppServicesProvider services={services}>{children}</AppServicesProvider>

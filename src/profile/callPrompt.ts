@@ -1,22 +1,28 @@
-// The call a member has asked for and not yet confirmed or cancelled. `callHost` is a plain
-// function that any control may call; the alert that asks for confirmation reads this.
+// The call a member has asked for and not yet confirmed or cancelled: one per run, among the
+// app's services, so that any control may ask and the alert that confirms reads it.
 type Listener = () => void;
 
-let pending: string | undefined;
-const listeners = new Set<Listener>();
+export type CallPrompt = {
+  ask(telephone: string): void;
+  dismiss(): void;
+  pending(): string | undefined;
+  subscribe(listener: Listener): () => void;
+};
 
-function set(telephone: string | undefined): void {
-  pending = telephone;
-  listeners.forEach((listener) => listener());
-}
-
-export const askToCall = (telephone: string): void => set(telephone);
-
-export const dismissCall = (): void => set(undefined);
-
-export const pendingCall = (): string | undefined => pending;
-
-export function subscribeToCalls(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => void listeners.delete(listener);
+export function makeCallPrompt(): CallPrompt {
+  let pending: string | undefined;
+  const listeners = new Set<Listener>();
+  const set = (telephone: string | undefined) => {
+    pending = telephone;
+    listeners.forEach((listener) => listener());
+  };
+  return {
+    ask: (telephone) => set(telephone),
+    dismiss: () => set(undefined),
+    pending: () => pending,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+  };
 }

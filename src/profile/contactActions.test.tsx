@@ -10,7 +10,6 @@ import { makeTestStore, settle } from '../../test/makeTestStore';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { saveUserLocation } from '../core/actions';
 import { setTranslationTable } from '../core/i18n';
-import { dismissCall } from './callPrompt';
 import { CallHostAlert } from './CallHostAlert';
 import { callHost, dialNumber, openItinerary, openLink, openOutside } from './contactActions';
 import { ItineraryButton } from './ItineraryButton';
@@ -48,7 +47,6 @@ beforeEach(() => {
   });
   jest.mocked(WebBrowser.openBrowserAsync).mockClear();
 });
-afterEach(() => act(() => dismissCall()));
 
 function drawCallAlert() {
   const test = makeTestStore();
@@ -58,9 +56,9 @@ function drawCallAlert() {
 
 describe('callHost', () => {
   test('asks first, with the cancelling button before the confirming one; confirming dials the digits without spaces', async () => {
-    drawCallAlert();
+    const test = drawCallAlert();
     expect(screen.queryByTestId('call-alert')).toBeNull();
-    act(() => callHost('06 12 34 56 78'));
+    act(() => callHost('06 12 34 56 78', test.services.calls));
     expect(screen.getByTestId('call-alert-title')).toHaveTextContent(fr.TITRE_FICHE_TELEPHONE);
     expect(screen.getByTestId('call-alert-message')).toHaveTextContent(fr.MESSAGE_FICHE_TELEPHONE);
     expect(screen.getByTestId('call-alert-button-0')).toHaveTextContent(fr.BT_FICHE_TELEPHONE_ANNULER);
@@ -74,8 +72,8 @@ describe('callHost', () => {
   });
 
   test('cancelling dials nothing', async () => {
-    drawCallAlert();
-    act(() => callHost('06 12 34 56 78'));
+    const test = drawCallAlert();
+    act(() => callHost('06 12 34 56 78', test.services.calls));
     fireEvent.press(screen.getByTestId('call-alert-button-0'));
     await act(() => settle());
     expect(opened).toEqual([]);
@@ -85,7 +83,7 @@ describe('callHost', () => {
   test('a number no application takes is logged, without the number, and the member sees nothing', async () => {
     const test = drawCallAlert();
     refuse = true;
-    act(() => callHost('06 12 34 56 78'));
+    act(() => callHost('06 12 34 56 78', test.services.calls));
     fireEvent.press(screen.getByTestId('call-alert-button-1'));
     await act(() => settle());
     expect(screen.queryByTestId('call-alert')).toBeNull();

@@ -2,14 +2,14 @@
 // work goes to other applications; what differs by platform is in `contactPlatform`.
 import type { DiagnosticLog } from '../core/log';
 import type { Host } from '../core/records';
-import { askToCall } from './callPrompt';
+import type { CallPrompt } from './callPrompt';
 import { contactPlatform } from './contactPlatform';
 import { itineraryUrl, linkTarget, telephoneUrl } from './contactUrls';
 import { ROUTE_PLANNER_SITES } from './routePlannerSites';
 
 /** Asks the member to confirm the call (the call alert); nothing is dialled before that. */
-export function callHost(telephone: string): void {
-  askToCall(telephone);
+export function callHost(telephone: string, calls: CallPrompt): void {
+  calls.ask(telephone);
 }
 
 /** The call the member confirmed. The member is told nothing when no application takes it. */

@@ -10,7 +10,6 @@ import { makeTestServices } from '../../test/renderWithProviders';
 import { saveUserLocation } from '../core/actions';
 import { setTranslationTable } from '../core/i18n';
 import { AppServicesProvider } from '../ui/AppServices';
-import { dismissCall } from './callPrompt';
 import { CallHostAlert } from './CallHostAlert';
 import { callHost, dialNumber, openItinerary, openLink, openOutside } from './contactActions';
 import { ItineraryButton } from './ItineraryButton';
@@ -28,7 +27,6 @@ beforeEach(() => {
     return null;
   });
 });
-afterEach(() => act(() => dismissCall()));
 
 function draw(ui: React.ReactElement, test = makeTestStore()) {
   render(
@@ -40,8 +38,8 @@ function draw(ui: React.ReactElement, test = makeTestStore()) {
 }
 
 test('a confirmed call hands "tel:" and the digits to the browser, leaving the app where it is', async () => {
-  draw(<CallHostAlert />);
-  act(() => callHost('06 12 34 56 78'));
+  const test = draw(<CallHostAlert />);
+  act(() => callHost('06 12 34 56 78', test.services.calls));
   expect(screen.getByTestId('call-alert-title').textContent).toBe(fr.TITRE_FICHE_TELEPHONE);
   fireEvent.click(screen.getByTestId('call-alert-button-1'));
   await act(() => settle());

@@ -1,17 +1,24 @@
 // Nothing in the app leads from the review's confirmation to the form just sent: when the form
 // comes next all the same, it is by browser history, and the form then steps back once more, to
-// the host's profile it was opened from.
+// the host's profile it was opened from. One per run, among the app's services.
 
-let stepped = false;
+export type SentReviewReturn = {
+  /** Called as the confirmation is left, with the screen that comes next. */
+  noteLeavingConfirmation(next: string | undefined, form: string): void;
+  /** True once, when the form is shown right after leaving its confirmation. */
+  takeStepBackToForm(): boolean;
+};
 
-/** Called as the confirmation is left, with the screen that comes next. */
-export function noteLeavingConfirmation(next: string | undefined, form: string): void {
-  stepped = next === form;
-}
-
-/** True once, when the form is shown right after leaving its confirmation. */
-export function takeStepBackToForm(): boolean {
-  const was = stepped;
-  stepped = false;
-  return was;
+export function makeSentReviewReturn(): SentReviewReturn {
+  let stepped = false;
+  return {
+    noteLeavingConfirmation(next, form) {
+      stepped = next === form;
+    },
+    takeStepBackToForm() {
+      const was = stepped;
+      stepped = false;
+      return was;
+    },
+  };
 }

@@ -1,5 +1,6 @@
 import { makeFakeHttp } from '../../test/fakeHttp';
 import { requestAccountDeletion } from './accountDeletion';
+import { makeTransport } from './transport';
 
 const BASE = 'https://server.test/api/';
 const URL = `${BASE}public/desactivate_customer`;
@@ -9,7 +10,7 @@ test('the address is percent-encoded, so a "+" arrives as a "+", and the session
   const http = makeFakeHttp(BASE);
   http.reply('GET public/desactivate_customer?email=anne%2Bvan%40example.test', { status: 200, raw: 'ok' });
   await expect(
-    requestAccountDeletion({ url: URL, email: 'anne+van@example.test', session, fetch: http.fetch }),
+    requestAccountDeletion({ url: URL, email: 'anne+van@example.test', session, transport: makeTransport({ baseUrl: '', fetch: http.fetch }) }),
   ).resolves.toBe(true);
   expect(http.sent[0].headers).toEqual({
     'Content-Type': 'text/plain;charset=UTF-8',
@@ -32,7 +33,7 @@ test.each([
 ])('%s is a failure', async (_case, arrange) => {
   const http = makeFakeHttp(BASE);
   arrange(http);
-  await expect(requestAccountDeletion({ url: URL, email: 'a@b.test', session, fetch: http.fetch })).resolves.toBe(
+  await expect(requestAccountDeletion({ url: URL, email: 'a@b.test', session, transport: makeTransport({ baseUrl: '', fetch: http.fetch }) })).resolves.toBe(
     false,
   );
 });
@@ -42,9 +43,33 @@ test('a server that never answers fails at the time-out', async () => {
   try {
     const http = makeFakeHttp(BASE);
     http.hang('GET public/desactivate_customer?email=a%40b.test');
-    const result = requestAccountDeletion({ url: URL, email: 'a@b.test', session, fetch: http.fetch });
+    const result = requestAccountDeletion({ url: URL, email: 'a@b.test', session, transport: makeTransport({ baseUrl: '', fetch: http.fetch }) });
     await jest.advanceTimersByTimeAsync(15_000);
     await expect(result).resolves.toBe(false);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
+test('the status alone answers: a success whose body never comes is a success, and redirects are followed', async () => {
+  jest.useFakeTimers();
+  try {
+    const inits: RequestInit[] = [];
+    const stalled: typeof fetch = async (_input, init = {}) => {
+      inits.push(init);
+      return new Response(new ReadableStream({ start() {} }), { status: 200 });
+    };
+    const result = requestAccountDeletion({
+      transport: makeTransport({ baseUrl: '', fetch: stalled }),
+      url: URL,
+      email: 'a@b.test',
+      session,
+    });
+    await jest.advanceTimersByTimeAsync(15_000);
+    await expect(result).resolves.toBe(true);
+    expect(inits.map(({ method, redirect, body }) => ({ method, redirect, body }))).toEqual([
+      { method: 'GET', redirect: 'follow', body: undefined },
+    ]);
   } finally {
     jest.useRealTimers();
   }

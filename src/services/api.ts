@@ -1,6 +1,6 @@
 // One typed function per endpoint of the network's API. A reply that lacks what the app
 // needs counts as no answer (a RequestFailure without status), like a dead connection.
-import type { Host, MemberRecord, ReviewLists } from '../core/records';
+import type { Host, MemberRecord, ReviewLists, TranslationTable } from '../core/records';
 import { RequestFailure, type Transport } from './transport';
 
 export type Session = { token: string; deviceId: string };
@@ -18,7 +18,7 @@ export type LoginReply = { token: string; adherent: MemberRecord };
 /** Told of the bytes of a long download as they come (see the transport). */
 export type OnProgress = (received: number, total: number | undefined) => void;
 
-export type TranslationTable = Record<string, Record<string, string>>;
+export type { TranslationTable };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -5,6 +5,7 @@ import {
   LOAD_LOCAL_REVIEWS,
   loadHosts,
   loadReviews,
+  RENEW_CACHES,
   setHosts,
   setReviews,
   VALIDATE_LOCAL_AUTH,
@@ -20,7 +21,15 @@ import type { Storage } from './storage';
 import { readableExpiry } from './tokenExpiry';
 
 export type LocalLoadHandlerDeps = {
-  storage: Pick<Storage, 'getAuthDataStored' | 'getHostsDataStored' | 'getReviewsDataStored' | 'getRouteDataStored'>;
+  storage: Pick<
+    Storage,
+    | 'getAuthDataStored'
+    | 'getHostsDataStored'
+    | 'getReviewsDataStored'
+    | 'getRouteDataStored'
+    | 'checkHostExpiration'
+    | 'checkReviewExpiration'
+  >;
   log: DiagnosticLog;
   sessions: SessionClock;
 };
@@ -29,7 +38,11 @@ export type LocalLoadHandlerDeps = {
 const isMemberRecord = (user: unknown) =>
   typeof user === 'object' && user !== null && !Array.isArray(user) && Object.keys(user).length > 0;
 
+type Cache = 'host' | 'review';
+
 export function makeLocalLoadHandler({ storage, log, sessions }: LocalLoadHandlerDeps): Handler {
+  // A renewal under way is not started twice; it ends with new lists or a failure.
+  const renewing: Record<Cache, boolean> = { host: false, review: false };
   return (store) => (next) => (action) => {
     const state = store.getState();
     const startedIn = sessions.current();
@@ -83,6 +96,19 @@ export function makeLocalLoadHandler({ storage, log, sessions }: LocalLoadHandle
           )
           .catch(logFault);
         break;
+      case RENEW_CACHES: {
+        const renew = (what: Cache, expired: () => Promise<boolean>, load: () => AppAction) =>
+          expired()
+            .then((isExpired) => {
+              if (!isExpired || !sessions.isCurrent(startedIn) || renewing[what]) return;
+              renewing[what] = true;
+              store.dispatch(load());
+            })
+            .catch((failure: unknown) => log.warn(`${what} cache renewal failed`, describe(failure)));
+        void renew('host', () => storage.checkHostExpiration(), loadHosts);
+        void renew('review', () => storage.checkReviewExpiration(), loadReviews);
+        break;
+      }
       case LOAD_LOCAL_ROUTE:
         // The route belongs to the device, not to a session, so a login or logout in between
         // does not drop it; the slice ignores it once the member has set a route of their own.
@@ -95,6 +121,15 @@ export function makeLocalLoadHandler({ storage, log, sessions }: LocalLoadHandle
           .catch(logFault);
         break;
     }
-    return next(action);
+    const result = next(action);
+    // What ends a renewal: the directory replaced or its download failed; the reviews replaced, or an error.
+    const after = store.getState();
+    if (after.host.hosts !== state.host.hosts || after.host.downloadFailedAt !== state.host.downloadFailedAt) {
+      renewing.host = false;
+    }
+    if (after.review.publicReviews !== state.review.publicReviews || after.error !== state.error) {
+      renewing.review = false;
+    }
+    return result;
   };
 }

@@ -17,7 +17,7 @@ import { standInForExpoFileSystem } from '../../bench/expoFileSystemOnDisk';
 import { loadLocalHosts, loadLocalReviews } from '../core/actions';
 import type { Host, Review, ReviewLists } from '../core/records';
 import { parseSettings } from '../core/settings';
-import { makeStore } from '../core/store';
+import { makeStore } from '../store';
 import type { FileStore } from './fileStore.types';
 import { createFileStore as createWebFileStore } from './fileStore.web';
 import { makeStorage, STORAGE_FILES } from './storage';

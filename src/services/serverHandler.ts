@@ -1,4 +1,4 @@
-// Talks to the network's server for six actions. Inputs come from the state as it was before
+// Talks to the network's server for seven actions. Inputs come from the state as it was before
 // the action (or from the action); results come back as actions from the completions, and only
 // while the session in which the request started is still the current one.
 import {
@@ -10,6 +10,7 @@ import {
   LOAD_HOSTS,
   LOAD_REVIEWS,
   LOGIN,
+  REFRESH_TRANSLATIONS,
   removeUserFavorite,
   SAVE_NETWORK_INFO,
   SAVE_USER_FAVORITE,
@@ -21,6 +22,7 @@ import {
   VALIDATE_TOKEN,
   type AppAction,
 } from '../core/actions';
+import { setTranslationTable } from '../core/i18n';
 import type { DiagnosticLog } from '../core/log';
 import type { StoredSession } from '../core/records';
 import type { RootState } from '../core/rootReducer';
@@ -28,6 +30,7 @@ import * as api from './api';
 import type { DownloadFeed, DownloadKind } from './downloadProgress';
 import { describe, errorFor } from './failure';
 import { makeFavoriteSync, type FavoriteSync } from './favoriteSync';
+import { fetchTranslations } from './fetchTranslations';
 import type { Handler, HandlerApi } from './handler.types';
 import type { SessionClock } from './sessionClock';
 import type { Storage } from './storage';
@@ -40,7 +43,7 @@ export type ServerHandlerDeps = {
   apiKey: string;
   /** The staging server sends the directory under another field. */
   staging: boolean;
-  storage: Pick<Storage, 'getAppLanguage'>;
+  storage: Pick<Storage, 'getAppLanguage' | 'storeTranslationsData'>;
   log: DiagnosticLog;
   sessions: SessionClock;
   now: () => Date;
@@ -207,6 +210,13 @@ function start(deps: ServerHandlerDeps, local: HandlerState, store: HandlerApi, 
       const { favoriteId } = action;
       const wasFavourite = (state.auth.user.favoris ?? []).includes(favoriteId);
       favoritesOf(deps, local, store, startedIn).want(favoriteId, action.type === SAVE_USER_FAVORITE, wasFavourite);
+      return;
+    }
+    case REFRESH_TRANSLATIONS: {
+      // The texts belong to the device, not to a session: a table that comes is used whoever is logged in.
+      fetchTranslations(apiTransport, deps.apiKey, deps.storage, log)
+        .then(setTranslationTable, (failure: unknown) => log.warn('translation refresh failed', describe(failure)))
+        .catch(logFault);
       return;
     }
     case LOAD_REVIEWS: {

@@ -26,6 +26,8 @@ export type HttpRequest = {
    * a stream: the bytes received so far, and the size the server announced for them if it did.
    */
   onProgress?: (received: number, total: number | undefined) => void;
+  /** The status alone answers: the body is left unread, and a success resolves to undefined. */
+  statusOnly?: boolean;
 };
 
 export type Transport = (request: HttpRequest) => Promise<unknown>;
@@ -50,7 +52,7 @@ export function makeTransport({
   timeoutMs = DEFAULT_TIMEOUT_MS,
   fetch: doFetch = fetch,
 }: TransportOptions): Transport {
-  return async ({ method, path, headers = {}, body, onProgress }) => {
+  return async ({ method, path, headers = {}, body, onProgress, statusOnly = false }) => {
     const controller = new AbortController();
     // Once the request has settled (or timed out), a body still trickling in reports nothing.
     let settled = false;
@@ -80,12 +82,14 @@ export function makeTransport({
             method,
             headers: body === undefined ? headers : { 'Content-Type': 'application/json', ...headers },
             body: body === undefined ? undefined : JSON.stringify(body),
+            redirect: 'follow',
             signal: controller.signal,
           });
         } catch {
           throw noAnswer();
         }
         status = { ok: response.ok, code: response.status };
+        if (statusOnly) return { response, text: '' };
         heard();
         let text: string;
         try {

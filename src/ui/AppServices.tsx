@@ -1,8 +1,14 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import type { StoreDeps } from '../core/pipeline';
+import type { StoreDeps } from '../pipeline';
 import type { Settings } from '../core/settings';
+import type { BaseMapLoader } from '../directory/map/baseMapLoader';
+import type { DeletionNotice } from '../member/deletionNotice';
+import type { StayLog } from '../member/stays/stayLog';
+import type { CallPrompt } from '../profile/callPrompt';
+import type { SentReviewReturn } from '../profile/sentReviewReturn';
 import type { Transport } from '../services/transport';
+import type { PendingLink } from './pendingLink';
 
 export type AppServices = Omit<StoreDeps, 'settings'> & {
   settings: Settings;
@@ -10,6 +16,20 @@ export type AppServices = Omit<StoreDeps, 'settings'> & {
   transport: Transport;
   /** The client of the machine-translation service, under the same time-out rule. */
   translation: Transport;
+  /** A client without a base address: full addresses of their own and the export's own files. */
+  direct: Transport;
+  /** The members' stay logs on the device. */
+  stayLog: StayLog;
+  /** The call waiting for the member's confirmation. */
+  calls: CallPrompt;
+  /** An address opened before the login, waiting for it. */
+  pendingLink: PendingLink;
+  /** The "account deleted" alert, which outlives the account screen. */
+  deletionNotice: DeletionNotice;
+  /** Whether browser back has just brought the member from a review's confirmation to its form. */
+  reviewReturn: SentReviewReturn;
+  /** The base map's files, shared by every map of the run. */
+  baseMap: BaseMapLoader;
 };
 
 const Context = createContext<AppServices | null>(null);
@@ -18,7 +38,7 @@ export function AppServicesProvider({ services, children }: { services: AppServi
   return <Context.Provider value={services}>{children}</Context.Provider>;
 }
 
-/** Storage, transport, settings and log of this run, for the screens that own a side effect. */
+/** The services of this run, for the screens that own a side effect or share a run-wide state. */
 export function useAppServices(): AppServices {
   const services = useContext(Context);
   if (!services) throw new Error('useAppServices outside AppServicesProvider');

@@ -15,7 +15,6 @@ import { useAppServices } from './AppServices';
 import { DownloadProgress } from './DownloadProgress';
 import { FullScreenLoader } from './FullScreenLoader';
 import { afterLoading } from './linking';
-import { takePendingLink } from './pendingLink';
 import type { PAGE_CHARGEMENT, TabParamList } from './routes';
 
 /** First screen of a member's session: the directory and reviews, stored or downloaded, then the map. */
@@ -25,11 +24,11 @@ export function LoadingScreen() {
   const navigation = useNavigation<NavigationProp<TabParamList, typeof PAGE_CHARGEMENT>>();
   const routeTarget = useRoute<RouteProp<TabParamList, typeof PAGE_CHARGEMENT>>().params?.target;
   // An address opened before the login; taken at the first drawing, so that it serves once.
-  const [linked] = useState(takePendingLink);
+  const { downloads, pendingLink } = useAppServices();
+  const [linked] = useState(pendingLink.take);
   const linkUsed = useRef(false);
   const hosts = useAppSelector((state) => state.host.hosts);
   const isLoading = useAppSelector((state) => state.host.isLoading);
-  const { downloads } = useAppServices();
 
   // Once, at first display; a load already under way is not started twice.
   useEffect(() => {

@@ -4,9 +4,9 @@ import { useMemo } from 'react';
 import { useStore } from 'react-redux';
 
 import type { RootState } from '../core/rootReducer';
+import { useAppServices } from './AppServices';
 import type { BrowserNavigation, RootNavigationRef } from './browserNavigation.types';
 import { linkingScreens, matchPath, pageLoadTarget, pathForState, stateForPath } from './linking';
-import { rememberPendingLink } from './pendingLink';
 
 type LinkState = ReturnType<typeof getStateFromPath>;
 
@@ -16,6 +16,7 @@ const APP_NAME = Constants.expoConfig?.name ?? '';
 /** Browser addresses for every screen, read and written through the one table, and the screens' page titles. */
 export function useBrowserNavigation(ref: RootNavigationRef): BrowserNavigation {
   const store = useStore<RootState>();
+  const { pendingLink } = useAppServices();
   return useMemo(
     () => ({
       linking: {
@@ -28,7 +29,7 @@ export function useBrowserNavigation(ref: RootNavigationRef): BrowserNavigation 
           if (store.getState().auth.isConnected !== true) {
             const route = matchPath(path);
             const target = route ? pageLoadTarget(route) : undefined;
-            if (target) rememberPendingLink(target);
+            if (target) pendingLink.remember(target);
           }
           return stateForPath(path, { shown, hosts: store.getState().host.hosts }) as LinkState;
         },
@@ -36,6 +37,6 @@ export function useBrowserNavigation(ref: RootNavigationRef): BrowserNavigation 
       },
       documentTitle: { formatter: (options) => (options?.title as string | undefined) ?? APP_NAME },
     }),
-    [ref, store],
+    [ref, store, pendingLink],
   );
 }

@@ -33,7 +33,6 @@ import { i18n, setTranslationTable } from '../core/i18n';
 import type { Host } from '../core/records';
 import { setRoute } from '../core/routeActions';
 import type { TripRoute } from '../core/routeRecord';
-import { dismissCall } from '../profile/callPrompt';
 import { CallHostAlert } from '../profile/CallHostAlert';
 import { Carousel } from '../profile/Carousel';
 import { InfoTab } from '../profile/InfoTab';
@@ -345,8 +344,9 @@ const VIEWS: [string, (language: Language) => Promise<unknown>][] = [
   [
     'the alert before a call',
     async (language) => {
-      renderWithProviders(<CallHostAlert />, { test: startIn(language) });
-      act(() => callHost('06 12 34 56 78'));
+      const test = startIn(language);
+      renderWithProviders(<CallHostAlert />, { test });
+      act(() => callHost('06 12 34 56 78', test.services.calls));
       expect(screen.getByTestId('call-alert')).toBeOnTheScreen();
     },
   ],
@@ -488,7 +488,6 @@ const VIEWS: [string, (language: Language) => Promise<unknown>][] = [
 beforeAll(() => setTranslationTable(translations));
 afterEach(() => {
   i18n.locale = 'fr';
-  act(() => dismissCall());
 });
 
 describe.each(LANGUAGES)('in %s', (language) => {

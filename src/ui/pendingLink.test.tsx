@@ -7,14 +7,14 @@ import { renderScreen } from '../../test/renderWithProviders';
 import { connectUser, setHosts } from '../core/actions';
 import { setTranslationTable } from '../core/i18n';
 import { LoadingScreen } from './LoadingScreen';
-import { rememberPendingLink } from './pendingLink';
+import { makePendingLink, type PendingLink } from './pendingLink';
 import { PAGE_CHARGEMENT, PAGE_ETAPE, PAGE_FICHE, type ReloadTarget } from './routes';
 
 beforeAll(() => setTranslationTable(translations));
 
 /** The member's tabs as a login draws them, the directory arriving once they are up. */
-async function logInAndLoad(ids: number[]) {
-  const t = makeTestStore();
+async function logInAndLoad(ids: number[], pendingLink: PendingLink) {
+  const t = makeTestStore({ pendingLink });
   act(() => void t.store.dispatch(connectUser('token', makeMember(), 1)));
   const { navigation } = renderScreen(PAGE_CHARGEMENT, LoadingScreen, { test: t, stubs: [PAGE_ETAPE, PAGE_FICHE] });
   act(() => void t.store.dispatch(setHosts(ids.map((id) => makeHost({ id })))));
@@ -37,12 +37,14 @@ test.each<[string, ReloadTarget | undefined, number[], object]>([
   ],
   ['leads to the map without an address waiting', undefined, [11], { name: PAGE_ETAPE }],
 ])('the first screen after a login %s', async (_case, waiting, ids, expected) => {
-  rememberPendingLink(waiting);
-  expect(await logInAndLoad(ids)).toMatchObject(expected);
+  const pendingLink = makePendingLink();
+  pendingLink.remember(waiting);
+  expect(await logInAndLoad(ids, pendingLink)).toMatchObject(expected);
 });
 
 test('an address serves one login only', async () => {
-  rememberPendingLink({ name: PAGE_FICHE, params: { id: 12 } });
-  await logInAndLoad([12]);
-  expect(await logInAndLoad([12])).toMatchObject({ name: PAGE_ETAPE });
+  const pendingLink = makePendingLink();
+  pendingLink.remember({ name: PAGE_FICHE, params: { id: 12 } });
+  await logInAndLoad([12], pendingLink);
+  expect(await logInAndLoad([12], pendingLink)).toMatchObject({ name: PAGE_ETAPE });
 });

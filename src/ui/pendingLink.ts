@@ -3,15 +3,22 @@
 // the directory is in.
 import type { ReloadTarget } from './routes';
 
-let pending: ReloadTarget | undefined;
+export type PendingLink = {
+  remember(target: ReloadTarget | undefined): void;
+  /** The address waiting, once: a later login starts on the map again. */
+  take(): ReloadTarget | undefined;
+};
 
-export function rememberPendingLink(target: ReloadTarget | undefined): void {
-  pending = target;
-}
-
-/** The address waiting, once: a later login starts on the map again. */
-export function takePendingLink(): ReloadTarget | undefined {
-  const target = pending;
-  pending = undefined;
-  return target;
+export function makePendingLink(): PendingLink {
+  let pending: ReloadTarget | undefined;
+  return {
+    remember(target) {
+      pending = target;
+    },
+    take() {
+      const target = pending;
+      pending = undefined;
+      return target;
+    },
+  };
 }

@@ -6,9 +6,9 @@ import { join } from 'node:path';
 
 import { startDevServer, type RunningDevServer } from '../../devserver/server';
 import { changeValue, deleteUserFavorite, login, saveDeviceInfo, saveUserFavorite } from '../../src/core/actions';
-import type { AppStore } from '../../src/core/store';
+import type { AppStore } from '../../src/store';
 import { parseSettings } from '../../src/core/settings';
-import { makeStore } from '../../src/core/store';
+import { makeStore } from '../../src/store';
 import { makeStorage } from '../../src/services/storage';
 import { makeMemoryLog } from '../makeTestStore';
 import { makeMemoryFileStore, makeMemoryKeyValueStore } from '../memoryStores';

@@ -18,7 +18,7 @@ import {
 } from '../../src/core/actions';
 import type { RootState } from '../../src/core/rootReducer';
 import { parseSettings } from '../../src/core/settings';
-import { makeStore } from '../../src/core/store';
+import { makeStore } from '../../src/store';
 import { makeStorage } from '../../src/services/storage';
 import { makeMemoryLog } from '../makeTestStore';
 import { makeMemoryFileStore, makeMemoryKeyValueStore } from '../memoryStores';

@@ -8,8 +8,10 @@ import Supercluster from 'supercluster';
 import { translations } from '../../../devserver/seed/translations';
 import { makeHost } from '../../../test/factories';
 import { makeTestStore } from '../../../test/makeTestStore';
+import { makeTestServices } from '../../../test/testServices';
 import { setHosts, toggleCriteriaFilter } from '../../core/actions';
 import type { Host } from '../../core/records';
+import { AppServicesProvider } from '../../ui/AppServices';
 import { initialFiltersState } from '../../core/slices/filters';
 import { i18n, setTranslationTable } from '../../core/i18n';
 import { filterHosts } from '../filterHosts';
@@ -63,7 +65,8 @@ const COUNTRY = { latitude: 46.8, longitude: 2.6, latitudeDelta: 15, longitudeDe
 const TOWN = { latitude: 45.76, longitude: 4.84, latitudeDelta: 0.08, longitudeDelta: 0.08 };
 
 /** The map under a store; without a directory there, it clusters the hosts it is given on their own. */
-function renderMap(overrides: Partial<HostMapProps> = {}, { store } = makeTestStore()) {
+function renderMap(overrides: Partial<HostMapProps> = {}, test = makeTestStore()) {
+  const services = makeTestServices(test);
   const ref = createRef<HostMapHandle>();
   const props: HostMapProps = {
     markers: HOSTS,
@@ -76,8 +79,10 @@ function renderMap(overrides: Partial<HostMapProps> = {}, { store } = makeTestSt
     ...overrides,
   };
   const ui = () => (
-    <Provider store={store}>
-      <HostMap ref={ref} {...props} />
+    <Provider store={test.store}>
+      <AppServicesProvider services={services}>
+        <HostMap ref={ref} {...props} />
+      </AppServicesProvider>
     </Provider>
   );
   const view = render(ui());

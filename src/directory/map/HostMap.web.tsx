@@ -13,6 +13,7 @@ import { useTranslation } from '../../core/i18n';
 import type { Host } from '../../core/records';
 import type { Region } from '../../core/slices/map';
 import { text } from '../../profile/hostRecord';
+import { useAppServices } from '../../ui/AppServices';
 import { picture, type PictureName } from '../../ui/pictures';
 import { filterHosts } from '../filterHosts';
 import { townLine } from '../hostCardContent';
@@ -128,6 +129,7 @@ export function HostMap({
   });
 
   const t = useTranslation();
+  const { baseMap: baseMapLoader } = useAppServices();
   const layerOptions = useRef<(map: L.Map) => MarkerLayerOptions>(null);
   // Before the map is made (layout effects run first), and again at every render: the labels
   // follow the interface language.
@@ -175,7 +177,7 @@ export function HostMap({
         [85, 200],
       ],
     });
-    baseMap.current = addBaseMap(map);
+    baseMap.current = addBaseMap(map, { loader: baseMapLoader });
     markerLayer.current = new MarkerLayer(map, layerOptions.current!(map));
     mapRef.current = map;
     routeLayer.current = new RouteLayer(map, container);

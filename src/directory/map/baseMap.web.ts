@@ -6,7 +6,7 @@ import L from 'leaflet';
 import { settings } from '../../core/config';
 import { type BaseMapData, DETAIL_ZOOM, type LatLng, type Resolution, resolutionFor, type Town } from './baseMapData';
 import { DOT_RADIUS, placeLabels } from './baseMapLabels';
-import { type BaseMapLoader, sharedBaseMapLoader } from './baseMapLoader';
+import type { BaseMapLoader } from './baseMapLoader';
 
 export const SEA = '#b9d9ec';
 export const LAND = '#f4f2ec';
@@ -22,7 +22,8 @@ const SHAPES_PANE = 'baseMapShapes';
 const LABELS_PANE = 'baseMapLabels';
 
 export type BaseMapOptions = {
-  loader?: BaseMapLoader;
+  /** The run's loader, shared by every map so that each file comes once. */
+  loader: BaseMapLoader;
   /** Fetch the detailed file as soon as a zoom needs it, rather than waiting for `allowDetail`. */
   detailAtOnce?: boolean;
   /**
@@ -263,8 +264,8 @@ const font = (size: number) => `${size >= 13 ? '600 ' : ''}${size}px Poppins-Reg
  * largest towns when it comes, the detailed one from zoom 6 on. With a tile address set, the
  * tiles cover the shapes and carry their own names.
  */
-export function addBaseMap(map: L.Map, options: BaseMapOptions = {}): BaseMap {
-  const loader = options.loader ?? sharedBaseMapLoader();
+export function addBaseMap(map: L.Map, options: BaseMapOptions): BaseMap {
+  const { loader } = options;
   const container = map.getContainer();
   container.style.background = LAND;
   const renderer = L.canvas({ pane: SHAPES_PANE, padding: 0.5 });

@@ -1,10 +1,11 @@
-// Fetches the base map's files once per run. A file that does not come, or comes damaged, leaves
-// the map on its plain colours: nothing is shown to the member, and a later request tries again.
+// Fetches the base map's files once per run: one loader among the app's services, shared by every
+// map. A file that does not come, or comes damaged, leaves the map on its plain colours: nothing is
+// shown to the member, and a later request tries again.
+import type { Transport } from '../../services/transport';
 import { type BaseMapData, baseMapPath, decodeBaseMap, type Resolution } from './baseMapData';
 
 /** A failed file is not asked for again before this long, so a map moved offline does not fetch at every step. */
 export const RETRY_AFTER_MS = 60_000;
-const TIME_OUT_MS = 30_000;
 
 export type FetchJson = (path: string) => Promise<unknown>;
 
@@ -45,23 +46,11 @@ export function makeBaseMapLoader(fetchJson: FetchJson, now: () => number = Date
   return { load, loaded: (resolution) => arrived.get(resolution) };
 }
 
-/** The browser's way: a plain GET, cached by the browser and the service worker like every file of the export. */
-export const fetchJsonFile: FetchJson = async (path) => {
-  if (typeof fetch !== 'function') throw new Error('No fetch here');
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), TIME_OUT_MS);
-  try {
-    const response = await fetch(path, { signal: controller.signal });
-    if (!response.ok) throw new Error(`HTTP ${response.status}`);
-    return (await response.json()) as unknown;
-  } finally {
-    clearTimeout(timer);
-  }
-};
-
-let shared: BaseMapLoader | undefined;
-/** One loader for every map of the run: the map screen and the profile's location map share the files. */
-export function sharedBaseMapLoader(): BaseMapLoader {
-  shared ??= makeBaseMapLoader(fetchJsonFile);
-  return shared;
-}
+/**
+ * The export's own files, over a transport without a base address: cached by the browser and the
+ * service worker like every file of the export.
+ */
+export const jsonFiles =
+  (transport: Transport): FetchJson =>
+  (path) =>
+    transport({ method: 'GET', path });

@@ -1,8 +1,8 @@
 import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
 
-import type { AppAction } from './actions';
+import type { AppAction } from './core/actions';
 import { makePipeline, type StoreDeps } from './pipeline';
-import { rootReducer, type RootState } from './rootReducer';
+import { rootReducer, type RootState } from './core/rootReducer';
 
 export type AppStore = Store<RootState, AppAction>;
 

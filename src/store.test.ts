@@ -1,5 +1,5 @@
-import { makeHost, makeMember, makeReview, makeToken } from '../../test/factories';
-import { makeTestStore, settle } from '../../test/makeTestStore';
+import { makeHost, makeMember, makeReview, makeToken } from '../test/factories';
+import { makeTestStore, settle } from '../test/makeTestStore';
 import {
   changeLanguage,
   connectUser,
@@ -15,7 +15,7 @@ import {
   setHosts,
   setReviews,
   validateLocalAuth,
-} from './actions';
+} from './core/actions';
 
 const TOKEN = makeToken();
 

@@ -1,15 +1,15 @@
 import type { Middleware } from 'redux';
 
-import type { DownloadFeed } from '../services/downloadProgress';
-import { makeLocalLoadHandler } from '../services/localLoadHandler';
-import { makePersistenceHandler } from '../services/persistenceHandler';
-import { makeServerHandler } from '../services/serverHandler';
-import { makeSessionClock } from '../services/sessionClock';
-import type { Storage } from '../services/storage';
-import { makeTransport } from '../services/transport';
-import type { DiagnosticLog } from './log';
-import type { RootState } from './rootReducer';
-import type { Settings } from './settings';
+import type { DownloadFeed } from './services/downloadProgress';
+import { makeLocalLoadHandler } from './services/localLoadHandler';
+import { makePersistenceHandler } from './services/persistenceHandler';
+import { makeServerHandler } from './services/serverHandler';
+import { makeSessionClock } from './services/sessionClock';
+import type { Storage } from './services/storage';
+import { makeTransport } from './services/transport';
+import type { DiagnosticLog } from './core/log';
+import type { RootState } from './core/rootReducer';
+import type { Settings } from './core/settings';
 
 export type StoreDeps = {
   storage: Storage;
