@@ -30,20 +30,9 @@ const allowList = [
 
 const transformIgnorePatterns = [`/node_modules/(?!(${allowList}))`];
 
-// Tests of code that reads `Platform.OS` or draws per platform; each picks its expectations by
-// `Platform.OS`, so the same file holds under both phones.
-const bothPhones = [
-  'src/directory/map/HostMap.test.tsx',
-  'src/directory/MapScreen.test.tsx',
-  'src/directory/SearchBar.test.tsx',
-  'src/profile/LocationMap.test.tsx',
-  'src/profile/Carousel.test.tsx',
-  'src/profile/contactActions.test.tsx',
-  'src/profile/ShareHostButton.test.tsx',
-  'src/services/devicePlatform.test.ts',
-  'src/services/notifications.test.ts',
-  'src/ui/TabBar.test.tsx',
-];
+// Tests of code that reads `Platform.OS` or draws per platform are named `*.phones.test.ts(x)`:
+// each picks its expectations by `Platform.OS`, so the same file runs under both phones' presets.
+const bothPhones = ['<rootDir>/src/**/*.phones.test.ts?(x)', '<rootDir>/test/**/*.phones.test.ts?(x)'];
 
 // A console.error fails the test that logged it, in every project.
 const setupFilesAfterEnv = ['<rootDir>/test/failOnConsoleError.ts'];
@@ -66,7 +55,7 @@ module.exports = {
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/test/setup.ts'],
       setupFilesAfterEnv,
-      testMatch: bothPhones.map((path) => `<rootDir>/${path}`),
+      testMatch: bothPhones,
     },
     {
       displayName: 'web',

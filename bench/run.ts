@@ -1,7 +1,8 @@
-// Runs every benchmark file (`*.bench.ts` under src/ and devserver/) one after the other.
+// Runs every benchmark file (`*.bench.ts` in this folder) one after the other, or those whose
+// name contains one of the words given: `npx tsx bench/run.ts restore reviews`.
 // Each file exports `run(): Promise<void>` and prints its own table of ratios.
 import { readdirSync, statSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { basename, join, relative } from 'node:path';
 
 const root = join(__dirname, '..');
 
@@ -14,8 +15,11 @@ function find(dir: string): string[] {
 }
 
 async function main() {
-  const files = ['src', 'devserver', 'bench'].flatMap((dir) => find(join(root, dir)));
-  if (files.length === 0) console.log('No benchmarks yet.');
+  const filters = process.argv.slice(2);
+  const files = find(join(root, 'bench')).filter(
+    (file) => filters.length === 0 || filters.some((word) => basename(file).includes(word)),
+  );
+  if (files.length === 0) console.log('No benchmark matches.');
   for (const file of files) {
     console.log(`\n# ${relative(root, file)}`);
     const module = (await import(file)) as { run: () => Promise<void> };

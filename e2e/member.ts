@@ -1,9 +1,9 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { translations } from '../devserver/seed/translations';
 import { APP_TEXTS } from '../src/core/appTexts';
 import type { Host, Review } from '../src/core/records';
+import { axeBuilder } from './axeBuilder';
 import { appUrl } from './phone';
 
 export type DemoMember = { email: string; password: string; langue: string | null };
@@ -91,7 +91,7 @@ export type AxeOptions = {
  * rule, the elements and where to read about it. Empty when there are none.
  */
 export async function seriousAxeFindings(page: Page, screenName: string, options: AxeOptions = {}): Promise<string[]> {
-  let builder = new AxeBuilder({ page });
+  let builder = axeBuilder(page);
   for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
   if (options.disableRules) builder = builder.disableRules([...options.disableRules]);
   if (options.onlyRules) builder = builder.withRules([...options.onlyRules]);

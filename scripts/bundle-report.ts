@@ -6,65 +6,35 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-type SourceMap = { sources: string[]; mappings: string };
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGIT = new Map([...BASE64].map((c, i) => [c, i]));
-
-/** The fields of one mapping segment (generated column, source, line, column[, name]), as deltas. */
-function decodeSegment(text: string): number[] {
-  const out: number[] = [];
-  let value = 0;
-  let shift = 0;
-  for (const char of text) {
-    const digit = DIGIT.get(char);
-    if (digit === undefined) throw new Error(`Bad source map character "${char}"`);
-    value += (digit & 31) << shift;
-    if (digit & 32) {
-      shift += 5;
-      continue;
-    }
-    out.push(value & 1 ? -(value >>> 1) : value >>> 1);
-    value = 0;
-    shift = 0;
-  }
-  return out;
-}
+import { type RawSourceMapInput, SourceMapConsumer } from 'source-map-js';
 
 /** Bytes of the generated code per source file, from the mappings. */
-export function bytesPerSource(map: SourceMap, code: string): Map<string, number> {
+export function bytesPerSource(map: RawSourceMapInput, code: string): Map<string, number> {
   const lines = code.split('\n');
   const totals = new Map<string, number>();
   const add = (source: string, bytes: number) => totals.set(source, (totals.get(source) ?? 0) + bytes);
-  let source = 0;
-  const mapped = map.mappings.split(';');
+  // Where each mapping starts on its generated line, in the order of the line.
+  const starts: { column: number; source: string | null }[][] = lines.map(() => []);
+  new SourceMapConsumer(map).eachMapping(({ generatedLine, generatedColumn, source }) => {
+    starts[generatedLine - 1]?.push({ column: generatedColumn, source: source ?? null });
+  });
   let unmapped = 0;
   lines.forEach((line, index) => {
-    const segments = (mapped[index] ?? '').split(',').filter(Boolean);
-    let column = 0;
-    const starts: { column: number; source: number | null }[] = [];
-    for (const segment of segments) {
-      const fields = decodeSegment(segment);
-      column += fields[0];
-      if (fields.length >= 4) {
-        source += fields[1];
-        starts.push({ column, source });
-      } else starts.push({ column, source: null });
-    }
-    const ranges: { from: number; to: number; source: number | null }[] = [];
-    if (starts.length === 0 || starts[0].column > 0)
-      ranges.push({ from: 0, to: starts[0]?.column ?? line.length, source: null });
-    starts.forEach((start, i) => {
+    const onLine = starts[index];
+    const ranges: { from: number; to: number; source: string | null }[] = [];
+    if (onLine.length === 0 || onLine[0].column > 0)
+      ranges.push({ from: 0, to: onLine[0]?.column ?? line.length, source: null });
+    onLine.forEach((start, i) => {
       ranges.push({
         from: start.column,
-        to: i + 1 < starts.length ? starts[i + 1].column : line.length,
+        to: i + 1 < onLine.length ? onLine[i + 1].column : line.length,
         source: start.source,
       });
     });
     for (const range of ranges) {
       const text = line.slice(range.from, range.to);
       const bytes = Buffer.byteLength(text);
-      if (range.source !== null) add(map.sources[range.source] ?? '(unknown)', bytes);
+      if (range.source !== null) add(range.source, bytes);
       // Metro maps no line of a JSON module: name a large one by how it starts.
       else if (bytes > 4096) add(`(unmapped) ${text.replace(/^__d\(function\([^)]*\)\{/, '').slice(0, 48)}`, bytes);
       else unmapped += bytes;
@@ -103,9 +73,9 @@ function main(): void {
     const gzip = gzipSync(code, { level: 9 }).length;
     const first = html.includes(name) ? 'first script' : 'loaded later';
     console.log(`\n${name}  ${first}: ${kb(code.length)} minified, ${kb(gzip)} gzip`);
-    let map: SourceMap;
+    let map: RawSourceMapInput;
     try {
-      map = JSON.parse(readFileSync(join(jsDir, `${name}.map`), 'utf8')) as SourceMap;
+      map = JSON.parse(readFileSync(join(jsDir, `${name}.map`), 'utf8')) as RawSourceMapInput;
     } catch {
       console.log('  (no source map: export with --dump-sourcemap)');
       continue;

@@ -3,11 +3,11 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
-import { AxeBuilder } from '@axe-core/playwright';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { APP_TEXTS } from '../../src/core/appTexts';
 import { palette } from '../../src/ui/palette';
+import { axeBuilder } from '../axeBuilder';
 import { logIn, memberWithoutLanguage, text } from '../member';
 import { appUrl, openPhone, screenshot } from '../phone';
 
@@ -170,7 +170,7 @@ test('installed, the app starts without a network on the stored directory, and o
       const prompt = page.getByTestId('update-prompt');
       await prompt.getByText(APP_TEXTS.fr.MESSAGE_NOUVELLE_VERSION).waitFor({ timeout: 30_000 });
       await screenshot(page, 'update-prompt');
-      const { violations } = await new AxeBuilder({ page }).include('[data-testid="update-prompt"]').analyze();
+      const { violations } = await axeBuilder(page).include('[data-testid="update-prompt"]').analyze();
       assert.deepEqual(
         violations.filter((violation) => violation.impact === 'serious' || violation.impact === 'critical'),
         [],

@@ -4,8 +4,8 @@
 import { request } from 'node:http';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { SETTING_RULES } from '../src/core/settings';
-import { DEFAULT_COUNTS } from './seed';
-import { startTestServer, type TestServer } from './testServer';
+import { DEFAULT_COUNTS } from '../devserver/seed';
+import { startTestServer, type TestServer } from '../devserver/testServer';
 
 const ROUNDS = 30;
 

@@ -2,15 +2,15 @@
 // a scan of every review per card.
 import { Bench } from 'tinybench';
 
-import { frenchPlaces } from '../../devserver/places';
-import { generateHosts } from '../../devserver/seed/hosts';
-import { makeRng } from '../../devserver/seed/prng';
-import { generateAuthors, generateReviews } from '../../devserver/seed/reviews';
-import { setReviews, type AppAction } from '../core/actions';
-import type { Review } from '../core/records';
-import { rootReducer, type RootState } from '../core/rootReducer';
-import { selectReviewCountByHost } from './reviewIndex';
-import { getHostReviewInfo, getHostReviews } from './reviews';
+import { frenchPlaces } from '../devserver/places';
+import { generateHosts } from '../devserver/seed/hosts';
+import { makeRng } from '../devserver/seed/prng';
+import { generateAuthors, generateReviews } from '../devserver/seed/reviews';
+import { setReviews, type AppAction } from '../src/core/actions';
+import type { Review } from '../src/core/records';
+import { rootReducer, type RootState } from '../src/core/rootReducer';
+import { selectReviewCountByHost } from '../src/profile/reviewIndex';
+import { getHostReviewInfo, getHostReviews } from '../src/profile/reviews';
 
 const HOST_COUNT = 2_600;
 const CARD_COUNT = 2_500;

@@ -8,19 +8,19 @@ import 'fake-indexeddb/auto';
 
 import { Bench } from 'tinybench';
 
-import { frenchPlaces } from '../../devserver/places';
-import { generateHosts } from '../../devserver/seed/hosts';
-import { makeRng } from '../../devserver/seed/prng';
-import { generateAuthors, generateReviews } from '../../devserver/seed/reviews';
-import { makeMemoryFileStore, makeMemoryKeyValueStore } from '../../test/memoryStores';
-import { standInForExpoFileSystem } from '../../bench/expoFileSystemOnDisk';
-import { loadLocalHosts, loadLocalReviews } from '../core/actions';
-import type { Host, Review, ReviewLists } from '../core/records';
-import { parseSettings } from '../core/settings';
-import { makeStore } from '../store';
-import type { FileStore } from './fileStore.types';
-import { createFileStore as createWebFileStore } from './fileStore.web';
-import { makeStorage, STORAGE_FILES } from './storage';
+import { frenchPlaces } from '../devserver/places';
+import { generateHosts } from '../devserver/seed/hosts';
+import { makeRng } from '../devserver/seed/prng';
+import { generateAuthors, generateReviews } from '../devserver/seed/reviews';
+import { makeMemoryFileStore, makeMemoryKeyValueStore } from '../test/memoryStores';
+import { standInForExpoFileSystem } from './expoFileSystemOnDisk';
+import { loadLocalHosts, loadLocalReviews } from '../src/core/actions';
+import type { Host, Review, ReviewLists } from '../src/core/records';
+import { parseSettings } from '../src/core/settings';
+import { makeStore } from '../src/store';
+import type { FileStore } from '../src/services/fileStore.types';
+import { createFileStore as createWebFileStore } from '../src/services/fileStore.web';
+import { makeStorage, STORAGE_FILES } from '../src/services/storage';
 
 const HOST_COUNT = 10_000;
 const PUBLIC_REVIEW_COUNT = 50_000;
@@ -105,7 +105,7 @@ export async function run(): Promise<void> {
   const removeStandIn = standInForExpoFileSystem();
   try {
     // Loaded once the stand-in answers for expo-file-system.
-    const { createFileStore: createPhoneFileStore } = await import('./fileStore');
+    const { createFileStore: createPhoneFileStore } = await import('../src/services/fileStore');
     // The in-memory store keeps its files in the store object: one for the whole run.
     const memory = makeMemoryFileStore();
     const kinds: FileStoreKind[] = [

@@ -4,11 +4,11 @@
 // where no stream is offered. Both parse the JSON; the difference is what the progress costs.
 import { Bench } from 'tinybench';
 
-import { frenchPlaces } from '../../devserver/places';
-import { generateHosts } from '../../devserver/seed/hosts';
-import { makeRng } from '../../devserver/seed/prng';
-import { makeDownloadFeed } from './downloadProgress';
-import { makeTransport } from './transport';
+import { frenchPlaces } from '../devserver/places';
+import { generateHosts } from '../devserver/seed/hosts';
+import { makeRng } from '../devserver/seed/prng';
+import { makeDownloadFeed } from '../src/services/downloadProgress';
+import { makeTransport } from '../src/services/transport';
 
 const HOST_COUNT = 2_600;
 const CHUNK = 64 * 1024;

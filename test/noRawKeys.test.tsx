@@ -5,19 +5,11 @@ import type { NavigationContainerRefWithCurrent } from '@react-navigation/native
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
-import { translations } from '../../devserver/seed/translations';
-import {
-  makeDescribedHost,
-  makeEvent,
-  makeHost,
-  makeMember,
-  makePhotos,
-  makeReview,
-  makeToken,
-} from '../../test/factories';
-import { makeTestStore, settle } from '../../test/makeTestStore';
-import { makeMemoryKeyValueStore } from '../../test/memoryStores';
-import { renderWithProviders, type TestStore } from '../../test/renderWithProviders';
+import { translations } from '../devserver/seed/translations';
+import { makeDescribedHost, makeEvent, makeHost, makeMember, makePhotos, makeReview, makeToken } from './factories';
+import { makeTestStore, settle } from './makeTestStore';
+import { makeMemoryKeyValueStore } from './memoryStores';
+import { renderWithProviders, type TestStore } from './renderWithProviders';
 import {
   changeLanguage,
   connectUser,
@@ -27,24 +19,24 @@ import {
   saveUserLocation,
   setMarkerSelected,
   setReviews,
-} from '../core/actions';
-import { useAppSelector } from '../core/hooks';
-import { i18n, setTranslationTable } from '../core/i18n';
-import type { Host } from '../core/records';
-import { setRoute } from '../core/routeActions';
-import type { TripRoute } from '../core/routeRecord';
-import { CallHostAlert } from '../profile/CallHostAlert';
-import { Carousel } from '../profile/Carousel';
-import { InfoTab } from '../profile/InfoTab';
-import { callHost } from '../profile/contactActions';
-import { PhotosTab } from '../profile/PhotosTab';
-import { ReviewsTab } from '../profile/ReviewsTab';
-import { HostEventsTab } from '../member/HostEventsTab';
-import { AccountStays } from '../member/stays/AccountStays';
-import { StayButton } from '../member/stays/StayButton';
-import { makeStayLog } from '../member/stays/stayLog';
-import { StayLogProvider } from '../member/stays/StayLogProvider';
-import { ErrorAlert } from './ErrorAlert';
+} from '../src/core/actions';
+import { useAppSelector } from '../src/core/hooks';
+import { i18n, setTranslationTable } from '../src/core/i18n';
+import type { Host } from '../src/core/records';
+import { setRoute } from '../src/core/routeActions';
+import type { TripRoute } from '../src/core/routeRecord';
+import { CallHostAlert } from '../src/profile/CallHostAlert';
+import { Carousel } from '../src/profile/Carousel';
+import { InfoTab } from '../src/profile/InfoTab';
+import { callHost } from '../src/profile/contactActions';
+import { PhotosTab } from '../src/profile/PhotosTab';
+import { ReviewsTab } from '../src/profile/ReviewsTab';
+import { HostEventsTab } from '../src/member/HostEventsTab';
+import { AccountStays } from '../src/member/stays/AccountStays';
+import { StayButton } from '../src/member/stays/StayButton';
+import { makeStayLog } from '../src/member/stays/stayLog';
+import { StayLogProvider } from '../src/member/stays/StayLogProvider';
+import { ErrorAlert } from '../src/ui/ErrorAlert';
 import {
   PAGE_AVIS_DEPOSER,
   PAGE_AVIS_VALIDATION,
@@ -62,11 +54,11 @@ import {
   type TabParamList,
   WELCOME_ROUTES,
   type WelcomeRouteName,
-} from './routes';
-import type { AppUpdates } from './serviceWorker.types';
-import { TabNavigator } from './TabNavigator';
-import { UpdatePrompt } from './UpdatePrompt';
-import { WelcomeStack } from './WelcomeStack';
+} from '../src/ui/routes';
+import type { AppUpdates } from '../src/ui/serviceWorker.types';
+import { TabNavigator } from '../src/ui/TabNavigator';
+import { UpdatePrompt } from '../src/ui/UpdatePrompt';
+import { WelcomeStack } from '../src/ui/WelcomeStack';
 
 const LANGUAGES = ['fr', 'en', 'de'] as const;
 type Language = (typeof LANGUAGES)[number];

@@ -7,15 +7,28 @@
 import Supercluster, { type ClusterFeature, type PointFeature } from 'supercluster';
 import { Bench } from 'tinybench';
 
-import { frenchPlaces } from '../../devserver/places';
-import { generateHosts } from '../../devserver/seed/hosts';
-import { makeRng } from '../../devserver/seed/prng';
-import type { Host } from '../core/records';
-import { initialFiltersState, type FiltersState } from '../core/slices/filters';
-import { filterHosts } from './filterHosts';
-import type { Bounds } from './geo';
-import { type BoundingBox, HostClusterCache, looksSame, type MapMarker, markerKey, sameHosts } from './hostClusters';
-import { clusterIndexOptions, clusterRadius, type HostProps, hostPoints, markerPicture } from './mapCamera';
+import { frenchPlaces } from '../devserver/places';
+import { generateHosts } from '../devserver/seed/hosts';
+import { makeRng } from '../devserver/seed/prng';
+import type { Host } from '../src/core/records';
+import { initialFiltersState, type FiltersState } from '../src/core/slices/filters';
+import { filterHosts } from '../src/directory/filterHosts';
+import type { Bounds } from '../src/directory/geo';
+import {
+  type BoundingBox,
+  HostClusterCache,
+  looksSame,
+  type MapMarker,
+  markerKey,
+  sameHosts,
+} from '../src/directory/hostClusters';
+import {
+  clusterIndexOptions,
+  clusterRadius,
+  type HostProps,
+  hostPoints,
+  markerPicture,
+} from '../src/directory/mapCamera';
 
 const TARGETS = {
   10_000: { median: 1, p99: 5 },

@@ -7,14 +7,14 @@
 import { isPointInPolygon } from 'geolib';
 import { Bench } from 'tinybench';
 
-import { frenchPlaces } from '../../devserver/places';
-import { generateHosts } from '../../devserver/seed/hosts';
-import { makeRng } from '../../devserver/seed/prng';
-import type { Host } from '../core/records';
-import { initialFiltersState, type FiltersState } from '../core/slices/filters';
-import { coordinate, isSet } from '../profile/hostRecord';
-import { filterHosts } from './filterHosts';
-import type { Bounds } from './geo';
+import { frenchPlaces } from '../devserver/places';
+import { generateHosts } from '../devserver/seed/hosts';
+import { makeRng } from '../devserver/seed/prng';
+import type { Host } from '../src/core/records';
+import { initialFiltersState, type FiltersState } from '../src/core/slices/filters';
+import { coordinate, isSet } from '../src/profile/hostRecord';
+import { filterHosts } from '../src/directory/filterHosts';
+import type { Bounds } from '../src/directory/geo';
 
 const HOST_COUNT = 10_000;
 const NO_KEYWORD_TARGET_MS = 1;

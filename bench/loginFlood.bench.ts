@@ -6,8 +6,8 @@
 import { spawn } from 'node:child_process';
 import { Agent, request } from 'node:http';
 import { SETTING_RULES } from '../src/core/settings';
-import { readDevSettings } from './settings';
-import { startTestServer, type TestServer } from './testServer';
+import { readDevSettings } from '../devserver/settings';
+import { startTestServer, type TestServer } from '../devserver/testServer';
 
 const FLOOD_IN_FLIGHT = 1000;
 const REAL_LOGINS = 4;

@@ -5,9 +5,9 @@
 // towns of the view filtered and sorted again, each name checked against every name placed.
 import { Bench } from 'tinybench';
 
-import { baseMapFile } from '../../../scripts/make-basemap';
-import { decodeBaseMap, type Town } from './baseMapData';
-import { LABEL_CAP, labelFontSize, minPopulation, placeLabels, type View } from './baseMapLabels';
+import { baseMapFile } from '../scripts/make-basemap';
+import { decodeBaseMap, type Town } from '../src/directory/map/baseMapData';
+import { LABEL_CAP, labelFontSize, minPopulation, placeLabels, type View } from '../src/directory/map/baseMapLabels';
 
 // A whole redraw (this and the canvas writing) must fit well within a frame at CPU x4.
 const TARGET_P99_MS = 2;

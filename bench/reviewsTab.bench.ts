@@ -2,16 +2,16 @@
 // the index by host, against sorting that host's reviews out of the whole list at each opening.
 import { Bench } from 'tinybench';
 
-import { frenchPlaces } from '../../devserver/places';
-import { generateHosts } from '../../devserver/seed/hosts';
-import { makeRng } from '../../devserver/seed/prng';
-import { generateAuthors, generateReviews } from '../../devserver/seed/reviews';
-import { setReviews, type AppAction } from '../core/actions';
-import type { Review } from '../core/records';
-import { rootReducer, type RootState } from '../core/rootReducer';
-import { selectHostReviews } from './hostReviews';
-import { reviewKeys, shownReviews } from './reviewPaging';
-import { getHostReviewInfo, getHostReviews } from './reviews';
+import { frenchPlaces } from '../devserver/places';
+import { generateHosts } from '../devserver/seed/hosts';
+import { makeRng } from '../devserver/seed/prng';
+import { generateAuthors, generateReviews } from '../devserver/seed/reviews';
+import { setReviews, type AppAction } from '../src/core/actions';
+import type { Review } from '../src/core/records';
+import { rootReducer, type RootState } from '../src/core/rootReducer';
+import { selectHostReviews } from '../src/profile/hostReviews';
+import { reviewKeys, shownReviews } from '../src/profile/reviewPaging';
+import { getHostReviewInfo, getHostReviews } from '../src/profile/reviews';
 
 const REVIEW_COUNT = 50_000;
 const WANTED = 25;
