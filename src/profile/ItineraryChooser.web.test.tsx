@@ -51,9 +51,12 @@ test.each([
   expect(screen.queryByRole('dialog')).toBeNull();
 });
 
-test('a record that writes its coordinates as text hands the planners the numbers', () => {
+test.each([
+  ['with a decimal point', '45.764', '4.8357'],
+  ['with a decimal comma', '45,764', '4,8357'],
+])('a record that writes its coordinates as text %s hands the planners the numbers', (_case, latitude, longitude) => {
   drawChooser({
-    host: makeHost({ latitude: '45.764', longitude: '4.8357' }),
+    host: makeHost({ latitude, longitude }),
     position: { latitude: 47.5, longitude: -1.25 },
   });
   expect(hrefs()).toEqual([

@@ -3,16 +3,22 @@
 // on a missing or oddly typed field.
 import type { Host, Photo } from '../core/records';
 
+// A number written with one decimal comma and nothing else.
+const DECIMAL_COMMA = /^\s*[-+]?\d+,\d+\s*$/;
+
 /** A field counts as set when present and not false, 0, null or the empty text. */
 export function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 }
 
-/** A coordinate as a real: the leading decimal number of a text; NaN when there is none (the host then lies on no map). */
+/**
+ * A coordinate as a real: the leading decimal number of a text, a decimal comma read as a point
+ * (else "45,76" would put the host 85 km away); NaN when there is none (the host then lies on no map).
+ */
 export function coordinate(value: unknown): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : NaN;
   if (typeof value !== 'string') return NaN;
-  const parsed = Number.parseFloat(value);
+  const parsed = Number.parseFloat(DECIMAL_COMMA.test(value) ? value.replace(',', '.') : value);
   return Number.isFinite(parsed) ? parsed : NaN;
 }
 
