@@ -5,11 +5,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 
+import { TWO_POINT_GPX, TWO_POINT_ROUTE } from '../test/fixtures/twoPointGpx';
 import { writeGpxWorker } from './make-gpx-worker';
 
-const GPX =
-  '<?xml version="1.0"?><gpx version="1.1" xmlns="http://www.topografix.com/GPX/1/1"><trk><name>Beaune – Lyon</name>' +
-  '<trkseg><trkpt lat="47.0244" lon="4.8382"/><trkpt lat="45.764" lon="4.8357"/></trkseg></trk></gpx>';
+const GPX = TWO_POINT_GPX;
 
 let dist: string;
 let script: string;
@@ -35,21 +34,7 @@ function ask(text: string, name: string): Promise<unknown> {
 }
 
 test.each([
-  [
-    'a track',
-    GPX,
-    {
-      kind: 'route',
-      route: {
-        name: 'Beaune – Lyon',
-        source: 'gpx',
-        points: [
-          [47.0244, 4.8382],
-          [45.764, 4.8357],
-        ],
-      },
-    },
-  ],
+  ['a track', GPX, { kind: 'route', route: TWO_POINT_ROUTE }],
   [
     'a file left open after 40,000 elements',
     GPX.slice(0, 140) + '<trkpt>'.repeat(40_000),

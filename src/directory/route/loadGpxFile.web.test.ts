@@ -1,25 +1,14 @@
 // The web reads a large GPX file in a worker and a small one on the page; where the worker cannot
 // start, the page reads the large one too, with the same outcome.
+import { TWO_POINT_GPX, TWO_POINT_ROUTE } from '../../../test/fixtures/twoPointGpx';
 import type { PickedFile } from './GpxFileButton.types';
 import { loadGpxFile } from './loadGpxFile';
 
 // Jest runs no chunk loader: the reader comes as the chunk would.
 jest.mock('./gpxReader', () => ({ loadGpxReader: () => Promise.resolve(jest.requireActual('./gpxRoute')) }));
 
-const GPX =
-  '<?xml version="1.0"?><gpx version="1.1" xmlns="http://www.topografix.com/GPX/1/1"><trk><name>Beaune – Lyon</name>' +
-  '<trkseg><trkpt lat="47.0244" lon="4.8382"/><trkpt lat="45.764" lon="4.8357"/></trkseg></trk></gpx>';
-const ROUTE = {
-  kind: 'route',
-  route: {
-    name: 'Beaune – Lyon',
-    source: 'gpx',
-    points: [
-      [47.0244, 4.8382],
-      [45.764, 4.8357],
-    ],
-  },
-};
+const GPX = TWO_POINT_GPX;
+const ROUTE = { kind: 'route', route: TWO_POINT_ROUTE };
 
 /** A picked file of `text`, padded with a comment to `bytes`. */
 function picked(text: string, bytes = text.length): PickedFile & { blob: Blob } {
