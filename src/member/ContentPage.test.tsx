@@ -1,7 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Location from 'expo-location';
-import type { ComponentProps } from 'react';
-import type { WebView } from 'react-native-webview';
 
 import { translations } from '../../devserver/seed/translations';
 import { makeToken, makeMember } from '../../test/factories';
@@ -11,21 +9,10 @@ import { changeLanguage, connectUser, saveDeviceInfo } from '../core/actions';
 import { setTranslationTable } from '../core/i18n';
 import { contactPlatform } from '../profile/contactPlatform';
 import { PAGE_CONFIDENTIALITE, PAGE_ETAPE, PAGE_MENTIONS_LEGALES, PAGE_REGLES_OR } from '../ui/routes';
+import { drawnWebViews, lastWebView } from '../../test/drawnWebViews';
 import { ContentPage } from './ContentPage';
 import type { ContentRoute } from './contentRequest';
 
-type WebViewProps = ComponentProps<typeof WebView>;
-const webViews: WebViewProps[] = [];
-
-jest.mock('react-native-webview', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    WebView: (props: WebViewProps) => {
-      webViews.push(props);
-      return <View testID={props.testID} />;
-    },
-  };
-});
 jest.mock('expo-location', () => ({ requestForegroundPermissionsAsync: jest.fn() }));
 jest.mock('../profile/contactPlatform', () => ({
   contactPlatform: { kind: 'ios', openUrl: jest.fn(async () => undefined), openPage: jest.fn(async () => undefined) },
@@ -35,13 +22,12 @@ const permission = jest.mocked(Location.requestForegroundPermissionsAsync);
 
 beforeAll(() => setTranslationTable(translations));
 beforeEach(() => {
-  webViews.length = 0;
+  drawnWebViews.length = 0;
   permission.mockReset().mockResolvedValue({ granted: true } as never);
   jest.mocked(contactPlatform.openPage).mockClear();
   jest.mocked(contactPlatform.openUrl).mockClear();
 });
 
-const lastWebView = () => webViews[webViews.length - 1];
 const shownHtml = () => (lastWebView().source as { html: string }).html;
 
 async function show(route: ContentRoute, setUp: (t: ReturnType<typeof makeTestStore>) => void = () => undefined) {
@@ -77,7 +63,7 @@ test('a pending page is the loader; an empty one is an empty web view, not the l
     release = t.http.pause('GET cms?type_cms=regles-or&language=fr', { body: { html: '' } });
   });
   expect(screen.getByTestId('full-screen-loader')).toBeTruthy();
-  expect(webViews).toHaveLength(0);
+  expect(drawnWebViews).toHaveLength(0);
   await act(async () => {
     release();
     await settle();

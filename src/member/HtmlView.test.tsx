@@ -1,23 +1,9 @@
 import { act, render } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
 import { Linking } from 'react-native';
-import type { WebView } from 'react-native-webview';
 
 import { HOSTILE_PAGES, OWN_ORIGINS } from '../../test/fixtures/hostileHtml';
+import { drawnWebViews, lastWebView } from '../../test/drawnWebViews';
 import { HtmlView } from './HtmlView';
-
-type WebViewProps = ComponentProps<typeof WebView>;
-const webViews: WebViewProps[] = [];
-
-jest.mock('react-native-webview', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    WebView: (props: WebViewProps) => {
-      webViews.push(props);
-      return <View testID={props.testID} />;
-    },
-  };
-});
 
 // The package's own handling of a load request, between the native view and our handler.
 const { createOnShouldStartLoadWithRequest } = jest.requireActual<
@@ -28,7 +14,7 @@ const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
 const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 
 beforeEach(() => {
-  webViews.length = 0;
+  drawnWebViews.length = 0;
   canOpen.mockClear();
   openURL.mockClear();
 });
@@ -36,7 +22,7 @@ beforeEach(() => {
 function show(html: string) {
   const onOpenLink = jest.fn();
   render(<HtmlView html={html} origins={OWN_ORIGINS} onOpenLink={onOpenLink} />);
-  const props = webViews[webViews.length - 1];
+  const props = lastWebView();
   const decisions: boolean[] = [];
   /** A load the native view asks about, through the package's own checks, as on a phone. */
   const load = async (request: { url: string; navigationType: string; isTopFrame?: boolean }) => {
