@@ -34,23 +34,29 @@ function Navigator() {
   );
 }
 
-test('a reminder tapped before the directory is in opens the review form of its host once it arrives', async () => {
+/** The hook for member `memberId` over a device holding `stays`; `tap` stands for a tapped reminder. */
+function drawTaps(memberId: number, stays: Record<string, string> = {}) {
   let tap: (hostId: number) => void = () => undefined;
   listen.mockImplementation((open) => {
     tap = open;
     return () => undefined;
   });
   const t = makeTestStore();
-  t.store.dispatch(connectUser(makeToken(), makeMember({ id: 1 })));
-  const kv = makeMemoryKeyValueStore({
-    'stays:id:1': JSON.stringify([{ hostId: 11, name: 'Ferme', date: '2025-06-10' }]),
-  });
+  t.store.dispatch(connectUser(makeToken(), makeMember({ id: memberId })));
+  const kv = makeMemoryKeyValueStore(stays);
   const { navigation } = renderWithProviders(
     <StayLogProvider log={makeStayLog({ kv, now: () => new Date() })}>
       <Navigator />
     </StayLogProvider>,
     { test: t },
   );
+  return { t, kv, navigation, tap: (hostId: number) => tap(hostId) };
+}
+
+test('a reminder tapped before the directory is in opens the review form of its host once it arrives', async () => {
+  const { t, kv, navigation, tap } = drawTaps(1, {
+    'stays:id:1': JSON.stringify([{ hostId: 11, name: 'Ferme', date: '2025-06-10' }]),
+  });
   await act(() => settle());
   act(() => tap(11));
   expect(navigation.getCurrentRoute()?.name).toBe(PAGE_ETAPE);
@@ -65,23 +71,10 @@ test('a reminder tapped before the directory is in opens the review form of its 
 });
 
 test('a reminder of another member’s night, left on the device by a logout, opens nothing for the member now logged in', async () => {
-  let tap: (hostId: number) => void = () => undefined;
-  listen.mockImplementation((open) => {
-    tap = open;
-    return () => undefined;
-  });
-  const t = makeTestStore();
-  t.store.dispatch(connectUser(makeToken(), makeMember({ id: 2 })));
-  t.store.dispatch(setHosts([makeHost({ id: 11 })]));
-  const kv = makeMemoryKeyValueStore({
+  const { t, kv, navigation, tap } = drawTaps(2, {
     'stays:id:1': JSON.stringify([{ hostId: 11, name: 'Ferme', date: '2025-06-10' }]),
   });
-  const { navigation } = renderWithProviders(
-    <StayLogProvider log={makeStayLog({ kv, now: () => new Date() })}>
-      <Navigator />
-    </StayLogProvider>,
-    { test: t },
-  );
+  act(() => void t.store.dispatch(setHosts([makeHost({ id: 11 })])));
   await act(() => settle());
   act(() => tap(11));
   await act(() => settle());
@@ -92,15 +85,7 @@ test('a reminder of another member’s night, left on the device by a logout, op
 });
 
 test('a host the member has reviewed loses its reminders, as soon as the review is listed', async () => {
-  const t = makeTestStore();
-  t.store.dispatch(connectUser(makeToken(), makeMember({ id: 1 })));
-  const kv = makeMemoryKeyValueStore();
-  renderWithProviders(
-    <StayLogProvider log={makeStayLog({ kv, now: () => new Date() })}>
-      <Navigator />
-    </StayLogProvider>,
-    { test: t },
-  );
+  const { t } = drawTaps(1);
   await act(() => settle());
   act(
     () =>
