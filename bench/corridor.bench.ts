@@ -17,7 +17,7 @@ import {
   type RouteIndex,
   segmentDistance,
 } from '../src/directory/route/corridor';
-import { hostLatitude, hostLongitude } from '../src/profile/hostRecord';
+import { hostLatitude, hostLongitude } from '../src/host/hostRecord';
 
 const HOST_COUNT = 10_000;
 const TRACK_POINTS = 20_000;

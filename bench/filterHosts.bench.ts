@@ -12,9 +12,9 @@ import { generateHosts } from '../devserver/seed/hosts';
 import { makeRng } from '../devserver/seed/prng';
 import type { Host } from '../src/core/records';
 import { initialFiltersState, type FiltersState } from '../src/core/slices/filters';
-import { coordinate, isSet } from '../src/profile/hostRecord';
-import { filterHosts } from '../src/directory/filterHosts';
-import type { Bounds } from '../src/directory/geo';
+import { coordinate, isSet } from '../src/host/hostRecord';
+import { filterHosts } from '../src/directory/filters/filterHosts';
+import type { Bounds } from '../src/host/geo';
 
 const HOST_COUNT = 10_000;
 const NO_KEYWORD_TARGET_MS = 1;

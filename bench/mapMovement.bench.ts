@@ -12,8 +12,8 @@ import { generateHosts } from '../devserver/seed/hosts';
 import { makeRng } from '../devserver/seed/prng';
 import type { Host } from '../src/core/records';
 import { initialFiltersState, type FiltersState } from '../src/core/slices/filters';
-import { filterHosts } from '../src/directory/filterHosts';
-import type { Bounds } from '../src/directory/geo';
+import { filterHosts } from '../src/directory/filters/filterHosts';
+import type { Bounds } from '../src/host/geo';
 import {
   type BoundingBox,
   HostClusterCache,
@@ -21,14 +21,14 @@ import {
   type MapMarker,
   markerKey,
   sameHosts,
-} from '../src/directory/hostClusters';
+} from '../src/directory/map/hostClusters';
 import {
   clusterIndexOptions,
   clusterRadius,
   type HostProps,
   hostPoints,
   markerPicture,
-} from '../src/directory/mapCamera';
+} from '../src/directory/map/mapCamera';
 
 const TARGETS = {
   10_000: { median: 1, p99: 5 },

@@ -9,8 +9,8 @@ import { generateAuthors, generateReviews } from '../devserver/seed/reviews';
 import { setReviews, type AppAction } from '../src/core/actions';
 import type { Review } from '../src/core/records';
 import { rootReducer, type RootState } from '../src/core/rootReducer';
-import { selectReviewCountByHost } from '../src/profile/reviewIndex';
-import { getHostReviewInfo, getHostReviews } from '../src/profile/reviews';
+import { selectReviewCountByHost } from '../src/host/reviewIndex';
+import { getHostReviewInfo, getHostReviews } from '../src/profile/reviews/reviews';
 
 const HOST_COUNT = 2_600;
 const CARD_COUNT = 2_500;

@@ -9,9 +9,9 @@ import { generateAuthors, generateReviews } from '../devserver/seed/reviews';
 import { setReviews, type AppAction } from '../src/core/actions';
 import type { Review } from '../src/core/records';
 import { rootReducer, type RootState } from '../src/core/rootReducer';
-import { selectHostReviews } from '../src/profile/hostReviews';
-import { reviewKeys, shownReviews } from '../src/profile/reviewPaging';
-import { getHostReviewInfo, getHostReviews } from '../src/profile/reviews';
+import { selectHostReviews } from '../src/host/hostReviews';
+import { reviewKeys, shownReviews } from '../src/profile/reviews/reviewPaging';
+import { getHostReviewInfo, getHostReviews } from '../src/profile/reviews/reviews';
 
 const REVIEW_COUNT = 50_000;
 const WANTED = 25;

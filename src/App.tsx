@@ -3,10 +3,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { makeAppServices } from './appDeps';
-import { AppFrame } from './ui/AppFrame';
-import { AppNavigation } from './ui/AppNavigation';
+import { AppFrame } from './app/AppFrame';
+import { AppNavigation } from './app/AppNavigation';
 import { AppServicesProvider } from './ui/AppServices';
-import { RootGate } from './ui/RootGate';
+import { RootGate } from './app/RootGate';
 import { makeStore } from './store';
 
 export default function App() {

@@ -2,17 +2,17 @@
 import { settings } from './core/config';
 import { consoleLog } from './core/log';
 import { jsonFiles, makeBaseMapLoader } from './directory/map/baseMapLoader';
-import { makeDeletionNotice } from './member/deletionNotice';
+import { makeDeletionNotice } from './member/account/deletionNotice';
 import { makeStayLog } from './member/stays/stayLog';
-import { makeCallPrompt } from './profile/callPrompt';
-import { makeSentReviewReturn } from './profile/sentReviewReturn';
+import { makeCallPrompt } from './profile/contact/callPrompt';
+import { makeSentReviewReturn } from './profile/reviews/sentReviewReturn';
 import { makeDownloadFeed } from './services/downloadProgress';
 import { createFileStore } from './services/fileStore';
 import { createKeyValueStore } from './services/keyValueStore';
 import { makeStorage } from './services/storage';
 import { makeTransport } from './services/transport';
 import type { AppServices } from './ui/AppServices';
-import { makePendingLink } from './ui/pendingLink';
+import { makePendingLink } from './app/pendingLink';
 
 export function makeAppServices(): AppServices {
   const now = () => new Date();

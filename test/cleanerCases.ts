@@ -1,5 +1,5 @@
 // The cases every cleaner of server pages must pass; the web's and the phones' run the same table.
-import type { CleanHtml } from '../src/member/cleanHtml.types';
+import type { CleanHtml } from '../src/member/content/cleanHtml.types';
 import { HOSTILE_PAGES, ORDINARY_PAGE, OWN_ORIGINS } from './fixtures/hostileHtml';
 
 export function testCleaner(cleanHtml: CleanHtml) {

@@ -4,13 +4,13 @@ import type { DiagnosticLog } from '../src/core/log';
 import { parseSettings } from '../src/core/settings';
 import { makeStore } from '../src/store';
 import { makeBaseMapLoader } from '../src/directory/map/baseMapLoader';
-import { makeDeletionNotice } from '../src/member/deletionNotice';
+import { makeDeletionNotice } from '../src/member/account/deletionNotice';
 import { makeStayLog } from '../src/member/stays/stayLog';
-import { makeCallPrompt } from '../src/profile/callPrompt';
-import { makeSentReviewReturn } from '../src/profile/sentReviewReturn';
+import { makeCallPrompt } from '../src/profile/contact/callPrompt';
+import { makeSentReviewReturn } from '../src/profile/reviews/sentReviewReturn';
 import { makeDownloadFeed } from '../src/services/downloadProgress';
 import { makeStorage } from '../src/services/storage';
-import { makePendingLink } from '../src/ui/pendingLink';
+import { makePendingLink } from '../src/app/pendingLink';
 import { makeFakeHttp } from './fakeHttp';
 import { makeMemoryFileStore, makeMemoryKeyValueStore } from './memoryStores';
 

@@ -25,18 +25,18 @@ import { i18n, setTranslationTable } from '../src/core/i18n';
 import type { Host } from '../src/core/records';
 import { setRoute } from '../src/core/routeActions';
 import type { TripRoute } from '../src/core/routeRecord';
-import { CallHostAlert } from '../src/profile/CallHostAlert';
-import { Carousel } from '../src/profile/Carousel';
-import { InfoTab } from '../src/profile/InfoTab';
-import { callHost } from '../src/profile/contactActions';
-import { PhotosTab } from '../src/profile/PhotosTab';
-import { ReviewsTab } from '../src/profile/ReviewsTab';
-import { HostEventsTab } from '../src/member/HostEventsTab';
+import { CallHostAlert } from '../src/profile/contact/CallHostAlert';
+import { Carousel } from '../src/profile/carousel/Carousel';
+import { InfoTab } from '../src/profile/info/InfoTab';
+import { callHost } from '../src/profile/contact/contactActions';
+import { PhotosTab } from '../src/profile/carousel/PhotosTab';
+import { ReviewsTab } from '../src/profile/reviews/ReviewsTab';
+import { HostEventsTab } from '../src/events/HostEventsTab';
 import { AccountStays } from '../src/member/stays/AccountStays';
 import { StayButton } from '../src/member/stays/StayButton';
 import { makeStayLog } from '../src/member/stays/stayLog';
 import { StayLogProvider } from '../src/member/stays/StayLogProvider';
-import { ErrorAlert } from '../src/ui/ErrorAlert';
+import { ErrorAlert } from '../src/app/ErrorAlert';
 import {
   PAGE_AVIS_DEPOSER,
   PAGE_AVIS_VALIDATION,
@@ -55,10 +55,10 @@ import {
   WELCOME_ROUTES,
   type WelcomeRouteName,
 } from '../src/ui/routes';
-import type { AppUpdates } from '../src/ui/serviceWorker.types';
-import { TabNavigator } from '../src/ui/TabNavigator';
-import { UpdatePrompt } from '../src/ui/UpdatePrompt';
-import { WelcomeStack } from '../src/ui/WelcomeStack';
+import type { AppUpdates } from '../src/app/serviceWorker.types';
+import { TabNavigator } from '../src/app/TabNavigator';
+import { UpdatePrompt } from '../src/app/UpdatePrompt';
+import { WelcomeStack } from '../src/app/WelcomeStack';
 
 const LANGUAGES = ['fr', 'en', 'de'] as const;
 type Language = (typeof LANGUAGES)[number];

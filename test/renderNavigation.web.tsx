@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { makeHost } from './factories';
 import { makeTestStore } from './makeTestStore';
 import { makeTestServices } from './renderWithProviders';
-import { AppNavigation } from '../src/ui/AppNavigation';
+import { AppNavigation } from '../src/app/AppNavigation';
 import { AppServicesProvider } from '../src/ui/AppServices';
 
 // The navigators' web views measure themselves; jsdom has no layout to observe.

@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_MEMBERS } from '../../devserver/seed/members';
-import { pathOf } from '../../src/ui/linking';
+import { pathOf } from '../../src/app/linking';
 import { deviceStorage, type DeviceStorage } from '../deviceStorage';
 import { demoMembers, logIn, logInKeepingLists, text } from '../member';
 import { appUrl, openPhone, screenshot } from '../phone';

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
 
 import { HOSTILE_GLOBALS } from '../../devserver/seed/cms';
-import { WEB_PAGES } from '../../src/ui/linking';
+import { WEB_PAGES } from '../../src/app/linking';
 import { logInToTheMap } from '../member';
 import { appUrl, openPhone, screenshot } from '../phone';
 

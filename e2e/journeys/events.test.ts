@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { WEB_PAGES } from '../../src/ui/linking';
+import { WEB_PAGES } from '../../src/app/linking';
 import { logInToTheMap, text } from '../member';
 import { detailSettled } from '../eventDetail';
 import { appUrl, openPhone, screenshot } from '../phone';

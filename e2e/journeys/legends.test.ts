@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { LEGENDS } from '../../src/profile/legends';
-import { WEB_PAGES } from '../../src/ui/linking';
+import { LEGENDS } from '../../src/profile/info/legends';
+import { WEB_PAGES } from '../../src/app/linking';
 import { logInToTheMap, text } from '../member';
 import { appUrl, openPhone, screenshot } from '../phone';
 

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { PROPOSAL_PATH } from '../../src/member/moreMenu';
-import { WEB_PAGES } from '../../src/ui/linking';
+import { PROPOSAL_PATH } from '../../src/app/moreMenu';
+import { WEB_PAGES } from '../../src/app/linking';
 import { logInToTheMap, text } from '../member';
 import { openPhone, screenshot } from '../phone';
 

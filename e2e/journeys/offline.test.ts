@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { APP_TEXTS } from '../../src/core/appTexts';
 import { waitForCluster } from '../mapDrawn';
-import { WEB_PAGES } from '../../src/ui/linking';
+import { WEB_PAGES } from '../../src/app/linking';
 import { logIn, logInToTheMap, memberWithoutLanguage, text } from '../member';
 import { appUrl, openPhone, screenshot } from '../phone';
 

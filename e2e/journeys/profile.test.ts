@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { Host, Review } from '../../src/core/records';
 import { headerKindPictures, headerTown } from '../../src/profile/profileHeaderContent';
-import { pathOf } from '../../src/ui/linking';
+import { pathOf } from '../../src/app/linking';
 import { drawnHosts, tapDrawn, waitForHost } from '../mapDrawn';
 import { logInKeepingLists, text } from '../member';
 import { appUrl, openPhone, screenshot } from '../phone';

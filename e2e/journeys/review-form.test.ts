@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { pathOf } from '../../src/ui/linking';
+import { pathOf } from '../../src/app/linking';
 import { PAGE_FICHE } from '../../src/ui/routes';
 import { logIn, logInKeepingLists, memberWithoutLanguage, text } from '../member';
 import { appUrl, openPhone, screenshot } from '../phone';

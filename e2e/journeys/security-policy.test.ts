@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { Host } from '../../src/core/records';
-import { pathOf, WEB_PAGES } from '../../src/ui/linking';
+import { pathOf, WEB_PAGES } from '../../src/app/linking';
 import { logIn, memberWithoutLanguage } from '../member';
 import { appUrl, openPhone } from '../phone';
 

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import { DOMParser } from '@xmldom/xmldom';
 
 import type { Host } from '../../src/core/records';
-import { pathOf } from '../../src/ui/linking';
+import { pathOf } from '../../src/app/linking';
 import { logInKeepingLists, text } from '../member';
 import { appUrl, openPhone, screenshot } from '../phone';
 

@@ -7,8 +7,8 @@ import { makeTestStore } from '../../test/makeTestStore';
 import { toggleKeywordFilter } from '../core/actions';
 import { APP_TEXTS } from '../core/appTexts';
 import { i18n, setTranslationTable } from '../core/i18n';
-import { FiltersPanel } from './FiltersPanel';
-import { languageNameKey } from './languageNames';
+import { FiltersPanel } from './filters/FiltersPanel';
+import { languageNameKey } from './filters/languageNames';
 
 type Language = 'fr' | 'en' | 'de';
 const text = (language: Language, key: string) => APP_TEXTS[language][key] ?? translations[language][key];

@@ -14,10 +14,10 @@ import type { Host } from '../core/records';
 import type { Region } from '../core/slices/map';
 import { AppServicesProvider } from '../ui/AppServices';
 import { PAGE_ETAPE, PAGE_FICHE, PAGE_LISTE, type TabParamList } from '../ui/routes';
-import type { LatLng, ScreenPoint } from './geo';
-import { HostCard } from './HostCard';
+import type { LatLng, ScreenPoint } from '../host/geo';
+import { HostCard } from './list/HostCard';
 import type { HostMapHandle, HostMapProps } from './map/HostMap.types';
-import { MapScreen } from './MapScreen';
+import { MapScreen } from './map/MapScreen';
 
 // A flat map of 400 by 700 points: `scale` points per degree around its centre. A flight is
 // recorded, and lands when the test says so.
@@ -72,9 +72,9 @@ function mockHandle(): HostMapHandle {
   };
 }
 
-jest.mock('./SearchBar', () => ({ SearchBar: () => null }));
-jest.mock('./FiltersPanel', () => ({ FiltersPanel: () => null }));
-jest.mock('./useUserPosition', () => ({ useUserPosition: () => 'asking' }));
+jest.mock('./search/SearchBar', () => ({ SearchBar: () => null }));
+jest.mock('./filters/FiltersPanel', () => ({ FiltersPanel: () => null }));
+jest.mock('./map/useUserPosition', () => ({ useUserPosition: () => 'asking' }));
 
 const beaune = makeHost({ id: 2, latitude: '47.02', longitude: '4.84', nom_propriete: 'Beaune' });
 const lyon = makeHost({ id: 1, latitude: 45.76, longitude: 4.84 });

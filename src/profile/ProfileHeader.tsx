@@ -9,8 +9,8 @@ import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { palette } from '../ui/palette';
 import { picture, type PictureName } from '../ui/pictures';
 import { Text } from '../ui/Text';
-import { hostPhotos, isClosedStop, isSet, text } from './hostRecord';
-import { ItineraryButton } from './ItineraryButton';
+import { hostPhotos, isClosedStop, isSet, text } from '../host/hostRecord';
+import { ItineraryButton } from './contact/ItineraryButton';
 import { headerKindPictures, headerTown } from './profileHeaderContent';
 
 /** The photo takes a fixed share of the screen's height. */

@@ -14,7 +14,7 @@ import { ProfileScreen } from './ProfileScreen';
 
 // The information tab stands in for its real self with the one thing the profile gives it beyond
 // the host: the way to another tab.
-jest.mock('./InfoTab', () => {
+jest.mock('./info/InfoTab', () => {
   const { createElement } = jest.requireActual('react');
   const { Pressable } = jest.requireActual('react-native');
   return {

@@ -5,19 +5,19 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { deleteUserFavorite, saveUserFavorite, setMarkerSelected } from '../core/actions';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import type { Host } from '../core/records';
-import { HostEventsTab } from '../member/HostEventsTab';
+import { HostEventsTab } from '../events/HostEventsTab';
 import { palette } from '../ui/palette';
 import { PAGE_ETAPE, type PAGE_FICHE, type TabParamList } from '../ui/routes';
-import { findHostById } from './hostRecord';
-import { InfoTab } from './InfoTab';
-import { PhotosTab } from './PhotosTab';
+import { findHostById } from '../host/hostRecord';
+import { InfoTab } from './info/InfoTab';
+import { PhotosTab } from './carousel/PhotosTab';
 import { profileDistance } from './profileDistance';
 import { ProfileHeader } from './ProfileHeader';
 import { eventCount } from './profileHeaderContent';
 import { ProfileTabBar } from './ProfileTabBar';
 import { ProfileTripActions } from './ProfileTripActions';
 import type { ProfileTab } from './profileTabs';
-import { ReviewsTab } from './ReviewsTab';
+import { ReviewsTab } from './reviews/ReviewsTab';
 
 const TABS = { info: InfoTab, review: ReviewsTab, galery: PhotosTab, events: HostEventsTab } as const;
 

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Host } from '../core/records';
 import { StayButton } from '../member/stays/StayButton';
-import { ShareHostButton } from './ShareHostButton';
+import { ShareHostButton } from './contact/ShareHostButton';
 
 /** Under the host's names: the night spent here, and sharing the host. */
 export function ProfileTripActions({ host }: { host: Host }) {

@@ -2,7 +2,7 @@
 import { getDistance } from 'geolib';
 
 import type { Host } from '../core/records';
-import { hostLatitude, hostLongitude } from './hostRecord';
+import { hostLatitude, hostLongitude } from '../host/hostRecord';
 
 type Position = { latitude?: number | null; longitude?: number | null };
 

@@ -1,7 +1,7 @@
 // What the profile header writes and draws, read from the host record.
 import type { Host } from '../core/records';
 import type { PictureName } from '../ui/pictures';
-import { isSet, text } from './hostRecord';
+import { isSet, text } from '../host/hostRecord';
 
 /** The kinds of host as white pictograms; "other" only for a host that is neither of the two. */
 export function headerKindPictures(host: Host): PictureName[] {

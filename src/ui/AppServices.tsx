@@ -3,12 +3,12 @@ import { createContext, useContext, type ReactNode } from 'react';
 import type { StoreDeps } from '../pipeline';
 import type { Settings } from '../core/settings';
 import type { BaseMapLoader } from '../directory/map/baseMapLoader';
-import type { DeletionNotice } from '../member/deletionNotice';
+import type { DeletionNotice } from '../member/account/deletionNotice';
 import type { StayLog } from '../member/stays/stayLog';
-import type { CallPrompt } from '../profile/callPrompt';
-import type { SentReviewReturn } from '../profile/sentReviewReturn';
+import type { CallPrompt } from '../profile/contact/callPrompt';
+import type { SentReviewReturn } from '../profile/reviews/sentReviewReturn';
 import type { Transport } from '../services/transport';
-import type { PendingLink } from './pendingLink';
+import type { PendingLink } from '../app/pendingLink';
 
 export type AppServices = Omit<StoreDeps, 'settings'> & {
   settings: Settings;

@@ -11,7 +11,7 @@ import { setHosts } from '../../core/actions';
 import { screenWidth } from '../../ui/dimensions';
 import { picture, type PictureName } from '../../ui/pictures';
 import { PAGE_ETAPE, PAGE_LISTE } from '../../ui/routes';
-import { MapScreen } from '../MapScreen';
+import { MapScreen } from './MapScreen';
 import { HostMap } from './HostMap';
 import type { HostMapProps } from './HostMap.types';
 
@@ -43,8 +43,8 @@ jest.mock('react-native-map-clustering', () => {
 });
 
 // The map screen's other neighbours play no part in what the map is handed.
-jest.mock('../SearchBar', () => ({ SearchBar: () => null }));
-jest.mock('../useUserPosition', () => ({ useUserPosition: () => undefined }));
+jest.mock('../search/SearchBar', () => ({ SearchBar: () => null }));
+jest.mock('./useUserPosition', () => ({ useUserPosition: () => undefined }));
 
 // On iOS the clustering view animates each new set of clusters; the animation's timer would
 // outlive the test.

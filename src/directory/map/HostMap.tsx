@@ -8,10 +8,10 @@ import ClusteredMapView from 'react-native-map-clustering';
 
 import type { Host } from '../../core/records';
 import { isStraightRoute } from '../../core/routeRecord';
-import { hostLatitude, hostLongitude } from '../../profile/hostRecord';
+import { hostLatitude, hostLongitude } from '../../host/hostRecord';
 import { palette } from '../../ui/palette';
 import { picture, type PictureName } from '../../ui/pictures';
-import { markerPicture, positionPicture } from '../mapCamera';
+import { markerPicture, positionPicture } from './mapCamera';
 import { meridianPieces } from '../route/meridianPieces';
 import { ROUTE_COLOUR, ROUTE_DASH, ROUTE_WIDTH } from '../route/routeLine';
 import type { HostMapProps } from './HostMap.types';

@@ -5,7 +5,7 @@ import type { Ref } from 'react';
 import type { Host } from '../../core/records';
 import type { TripRoute } from '../../core/routeRecord';
 import type { Region } from '../../core/slices/map';
-import type { Bounds, LatLng, ScreenPoint } from '../geo';
+import type { Bounds, LatLng, ScreenPoint } from '../../host/geo';
 
 export type HostMapHandle = {
   /** The rectangle shown now. Rejects when the view cannot tell yet. */

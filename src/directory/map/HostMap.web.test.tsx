@@ -14,7 +14,7 @@ import type { Host } from '../../core/records';
 import { AppServicesProvider } from '../../ui/AppServices';
 import { initialFiltersState } from '../../core/slices/filters';
 import { i18n, setTranslationTable } from '../../core/i18n';
-import { filterHosts } from '../filterHosts';
+import { filterHosts } from '../filters/filterHosts';
 import { HostMap } from './HostMap.web';
 import type { HostMapHandle, HostMapProps } from './HostMap.types';
 import type { Drawn, DrawnHost } from './markerLayerPlan';

@@ -8,7 +8,7 @@ import L from 'leaflet';
 import type { Host } from '../../core/records';
 import { palette } from '../../ui/palette';
 import type { PictureName } from '../../ui/pictures';
-import type { BoundingBox, ClusterMarker, MapMarker } from '../hostClusters';
+import type { BoundingBox, ClusterMarker, MapMarker } from './hostClusters';
 import {
   clusterSize,
   drawnReport,

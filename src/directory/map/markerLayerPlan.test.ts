@@ -1,5 +1,5 @@
 import { makeHost } from '../../../test/factories';
-import type { ClusterMarker, HostMarker, MapMarker } from '../hostClusters';
+import type { ClusterMarker, HostMarker, MapMarker } from './hostClusters';
 import { drawnReport, focusOrder, hitTest, type Placed, placeMarkers, worldPoint, zoomEasing } from './markerLayerPlan';
 
 const hostAt = (id: number, x: number, y: number, selected = false): HostMarker => ({

@@ -1,7 +1,7 @@
 // The web map's markers as one drawing: where each cluster and host lands on screen, in which
 // order they are painted, what a tap at a point hits, what the keyboard can reach, and what the
 // drawing reports. No DOM here: the layer that paints it lives in markerLayerCanvas.web.ts.
-import type { ClusterMarker, HostMarker, MapMarker } from '../hostClusters';
+import type { ClusterMarker, HostMarker, MapMarker } from './hostClusters';
 
 export const MARKER_SIZE = 32;
 // The pin's tip is at 96 % of the picture's height, in its middle.

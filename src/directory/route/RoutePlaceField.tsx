@@ -11,7 +11,7 @@ import { picture } from '../../ui/pictures';
 import { inputStyles } from '../../ui/styles';
 import { Text } from '../../ui/Text';
 import { TextInput } from '../../ui/TextInput';
-import { getLocationLabel, makePlaceSearch, placesOf } from '../placeSearch';
+import { getLocationLabel, makePlaceSearch, placesOf } from '../search/placeSearch';
 import { type RoutePlace, routePlaceOf } from './placeRoute';
 
 const SUGGESTIONS = 4;

@@ -13,7 +13,7 @@ import { useScreenSize } from '../../ui/dimensions';
 import { palette } from '../../ui/palette';
 import { picture } from '../../ui/pictures';
 import { Text } from '../../ui/Text';
-import { SheetHeader } from '../SheetHeader';
+import { SheetHeader } from '../../ui/SheetHeader';
 import { exportHostsAsGpx, type ExportOutcome } from '../trip/exportHosts';
 import { GpxFileButton } from './GpxFileButton';
 import type { PickedFile } from './GpxFileButton.types';

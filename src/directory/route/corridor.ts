@@ -13,7 +13,7 @@ import Flatbush from 'flatbush';
 
 import type { Host } from '../../core/records';
 import type { RoutePoint } from '../../core/routeRecord';
-import { hostLatitude, hostLongitude } from '../../profile/hostRecord';
+import { hostLatitude, hostLongitude } from '../../host/hostRecord';
 import { unwrappedLongitudes } from './unwrappedLongitudes';
 
 /** The mean Earth radius, in kilometres. */

@@ -2,7 +2,7 @@
 // lines in the order given. It follows no road, so it is marked as such and drawn dashed.
 import { MAX_ROUTE_NAME_LENGTH, type RoutePoint, type TripRoute } from '../../core/routeRecord';
 import type { SearchPlace } from '../../core/slices/search';
-import { coordinate } from '../../profile/hostRecord';
+import { coordinate } from '../../host/hostRecord';
 
 export const MIN_ROUTE_PLACES = 2;
 export const MAX_ROUTE_PLACES = 5;

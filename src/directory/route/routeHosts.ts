@@ -5,7 +5,7 @@ import { createSelector } from 'reselect';
 
 import type { Host } from '../../core/records';
 import type { RootState } from '../../core/rootReducer';
-import type { Bounds } from '../geo';
+import type { Bounds } from '../../host/geo';
 import { compareAlong, type CorridorHit, hostsAlongRoute, indexRoute } from './corridor';
 
 /** With a route, the map's rectangle no longer limits the visible set: the corridor does. */

@@ -14,10 +14,10 @@ import type { Host } from '../../core/records';
 import { setRoute } from '../../core/routeActions';
 import type { TripRoute } from '../../core/routeRecord';
 import { PAGE_ETAPE, PAGE_FICHE, PAGE_LISTE } from '../../ui/routes';
-import type { Bounds } from '../geo';
-import { HostListScreen } from '../HostListScreen';
+import type { Bounds } from '../../host/geo';
+import { HostListScreen } from '../list/HostListScreen';
 import type { HostMapHandle, HostMapProps } from '../map/HostMap.types';
-import { MapScreen } from '../MapScreen';
+import { MapScreen } from '../map/MapScreen';
 
 const mockMap: { props?: Omit<HostMapProps, 'ref'>; bounds?: Bounds } = {};
 jest.mock('../map/HostMap', () => {
@@ -35,9 +35,9 @@ jest.mock('../map/HostMap', () => {
   });
   return { HostMap };
 });
-jest.mock('../SearchBar', () => ({ SearchBar: () => null }));
-jest.mock('../useUserPosition', () => ({ useUserPosition: () => undefined }));
-jest.mock('../HostCard', () => {
+jest.mock('../search/SearchBar', () => ({ SearchBar: () => null }));
+jest.mock('../map/useUserPosition', () => ({ useUserPosition: () => undefined }));
+jest.mock('../list/HostCard', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return {
     HostCard: ({ host }: { host: Host }) => <MockText testID={`host-card-${host.id}`}>{host.nom_propriete}</MockText>,

@@ -8,7 +8,7 @@ import { connectUser, setHosts } from '../../core/actions';
 import { APP_TEXTS } from '../../core/appTexts';
 import { setTranslationTable } from '../../core/i18n';
 import { PAGE_ETAPE, PAGE_FAVORIS, PAGE_FICHE } from '../../ui/routes';
-import { FavoritesScreen } from '../FavoritesScreen';
+import { FavoritesScreen } from '../list/FavoritesScreen';
 import { deliverGpx } from './gpxDelivery';
 
 jest.mock('./gpxDelivery', () => ({ deliverGpx: jest.fn() }));

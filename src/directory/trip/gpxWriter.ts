@@ -1,6 +1,6 @@
 // Hosts as GPX 1.1 waypoints, for a navigator or a map viewer.
 import type { Host } from '../../core/records';
-import { hostName, hostPosition, hostTown, hostWebAddress } from './hostAddress';
+import { hostName, hostPosition, hostTown, hostWebAddress } from '../../host/hostAddress';
 
 export type GpxOptions = {
   /** The web app's public address; each waypoint's description holds its host's address under it. */

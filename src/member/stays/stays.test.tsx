@@ -15,7 +15,7 @@ import { setTranslationTable } from '../../core/i18n';
 import type { MemberRecord } from '../../core/records';
 import { ProfileScreen } from '../../profile/ProfileScreen';
 import { PAGE_AVIS_DEPOSER, PAGE_COMPTE, PAGE_FICHE, type TabParamList } from '../../ui/routes';
-import { AccountScreen } from '../AccountScreen';
+import { AccountScreen } from '../account/AccountScreen';
 import { makeStayLog } from './stayLog';
 import { StayLogProvider } from './StayLogProvider';
 import { stayReminders } from './stayReminders';

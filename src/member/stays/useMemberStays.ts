@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useAppSelector } from '../../core/hooks';
 import { useTranslation } from '../../core/i18n';
 import type { Host } from '../../core/records';
-import { hostName } from '../../directory/trip/hostAddress';
+import { hostName } from '../../host/hostAddress';
 import { reminderTime } from './reminderRule';
 import { useStayLogService } from './StayLogProvider';
 import { stayReminders } from './stayReminders';
