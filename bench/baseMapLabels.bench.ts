@@ -6,8 +6,8 @@
 import { Bench } from 'tinybench';
 
 import { baseMapFile } from '../scripts/make-basemap';
-import { decodeBaseMap, type Town } from '../src/directory/map/baseMapData';
-import { LABEL_CAP, labelFontSize, minPopulation, placeLabels, type View } from '../src/directory/map/baseMapLabels';
+import { decodeBaseMap, type Town } from '../src/services/baseMapData';
+import { LABEL_CAP, labelFontSize, minPopulation, placeLabels, type View } from '../src/ui/map/baseMapLabels';
 
 // A whole redraw (this and the canvas writing) must fit well within a frame at CPU x4.
 const TARGET_P99_MS = 2;

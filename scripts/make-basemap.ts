@@ -20,8 +20,8 @@ import {
   encodeBaseMap,
   type Resolution,
   type Town,
-} from '../src/directory/map/baseMapData';
-import { minPopulation } from '../src/directory/map/baseMapLabels';
+} from '../src/services/baseMapData';
+import { minPopulation } from '../src/ui/map/baseMapLabels';
 
 const ROOT = path.resolve(__dirname, '..');
 export const PUBLIC_DIR = path.join(ROOT, 'public');

@@ -1,18 +1,19 @@
 // The composition root: the real platform services behind the store and the screens.
 import { settings } from './core/config';
 import { consoleLog } from './core/log';
-import { jsonFiles, makeBaseMapLoader } from './directory/map/baseMapLoader';
-import { makeDeletionNotice } from './member/account/deletionNotice';
-import { makeStayLog } from './member/stays/stayLog';
-import { makeCallPrompt } from './profile/contact/callPrompt';
-import { makeSentReviewReturn } from './profile/reviews/sentReviewReturn';
+import { jsonFiles, makeBaseMapLoader } from './services/baseMapLoader';
+import { makeDeletionNotice } from './services/deletionNotice';
+import { makeStayLog } from './services/stayLog';
+import { makeCallPrompt } from './services/callPrompt';
+import { makeSentReviewReturn } from './services/sentReviewReturn';
 import { makeDownloadFeed } from './services/downloadProgress';
 import { createFileStore } from './services/fileStore';
 import { createKeyValueStore } from './services/keyValueStore';
 import { makeStorage } from './services/storage';
 import { makeTransport } from './services/transport';
 import type { AppServices } from './ui/AppServices';
-import { makePendingLink } from './app/pendingLink';
+import type { ReloadTarget } from './ui/routes';
+import { makePendingLink } from './services/pendingLink';
 
 export function makeAppServices(): AppServices {
   const now = () => new Date();
@@ -31,7 +32,7 @@ export function makeAppServices(): AppServices {
     direct,
     stayLog: makeStayLog({ kv, now }),
     calls: makeCallPrompt(),
-    pendingLink: makePendingLink(),
+    pendingLink: makePendingLink<ReloadTarget>(),
     deletionNotice: makeDeletionNotice(),
     reviewReturn: makeSentReviewReturn(),
     baseMap: makeBaseMapLoader(jsonFiles(direct)),

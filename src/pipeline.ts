@@ -1,27 +1,14 @@
 import type { Middleware } from 'redux';
 
-import type { DownloadFeed } from './services/downloadProgress';
 import { makeLocalLoadHandler } from './services/localLoadHandler';
 import { makePersistenceHandler } from './services/persistenceHandler';
 import { makeServerHandler } from './services/serverHandler';
 import { makeSessionClock } from './services/sessionClock';
-import type { Storage } from './services/storage';
+import type { StoreDeps } from './services/storeDeps';
 import { makeTransport } from './services/transport';
-import type { DiagnosticLog } from './core/log';
 import type { RootState } from './core/rootReducer';
-import type { Settings } from './core/settings';
 
-export type StoreDeps = {
-  storage: Storage;
-  /** The HTTP client; the transports add base address, time-out and JSON over it. */
-  fetch: typeof fetch;
-  settings: Pick<Settings, 'SERVER_URL' | 'STAGING_SERVER_URL' | 'API_KEY'>;
-  log: DiagnosticLog;
-  /** The clock; only a session kept without the server's word compares it with its expiry. */
-  now?: () => Date;
-  /** Told how far the directory and review downloads have come, for the loading screen. */
-  downloads?: DownloadFeed;
-};
+export type { StoreDeps };
 
 /**
  * The three handlers every action passes, in this order, before the reducers. The order

@@ -3,14 +3,15 @@ import { rootReducer, type RootState } from '../src/core/rootReducer';
 import type { DiagnosticLog } from '../src/core/log';
 import { parseSettings } from '../src/core/settings';
 import { makeStore } from '../src/store';
-import { makeBaseMapLoader } from '../src/directory/map/baseMapLoader';
-import { makeDeletionNotice } from '../src/member/account/deletionNotice';
-import { makeStayLog } from '../src/member/stays/stayLog';
-import { makeCallPrompt } from '../src/profile/contact/callPrompt';
-import { makeSentReviewReturn } from '../src/profile/reviews/sentReviewReturn';
+import { makeBaseMapLoader } from '../src/services/baseMapLoader';
+import { makeDeletionNotice } from '../src/services/deletionNotice';
+import { makeStayLog } from '../src/services/stayLog';
+import { makeCallPrompt } from '../src/services/callPrompt';
+import { makeSentReviewReturn } from '../src/services/sentReviewReturn';
 import { makeDownloadFeed } from '../src/services/downloadProgress';
 import { makeStorage } from '../src/services/storage';
-import { makePendingLink } from '../src/app/pendingLink';
+import { makePendingLink, type PendingLink } from '../src/services/pendingLink';
+import type { ReloadTarget } from '../src/ui/routes';
 import { makeFakeHttp } from './fakeHttp';
 import { makeMemoryFileStore, makeMemoryKeyValueStore } from './memoryStores';
 
@@ -30,7 +31,7 @@ type Options = {
   kv?: Record<string, string>;
   files?: Record<string, string>;
   /** A pending address shared with another test store, as one run's would be across logins. */
-  pendingLink?: ReturnType<typeof makePendingLink>;
+  pendingLink?: PendingLink<ReloadTarget>;
 };
 
 /** The real store, with its three real handlers, over in-memory storage and a fake server. */
@@ -40,7 +41,7 @@ export function makeTestStore({
   staging = false,
   kv: kvInit,
   files: filesInit,
-  pendingLink = makePendingLink(),
+  pendingLink = makePendingLink<ReloadTarget>(),
 }: Options = {}) {
   const kv = makeMemoryKeyValueStore(kvInit);
   const files = makeMemoryFileStore(filesInit);

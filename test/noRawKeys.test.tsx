@@ -34,7 +34,7 @@ import { ReviewsTab } from '../src/profile/reviews/ReviewsTab';
 import { HostEventsTab } from '../src/events/HostEventsTab';
 import { AccountStays } from '../src/member/stays/AccountStays';
 import { StayButton } from '../src/member/stays/StayButton';
-import { makeStayLog } from '../src/member/stays/stayLog';
+import { makeStayLog } from '../src/services/stayLog';
 import { StayLogProvider } from '../src/member/stays/StayLogProvider';
 import { ErrorAlert } from '../src/app/ErrorAlert';
 import {

@@ -7,13 +7,13 @@ import { renderScreen } from '../../test/renderWithProviders';
 import { connectUser, setHosts } from '../core/actions';
 import { setTranslationTable } from '../core/i18n';
 import { LoadingScreen } from './LoadingScreen';
-import { makePendingLink, type PendingLink } from './pendingLink';
+import { makePendingLink, type PendingLink } from '../services/pendingLink';
 import { PAGE_CHARGEMENT, PAGE_ETAPE, PAGE_FICHE, type ReloadTarget } from '../ui/routes';
 
 beforeAll(() => setTranslationTable(translations));
 
 /** The member's tabs as a login draws them, the directory arriving once they are up. */
-async function logInAndLoad(ids: number[], pendingLink: PendingLink) {
+async function logInAndLoad(ids: number[], pendingLink: PendingLink<ReloadTarget>) {
   const t = makeTestStore({ pendingLink });
   act(() => void t.store.dispatch(connectUser('token', makeMember(), 1)));
   const { navigation } = renderScreen(PAGE_CHARGEMENT, LoadingScreen, { test: t, stubs: [PAGE_ETAPE, PAGE_FICHE] });
@@ -37,13 +37,13 @@ test.each<[string, ReloadTarget | undefined, number[], object]>([
   ],
   ['leads to the map without an address waiting', undefined, [11], { name: PAGE_ETAPE }],
 ])('the first screen after a login %s', async (_case, waiting, ids, expected) => {
-  const pendingLink = makePendingLink();
+  const pendingLink = makePendingLink<ReloadTarget>();
   pendingLink.remember(waiting);
   expect(await logInAndLoad(ids, pendingLink)).toMatchObject(expected);
 });
 
 test('an address serves one login only', async () => {
-  const pendingLink = makePendingLink();
+  const pendingLink = makePendingLink<ReloadTarget>();
   pendingLink.remember({ name: PAGE_FICHE, params: { id: 12 } });
   await logInAndLoad([12], pendingLink);
   expect(await logInAndLoad([12], pendingLink)).toMatchObject({ name: PAGE_ETAPE });

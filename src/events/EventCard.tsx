@@ -2,8 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '../core/i18n';
-import { TranslatedText } from '../profile/info/TranslatedText';
-import { dialNumber, openOutside } from '../profile/contact/contactActions';
+import { dialNumber, openOutside, TranslatedText } from '../profile';
 import type { ServerEvent } from '../services/events';
 import { useAppServices } from '../ui/AppServices';
 import { palette } from '../ui/palette';

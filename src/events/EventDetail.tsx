@@ -1,8 +1,7 @@
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '../core/i18n';
-import { TranslatedText } from '../profile/info/TranslatedText';
-import { dialNumber, openOutside } from '../profile/contact/contactActions';
+import { dialNumber, openOutside, TranslatedText } from '../profile';
 import { useAppServices } from '../ui/AppServices';
 import { useScreenSize } from '../ui/dimensions';
 import { palette } from '../ui/palette';

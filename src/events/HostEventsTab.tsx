@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 import { updateEvent } from '../core/actions';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import type { RootState } from '../core/rootReducer';
-import type { HostTabProps } from '../profile/profileTabs';
+import type { HostTabProps } from '../profile';
 import { getHostEvents, makeEventsTransport, type ServerEvent } from '../services/events';
 import { describe, gotNoAnswer } from '../services/failure';
 import { useAppServices } from '../ui/AppServices';

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { deleteUserFavorite, saveUserFavorite, setMarkerSelected } from '../core/actions';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
 import type { Host } from '../core/records';
-import { HostEventsTab } from '../events/HostEventsTab';
+import { HostEventsTab } from '../events';
 import { palette } from '../ui/palette';
 import { PAGE_ETAPE, type PAGE_FICHE, type TabParamList } from '../ui/routes';
 import { findHostById } from '../host/hostRecord';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Host } from '../core/records';
-import { StayButton } from '../member/stays/StayButton';
+import { StayButton } from '../member';
 import { ShareHostButton } from './contact/ShareHostButton';
 
 /** Under the host's names: the night spent here, and sharing the host. */

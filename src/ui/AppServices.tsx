@@ -1,14 +1,15 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import type { StoreDeps } from '../pipeline';
 import type { Settings } from '../core/settings';
-import type { BaseMapLoader } from '../directory/map/baseMapLoader';
-import type { DeletionNotice } from '../member/account/deletionNotice';
-import type { StayLog } from '../member/stays/stayLog';
-import type { CallPrompt } from '../profile/contact/callPrompt';
-import type { SentReviewReturn } from '../profile/reviews/sentReviewReturn';
+import type { BaseMapLoader } from '../services/baseMapLoader';
+import type { DeletionNotice } from '../services/deletionNotice';
+import type { StayLog } from '../services/stayLog';
+import type { CallPrompt } from '../services/callPrompt';
+import type { SentReviewReturn } from '../services/sentReviewReturn';
+import type { StoreDeps } from '../services/storeDeps';
 import type { Transport } from '../services/transport';
-import type { PendingLink } from '../app/pendingLink';
+import type { ReloadTarget } from './routes';
+import type { PendingLink } from '../services/pendingLink';
 
 export type AppServices = Omit<StoreDeps, 'settings'> & {
   settings: Settings;
@@ -23,7 +24,7 @@ export type AppServices = Omit<StoreDeps, 'settings'> & {
   /** The call waiting for the member's confirmation. */
   calls: CallPrompt;
   /** An address opened before the login, waiting for it. */
-  pendingLink: PendingLink;
+  pendingLink: PendingLink<ReloadTarget>;
   /** The "account deleted" alert, which outlives the account screen. */
   deletionNotice: DeletionNotice;
   /** Whether browser back has just brought the member from a review's confirmation to its form. */

@@ -7,7 +7,7 @@ import { useAppSelector } from '../../core/hooks';
 import { useTranslation } from '../../core/i18n';
 import type { Host } from '../../core/records';
 import type { RootState } from '../../core/rootReducer';
-import { TranslatedText } from '../../profile/info/TranslatedText';
+import { TranslatedText } from '../../profile';
 import { useScreenSize } from '../../ui/dimensions';
 import { palette } from '../../ui/palette';
 import { picture } from '../../ui/pictures';

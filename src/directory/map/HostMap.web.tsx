@@ -3,7 +3,6 @@
 // tile address is configured.
 import 'leaflet/dist/leaflet.css';
 
-import { Asset } from 'expo-asset';
 import L from 'leaflet';
 import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -14,13 +13,13 @@ import type { Host } from '../../core/records';
 import type { Region } from '../../core/slices/map';
 import { text } from '../../host/hostRecord';
 import { useAppServices } from '../../ui/AppServices';
-import { picture, type PictureName } from '../../ui/pictures';
+import { escapeAttribute, pictureUri } from '../../ui/map/pictureUri.web';
 import { filterHosts } from '../filters/filterHosts';
 import { townLine } from '../list/hostCardContent';
 import type { Bounds } from '../../host/geo';
 import { HostClusterCache, type HostClusterIndex } from './hostClusters';
 import { positionPicture } from './mapCamera';
-import { addBaseMap, type BaseMap } from './baseMap.web';
+import { addBaseMap, type BaseMap } from '../../ui/map/baseMap.web';
 import type { HostMapProps } from './HostMap.types';
 import { RouteLayer } from './routeLayer.web';
 import { MARKER_SIZE, type Placed } from './markerLayerPlan';
@@ -33,19 +32,6 @@ const EVERYWHERE: Bounds = {
   northEast: { latitude: 90, longitude: 180 },
   southWest: { latitude: -90, longitude: -180 },
 };
-
-const uris = new Map<PictureName, string>();
-/** The address the bundler gave a picture of the registry. */
-export function pictureUri(name: PictureName): string {
-  let uri = uris.get(name);
-  if (uri === undefined) {
-    uri = Asset.fromModule(picture(name) as number).uri;
-    uris.set(name, uri);
-  }
-  return uri;
-}
-
-export const escapeAttribute = (value: string) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
 function positionIcon(): L.DivIcon {
   return L.divIcon({

@@ -47,7 +47,7 @@ import { cardCameraTarget, clusterRadius, scaleLabel } from './mapCamera';
 import { ScaleBar } from './ScaleBar';
 import { SearchBar, type SearchBarHandle } from '../search/SearchBar';
 import { useUserPosition } from './useUserPosition';
-import { ReminderCards } from '../../member/stays/ReminderCards';
+import { ReminderCards } from '../../member';
 
 /** Mainland France and its neighbours. */
 export const MAP_INITIAL_REGION: Region = {

@@ -3,9 +3,9 @@
 // drawing reports. No DOM here: the layer that paints it lives in markerLayerCanvas.web.ts.
 import type { ClusterMarker, HostMarker, MapMarker } from './hostClusters';
 
-export const MARKER_SIZE = 32;
-// The pin's tip is at 96 % of the picture's height, in its middle.
-export const PIN_ANCHOR: [number, number] = [MARKER_SIZE / 2, MARKER_SIZE * 0.96];
+import { MARKER_SIZE, PIN_ANCHOR } from '../../ui/map/pin';
+
+export { MARKER_SIZE, PIN_ANCHOR };
 
 /** At most this many markers are offered to the keyboard, the nearest to the centre. */
 export const FOCUSABLE_CAP = 200;

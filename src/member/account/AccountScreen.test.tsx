@@ -10,7 +10,7 @@ import type { MemberRecord } from '../../core/records';
 import { setRoute } from '../../core/routeActions';
 import { AccountDeletedAlert } from './AccountDeletedAlert';
 import { AccountScreen } from './AccountScreen';
-import { makeStayLog } from '../stays/stayLog';
+import { makeStayLog } from '../../services/stayLog';
 import { StayLogProvider } from '../stays/StayLogProvider';
 import { stayReminders } from '../stays/stayReminders';
 

@@ -8,9 +8,9 @@ import type { MemberRecord } from '../../core/records';
 import { clearRoute } from '../../core/routeActions';
 import { describe } from '../../services/failure';
 import type { Storage } from '../../services/storage';
-import type { StayLog } from '../stays/stayLog';
+import type { StayLog } from '../../services/stayLog';
 import type { StayReminders } from '../stays/stayReminders.types';
-import { memberStayKeys } from '../stays/stayRecord';
+import { memberStayKeys } from '../../services/stayRecord';
 
 type Deps = {
   /** The member record as it was before the session ended: it names the member's stays log. */

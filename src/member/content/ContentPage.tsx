@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import type { RootState } from '../../core/rootReducer';
-import { contactPlatform } from '../../profile/contact/contactPlatform';
+import { contactPlatform } from '../../profile';
 import { describe, errorFor } from '../../services/failure';
 import { makeTransport } from '../../services/transport';
 import { useAppServices } from '../../ui/AppServices';

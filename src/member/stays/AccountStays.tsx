@@ -6,7 +6,7 @@ import { useTranslation } from '../../core/i18n';
 import { palette } from '../../ui/palette';
 import { picture } from '../../ui/pictures';
 import { Text } from '../../ui/Text';
-import { newestFirst, stayDateLabel } from './stayRecord';
+import { newestFirst, stayDateLabel } from '../../services/stayRecord';
 import { useMemberStays } from './useMemberStays';
 import { useOpenHost } from './useOpenHost';
 

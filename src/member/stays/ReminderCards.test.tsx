@@ -9,9 +9,9 @@ import { renderWithProviders } from '../../../test/renderWithProviders';
 import { connectUser } from '../../core/actions';
 import { AccountStays } from './AccountStays';
 import { ReminderCards } from './ReminderCards';
-import { makeStayLog } from './stayLog';
+import { makeStayLog } from '../../services/stayLog';
 import { StayLogProvider } from './StayLogProvider';
-import { nightOf } from './stayRecord';
+import { nightOf } from '../../services/stayRecord';
 
 test('a phone shows no reminder card, even for a night whose reminder is due', async () => {
   const t = makeTestStore();

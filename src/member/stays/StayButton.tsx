@@ -6,7 +6,7 @@ import type { Host } from '../../core/records';
 import { palette } from '../../ui/palette';
 import { picture } from '../../ui/pictures';
 import { Text } from '../../ui/Text';
-import { nightOf } from './stayRecord';
+import { nightOf } from '../../services/stayRecord';
 import { useMemberStays } from './useMemberStays';
 
 /** "I stayed here": records tonight at this host in the member's stay log, on the device only. */

@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext } from 'react';
 
 import { useAppServices } from '../../ui/AppServices';
-import type { StayLog } from './stayLog';
+import type { StayLog } from '../../services/stayLog';
 
 const Context = createContext<StayLog | null>(null);
 

@@ -1,5 +1,5 @@
 import { dueReminders, reminderTime, reviewedHostIds } from './reminderRule';
-import type { Stay } from './stayRecord';
+import type { Stay } from '../../services/stayRecord';
 
 const stay = (hostId: number, date: string, extra: Partial<Stay> = {}): Stay => ({
   hostId,

@@ -2,7 +2,7 @@
 // that host, closed the reminder, or the stay is too old for a reminder to make sense.
 import { addDays } from 'date-fns/addDays';
 
-import { isLocalDate, newestFirst, type Stay } from './stayRecord';
+import { isLocalDate, newestFirst, type Stay } from '../../services/stayRecord';
 
 /** Local hour of the morning after the night at which the reminder comes. */
 export const REMINDER_HOUR = 9;

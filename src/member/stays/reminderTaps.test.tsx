@@ -7,7 +7,7 @@ import { makeMemoryKeyValueStore } from '../../../test/memoryStores';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { connectUser, setHosts, setReviews } from '../../core/actions';
 import { PAGE_AVIS_DEPOSER, PAGE_ETAPE, type TabParamList } from '../../ui/routes';
-import { makeStayLog } from './stayLog';
+import { makeStayLog } from '../../services/stayLog';
 import { StayLogProvider } from './StayLogProvider';
 import { stayReminders } from './stayReminders';
 import { useReminderTaps } from './useReminderTaps';

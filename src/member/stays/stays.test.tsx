@@ -16,10 +16,10 @@ import type { MemberRecord } from '../../core/records';
 import { ProfileScreen } from '../../profile/ProfileScreen';
 import { PAGE_AVIS_DEPOSER, PAGE_COMPTE, PAGE_FICHE, type TabParamList } from '../../ui/routes';
 import { AccountScreen } from '../account/AccountScreen';
-import { makeStayLog } from './stayLog';
+import { makeStayLog } from '../../services/stayLog';
 import { StayLogProvider } from './StayLogProvider';
 import { stayReminders } from './stayReminders';
-import { nightOf } from './stayRecord';
+import { nightOf } from '../../services/stayRecord';
 
 jest.mock('./stayReminders', () => ({
   stayReminders: {

@@ -7,7 +7,7 @@ import { hostName } from '../../host/hostAddress';
 import { reminderTime } from './reminderRule';
 import { useStayLogService } from './StayLogProvider';
 import { stayReminders } from './stayReminders';
-import { memberStayKey, type Stay } from './stayRecord';
+import { memberStayKey, type Stay } from '../../services/stayRecord';
 
 export type MemberStays = {
   /** 'none': the member record names nobody whose log could be kept apart. */

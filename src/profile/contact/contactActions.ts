@@ -2,7 +2,7 @@
 // work goes to other applications; what differs by platform is in `contactPlatform`.
 import type { DiagnosticLog } from '../../core/log';
 import type { Host } from '../../core/records';
-import type { CallPrompt } from './callPrompt';
+import type { CallPrompt } from '../../services/callPrompt';
 import { contactPlatform } from './contactPlatform';
 import { itineraryUrl, linkTarget, telephoneUrl } from './contactUrls';
 import { ROUTE_PLANNER_SITES } from './routePlannerSites';

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { palette } from '../../ui/palette';
 import { picture } from '../../ui/pictures';
 import { Text } from '../../ui/Text';
-import type { EventRow } from '../../events/eventRows';
+import type { EventRow } from '../../events';
 import type { InfoSection, TextTone } from './infoSections';
 
 type Props = {

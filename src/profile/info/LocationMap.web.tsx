@@ -6,9 +6,10 @@ import L from 'leaflet';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { addBaseMap } from '../../directory/map/baseMap.web';
+import { addBaseMap } from '../../ui/map/baseMap.web';
 import { useAppServices } from '../../ui/AppServices';
-import { escapeAttribute, PIN_ANCHOR, pictureUri } from '../../directory/map/HostMap.web';
+import { escapeAttribute, pictureUri } from '../../ui/map/pictureUri.web';
+import { PIN_ANCHOR } from '../../ui/map/pin';
 import { LocationMapFrame } from './LocationMapFrame';
 import { LOCATION_MARKER_SIZE, type LocationMapProps } from './LocationMap.types';
 

@@ -3,7 +3,7 @@
 import type { Host } from '../../core/records';
 import type { Region } from '../../core/slices/map';
 import type { PictureName } from '../../ui/pictures';
-import { festiveEvents, type EventRow } from '../../events/eventRows';
+import { festiveEvents, type EventRow } from '../../events';
 import { hostLanguages, hostLatitude, hostLongitude, isSet, memberSince, text, type TextLanguage } from '../../host/hostRecord';
 
 /** A service or label of the host: its pictogram, and the legend that explains it. */

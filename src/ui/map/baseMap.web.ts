@@ -4,9 +4,9 @@
 import L from 'leaflet';
 
 import { settings } from '../../core/config';
-import { type BaseMapData, DETAIL_ZOOM, type LatLng, type Resolution, resolutionFor, type Town } from './baseMapData';
+import { type BaseMapData, DETAIL_ZOOM, type LatLng, type Resolution, resolutionFor, type Town } from '../../services/baseMapData';
 import { DOT_RADIUS, placeLabels } from './baseMapLabels';
-import type { BaseMapLoader } from './baseMapLoader';
+import type { BaseMapLoader } from '../../services/baseMapLoader';
 
 export const SEA = '#b9d9ec';
 export const LAND = '#f4f2ec';

@@ -1,6 +1,6 @@
 // Which town names the base map writes at a zoom level: the largest first, more as the member
 // zooms in, none over another, and never so many that a redraw gets slow.
-import type { Town } from './baseMapData';
+import type { Town } from '../../services/baseMapData';
 
 /** The smallest population named at each whole zoom level, from zoom 0 up; beyond the table, every town. */
 const MIN_POPULATION = [1_000_000, 1_000_000, 1_000_000, 500_000, 200_000, 100_000, 40_000, 15_000, 5_000, 2_000, 800];

@@ -1,4 +1,4 @@
-import { makeTown } from '../../../test/factories';
+import { makeTown } from '../../test/factories';
 import { encodeBaseMap } from './baseMapData';
 import { makeBaseMapLoader, RETRY_AFTER_MS } from './baseMapLoader';
 

@@ -1,4 +1,4 @@
-import { makeTown } from '../../../test/factories';
+import { makeTown } from '../../test/factories';
 import { BASEMAP_FORMAT, decodeBaseMap, encodeBaseMap, encodeLine, resolutionFor } from './baseMapData';
 
 const square = [

@@ -1,4 +1,4 @@
-import { makeHost, makeMember } from '../../../test/factories';
+import { makeHost, makeMember } from '../../test/factories';
 import { isLocalDate, memberStayKey, memberStayKeys, newestFirst, nightOf, parseStayLog, withStay } from './stayRecord';
 
 describe('parseStayLog', () => {

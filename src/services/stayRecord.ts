@@ -2,7 +2,7 @@
 import { format } from 'date-fns/format';
 import { subHours } from 'date-fns/subHours';
 
-import type { Host, MemberRecord } from '../../core/records';
+import type { Host, MemberRecord } from '../core/records';
 
 export type Stay = {
   hostId: number;

@@ -3,9 +3,9 @@
 import L from 'leaflet';
 
 import { makeTown } from '../../../test/factories';
-import { type BaseMapData, DETAIL_ZOOM, type Resolution } from './baseMapData';
+import { type BaseMapData, DETAIL_ZOOM, type Resolution } from '../../services/baseMapData';
 import { addBaseMap, LAND, layerPoints, linesWithin, SEA } from './baseMap.web';
-import type { BaseMapLoader } from './baseMapLoader';
+import type { BaseMapLoader } from '../../services/baseMapLoader';
 
 jest.mock('../../core/config', () => ({
   settings: jest.requireActual('../../core/settings').parseSettings({}),

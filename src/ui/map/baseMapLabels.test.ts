@@ -1,5 +1,5 @@
 import { makeTown } from '../../../test/factories';
-import type { Town } from './baseMapData';
+import type { Town } from '../../services/baseMapData';
 import { labelFontSize, minPopulation, placeLabels, type View } from './baseMapLabels';
 
 // One degree is 100 pixels either way, north-west corner at (0, 0): easy to place towns by hand.

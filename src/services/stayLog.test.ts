@@ -1,7 +1,7 @@
-import { makeHost, makeMember, makeToken } from '../../../test/factories';
-import { makeTestStore, settle } from '../../../test/makeTestStore';
-import { makeMemoryKeyValueStore } from '../../../test/memoryStores';
-import { connectUser, disconnectUser } from '../../core/actions';
+import { makeHost, makeMember, makeToken } from '../../test/factories';
+import { makeTestStore, settle } from '../../test/makeTestStore';
+import { makeMemoryKeyValueStore } from '../../test/memoryStores';
+import { connectUser, disconnectUser } from '../core/actions';
 import { makeStayLog, unreadableCopyKey } from './stayLog';
 
 const A = 'stays:id:1';

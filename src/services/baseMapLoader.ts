@@ -1,7 +1,7 @@
 // Fetches the base map's files once per run: one loader among the app's services, shared by every
 // map. A file that does not come, or comes damaged, leaves the map on its plain colours: nothing is
 // shown to the member, and a later request tries again.
-import type { Transport } from '../../services/transport';
+import type { Transport } from './transport';
 import { type BaseMapData, baseMapPath, decodeBaseMap, type Resolution } from './baseMapData';
 
 /** A failed file is not asked for again before this long, so a map moved offline does not fetch at every step. */

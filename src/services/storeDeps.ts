@@ -1,0 +1,17 @@
+import type { DiagnosticLog } from '../core/log';
+import type { Settings } from '../core/settings';
+import type { DownloadFeed } from './downloadProgress';
+import type { Storage } from './storage';
+
+/** What the store's handlers are given by the composition root. */
+export type StoreDeps = {
+  storage: Storage;
+  /** The HTTP client; the transports add base address, time-out and JSON over it. */
+  fetch: typeof fetch;
+  settings: Pick<Settings, 'SERVER_URL' | 'STAGING_SERVER_URL' | 'API_KEY'>;
+  log: DiagnosticLog;
+  /** The clock; only a session kept without the server's word compares it with its expiry. */
+  now?: () => Date;
+  /** Told how far the directory and review downloads have come, for the loading screen. */
+  downloads?: DownloadFeed;
+};
