@@ -23,7 +23,7 @@ import {
 import { useAppSelector } from '../src/core/hooks';
 import { i18n, setTranslationTable } from '../src/core/i18n';
 import type { Host } from '../src/core/records';
-import { setRoute } from '../src/core/routeActions';
+import { setRoute } from '../src/core/slices/routeActions';
 import type { TripRoute } from '../src/core/routeRecord';
 import { CallHostAlert } from '../src/profile/contact/CallHostAlert';
 import { Carousel } from '../src/profile/carousel/Carousel';

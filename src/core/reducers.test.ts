@@ -52,7 +52,8 @@ import {
 } from './actions';
 import type { Host, MemberRecord, Review, ReviewLists } from './records';
 import { rootReducer, type RootState } from './rootReducer';
-import { authReducer, initialAuthState, type LoginField } from './slices/auth';
+import { authReducer, initialAuthState } from './slices/auth';
+import type { LoginField } from './slices/authActions';
 import { deviceReducer } from './slices/device';
 import { errorReducer } from './slices/error';
 import { eventReducer } from './slices/event';

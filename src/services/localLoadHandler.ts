@@ -13,7 +13,7 @@ import {
   type AppAction,
 } from '../core/actions';
 import type { DiagnosticLog } from '../core/log';
-import { LOAD_LOCAL_ROUTE, restoreRoute } from '../core/routeActions';
+import { LOAD_LOCAL_ROUTE, restoreRoute } from '../core/slices/routeActions';
 import { describe } from './failure';
 import type { Handler } from './handler.types';
 import type { SessionClock } from './sessionClock';

@@ -13,7 +13,7 @@ import {
   type AppAction,
 } from '../core/actions';
 import type { DiagnosticLog } from '../core/log';
-import { CLEAR_ROUTE, SET_CORRIDOR_WIDTH, SET_ROUTE } from '../core/routeActions';
+import { CLEAR_ROUTE, SET_CORRIDOR_WIDTH, SET_ROUTE } from '../core/slices/routeActions';
 import { describe } from './failure';
 import type { Handler } from './handler.types';
 import type { SessionClock } from './sessionClock';

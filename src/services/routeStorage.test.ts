@@ -1,7 +1,7 @@
 // The planned route kept on the device, through the real store and its handlers.
 import { makeTestStore, settle } from '../../test/makeTestStore';
 import { connectUser, disconnectUser } from '../core/actions';
-import { clearRoute, loadLocalRoute, setCorridorWidth, setRoute } from '../core/routeActions';
+import { clearRoute, loadLocalRoute, setCorridorWidth, setRoute } from '../core/slices/routeActions';
 import type { TripRoute } from '../core/routeRecord';
 
 const beauneLyon: TripRoute = {

@@ -1,19 +1,16 @@
+import type { AppAction } from '../actions';
+import type { MemberRecord } from '../records';
+import { DISCONNECT_USER } from '../sessionActions';
 import {
   ADD_USER_FAVORITE,
   CHANGE_VALUE,
   CONNECT_USER,
   DELETE_USER_FAVORITE,
-  DISCONNECT_USER,
-  GENERATE_ERROR,
   LOGIN,
   REMOVE_USER_FAVORITE,
   SAVE_USER_FAVORITE,
-  type AppAction,
-} from '../actions';
-import type { MemberRecord } from '../records';
-
-/** The fields of the login form. */
-export type LoginField = 'email' | 'password';
+} from './authActions';
+import { GENERATE_ERROR } from './errorActions';
 
 export type AuthState = {
   /** Absent until the start-up session check or a login has answered. */

@@ -1,4 +1,5 @@
-import { SAVE_DEVICE_INFO, SAVE_NETWORK_INFO, type AppAction } from '../actions';
+import type { AppAction } from '../actions';
+import { SAVE_DEVICE_INFO, SAVE_NETWORK_INFO } from './deviceActions';
 
 export type DeviceState = {
   deviceId: string;

@@ -1,7 +1,8 @@
-import { DISMISS_ALERT, GENERATE_ERROR, type AppAction } from '../actions';
+import type { AppAction } from '../actions';
+import { DISMISS_ALERT, GENERATE_ERROR, type ErrorMessage } from './errorActions';
 
-/** The `error` field of a failed reply: a message key, or lists of keys by field. */
-export type ErrorMessage = string | Record<string, string[]>;
+// Defined with the actions that carry them; the slice's readers take them from here.
+export type { ErrorMessage } from './errorActions';
 
 /** The pending error; the empty record when there is none. */
 export type ErrorState = {

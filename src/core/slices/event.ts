@@ -1,4 +1,5 @@
-import { RESET_EVENT, UPDATE_EVENT, type AppAction } from '../actions';
+import type { AppAction } from '../actions';
+import { RESET_EVENT, UPDATE_EVENT } from './eventActions';
 
 /** The festive event to open, by its identifier (a text of digits); none when absent. */
 export type EventState = { id?: string };

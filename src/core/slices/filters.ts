@@ -1,3 +1,4 @@
+import type { AppAction } from '../actions';
 import {
   RESET_FILTERS,
   RESET_KEYWORD_FILTER,
@@ -5,16 +6,12 @@ import {
   TOGGLE_CRITERIA_FILTER,
   TOGGLE_KEYWORD_FILTER,
   TOGGLE_LANGUAGE_FILTER,
-  type AppAction,
-} from '../actions';
+} from './filtersActions';
 
 /** One filter: `name` is a translation key (a language code for the languages), `icon` a picture name. */
 export type FilterEntry = { name: string; checked: boolean; icon: string };
 
 export type KeywordFilter = FilterEntry & { value: string };
-
-/** What a keyword toggle carries in its first entry; a whole keyword entry will do. */
-export type KeywordChoice = { value: string; checked: boolean; name?: string; icon?: string };
 
 export type FiltersState = {
   keyword: KeywordFilter[];

@@ -1,13 +1,7 @@
-import {
-  CLOSE_CAROUSEL,
-  DISCONNECT_USER,
-  HOSTS_DOWNLOAD_FAILED,
-  LOAD_LOCAL_HOSTS,
-  OPEN_CAROUSEL,
-  SET_HOSTS,
-  type AppAction,
-} from '../actions';
+import type { AppAction } from '../actions';
 import type { Host } from '../records';
+import { DISCONNECT_USER } from '../sessionActions';
+import { CLOSE_CAROUSEL, HOSTS_DOWNLOAD_FAILED, LOAD_LOCAL_HOSTS, OPEN_CAROUSEL, SET_HOSTS } from './hostActions';
 
 export type Carousel = { isActive: boolean; activeIndex?: number };
 

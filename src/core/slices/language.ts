@@ -1,4 +1,5 @@
-import { CHANGE_LANGUAGE, SAVE_LANGUAGE, type AppAction } from '../actions';
+import type { AppAction } from '../actions';
+import { CHANGE_LANGUAGE, SAVE_LANGUAGE } from './languageActions';
 
 export type LanguageState = {
   /** The interface language: "fr", "en" or "de". */

@@ -1,3 +1,5 @@
+import type { AppAction } from '../actions';
+import type { Host } from '../records';
 import {
   RESET_LOCATION,
   SAVE_CURRENT_MARKERS,
@@ -5,14 +7,12 @@ import {
   SET_LOCATION,
   SET_MARKER_SELECTED,
   SET_REGION,
-  type AppAction,
-} from '../actions';
-import type { Host } from '../records';
+  type Coordinates,
+  type Region,
+} from './mapActions';
 
-/** A point in decimal degrees; empty until known, a coordinate absent when the device gives none. */
-export type Coordinates = { latitude?: number | null; longitude?: number | null };
-
-export type Region = { latitude: number; longitude: number; latitudeDelta: number; longitudeDelta: number };
+// Defined with the actions that carry them; the slice's readers take them from here.
+export type { Coordinates, Region } from './mapActions';
 
 export type MapState = {
   /** The searched place: a one-shot request to move the map there. */

@@ -1,5 +1,7 @@
-import { DISCONNECT_USER, SET_REVIEWS, type AppAction } from '../actions';
+import type { AppAction } from '../actions';
 import type { Review } from '../records';
+import { DISCONNECT_USER } from '../sessionActions';
+import { SET_REVIEWS } from './reviewActions';
 
 export type ReviewState = {
   /** The member's own reviews (`avis_adherent`). */

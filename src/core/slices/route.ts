@@ -1,6 +1,6 @@
 import type { AppAction } from '../actions';
-import { CLEAR_ROUTE, RESTORE_ROUTE, SET_CORRIDOR_WIDTH, SET_ROUTE } from '../routeActions';
 import { DEFAULT_CORRIDOR_WIDTH, isCorridorWidth, type CorridorWidth, type TripRoute } from '../routeRecord';
+import { CLEAR_ROUTE, RESTORE_ROUTE, SET_CORRIDOR_WIDTH, SET_ROUTE } from './routeActions';
 
 export type RouteState = {
   route?: TripRoute;

@@ -1,15 +1,8 @@
-import { CHANGE_INPUT_VALUE, RESET_SEARCH_BAR, SAVE_RESULTS, SELECT_RESULT, type AppAction } from '../actions';
+import type { AppAction } from '../actions';
+import { CHANGE_INPUT_VALUE, RESET_SEARCH_BAR, SAVE_RESULTS, SELECT_RESULT, type SearchResults } from './searchActions';
 
-/** One suggested place of a geocoding reply, as received. */
-export type SearchPlace = {
-  name?: string | null;
-  latitude?: number | string | null;
-  longitude?: number | string | null;
-  [field: string]: unknown;
-};
-
-/** The last geocoding reply; its `data` holds the places. */
-export type SearchResults = { data?: SearchPlace[] | null; [field: string]: unknown };
+// Defined with the actions that carry them; the slice's readers take them from here.
+export type { SearchPlace, SearchResults } from './searchActions';
 
 export type SearchState = { query: string; results: SearchResults };
 

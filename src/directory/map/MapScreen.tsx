@@ -19,7 +19,7 @@ import {
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { useTranslation } from '../../core/i18n';
 import type { Host } from '../../core/records';
-import { loadLocalRoute } from '../../core/routeActions';
+import { loadLocalRoute } from '../../core/slices/routeActions';
 import type { TripRoute } from '../../core/routeRecord';
 import type { RootState } from '../../core/rootReducer';
 import type { Region } from '../../core/slices/map';

@@ -10,7 +10,7 @@ import { makeTestServices } from '../../../test/renderWithProviders';
 import { saveCurrentMarkers, setHosts } from '../../core/actions';
 import { APP_TEXTS } from '../../core/appTexts';
 import { setTranslationTable } from '../../core/i18n';
-import { setRoute } from '../../core/routeActions';
+import { setRoute } from '../../core/slices/routeActions';
 import type { TripRoute } from '../../core/routeRecord';
 import { AppServicesProvider } from '../../ui/AppServices';
 import { exportHostsAsGpx } from '../trip/exportHosts';

@@ -7,7 +7,7 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-nat
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { useTranslation } from '../../core/i18n';
 import type { Host } from '../../core/records';
-import { clearRoute, setCorridorWidth, setRoute } from '../../core/routeActions';
+import { clearRoute, setCorridorWidth, setRoute } from '../../core/slices/routeActions';
 import { CORRIDOR_WIDTHS, isStraightRoute, type TripRoute } from '../../core/routeRecord';
 import { useScreenSize } from '../../ui/dimensions';
 import { palette } from '../../ui/palette';

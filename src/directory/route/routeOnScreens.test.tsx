@@ -11,7 +11,7 @@ import { renderScreen } from '../../../test/renderWithProviders';
 import { saveCurrentMarkers, setHosts, toggleCategoryFilter } from '../../core/actions';
 import { setTranslationTable } from '../../core/i18n';
 import type { Host } from '../../core/records';
-import { setRoute } from '../../core/routeActions';
+import { setRoute } from '../../core/slices/routeActions';
 import type { TripRoute } from '../../core/routeRecord';
 import { PAGE_ETAPE, PAGE_FICHE, PAGE_LISTE } from '../../ui/routes';
 import type { Bounds } from '../../host/geo';

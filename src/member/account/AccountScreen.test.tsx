@@ -7,7 +7,7 @@ import { renderScreen } from '../../../test/renderWithProviders';
 import { connectUser, saveDeviceInfo, setReviews } from '../../core/actions';
 import { setTranslationTable } from '../../core/i18n';
 import type { MemberRecord } from '../../core/records';
-import { setRoute } from '../../core/routeActions';
+import { setRoute } from '../../core/slices/routeActions';
 import { AccountDeletedAlert } from './AccountDeletedAlert';
 import { AccountScreen } from './AccountScreen';
 import { makeStayLog } from '../../services/stayLog';

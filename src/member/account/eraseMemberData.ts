@@ -5,7 +5,7 @@
 import { disconnectUser, type AppAction } from '../../core/actions';
 import type { DiagnosticLog } from '../../core/log';
 import type { MemberRecord } from '../../core/records';
-import { clearRoute } from '../../core/routeActions';
+import { clearRoute } from '../../core/slices/routeActions';
 import { describe } from '../../services/failure';
 import type { Storage } from '../../services/storage';
 import type { StayLog } from '../../services/stayLog';

@@ -1,6 +1,6 @@
 // The actions of the planned route. The route belongs to the device, not to a session: a
 // logout keeps it, and only the member's own "clear" removes it.
-import type { CorridorWidth, TripRoute } from './routeRecord';
+import type { CorridorWidth, TripRoute } from '../routeRecord';
 
 export const LOAD_LOCAL_ROUTE = 'LOAD_LOCAL_ROUTE';
 export type LoadLocalRouteAction = { type: typeof LOAD_LOCAL_ROUTE };

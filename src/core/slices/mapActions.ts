@@ -1,0 +1,52 @@
+import type { Host } from '../records';
+
+/** A point in decimal degrees; empty until known, a coordinate absent when the device gives none. */
+export type Coordinates = { latitude?: number | null; longitude?: number | null };
+
+export type Region = { latitude: number; longitude: number; latitudeDelta: number; longitudeDelta: number };
+
+export const SAVE_USER_LOCATION = 'SAVE_USER_LOCATION';
+export type SaveUserLocationAction = { type: typeof SAVE_USER_LOCATION; userLocation: Coordinates };
+export const saveUserLocation = (userLocation: Coordinates): SaveUserLocationAction => ({
+  type: SAVE_USER_LOCATION,
+  userLocation,
+});
+
+export const SAVE_CURRENT_MARKERS = 'SAVE_CURRENT_MARKERS';
+export type SaveCurrentMarkersAction = { type: typeof SAVE_CURRENT_MARKERS; markers: Host[] };
+export const saveCurrentMarkers = (markers: Host[]): SaveCurrentMarkersAction => ({
+  type: SAVE_CURRENT_MARKERS,
+  markers,
+});
+
+export const SET_LOCATION = 'SET_LOCATION';
+export type SetLocationAction = { type: typeof SET_LOCATION; latitude: number; longitude: number };
+export const setLocation = (latitude: number, longitude: number): SetLocationAction => ({
+  type: SET_LOCATION,
+  latitude,
+  longitude,
+});
+
+export const RESET_LOCATION = 'RESET_LOCATION';
+export type ResetLocationAction = { type: typeof RESET_LOCATION };
+export const resetLocation = (): ResetLocationAction => ({ type: RESET_LOCATION });
+
+export const SET_REGION = 'SET_REGION';
+export type SetRegionAction = { type: typeof SET_REGION; region: Region };
+export const setRegion = (region: Region): SetRegionAction => ({ type: SET_REGION, region });
+
+export const SET_MARKER_SELECTED = 'SET_MARKER_SELECTED';
+export type SetMarkerSelectedAction = { type: typeof SET_MARKER_SELECTED; marker?: Host | null };
+/** Without a host (or with null) it clears the selection. */
+export const setMarkerSelected = (marker?: Host | null): SetMarkerSelectedAction => ({
+  type: SET_MARKER_SELECTED,
+  marker,
+});
+
+export type MapAction =
+  | SaveUserLocationAction
+  | SaveCurrentMarkersAction
+  | SetLocationAction
+  | ResetLocationAction
+  | SetRegionAction
+  | SetMarkerSelectedAction;
