@@ -4,6 +4,7 @@ import { consoleLog } from './core/log';
 import { jsonFiles, makeBaseMapLoader } from './directory/map/baseMapLoader';
 import { makeDeletionNotice } from './member/account/deletionNotice';
 import { makeStayLog } from './member/stays/stayLog';
+import { makeCarouselHistory } from './profile/carousel/carouselHistory';
 import { makeCallPrompt } from './profile/contact/callPrompt';
 import { makeSentReviewReturn } from './profile/reviews/sentReviewReturn';
 import { makeDownloadFeed } from './services/downloadProgress';
@@ -35,5 +36,6 @@ export function makeAppServices(): AppServices {
     deletionNotice: makeDeletionNotice(),
     reviewReturn: makeSentReviewReturn(),
     baseMap: makeBaseMapLoader(jsonFiles(direct)),
+    carouselHistory: makeCarouselHistory(),
   };
 }

@@ -6,6 +6,7 @@ import { makeStore } from '../src/store';
 import { makeBaseMapLoader } from '../src/directory/map/baseMapLoader';
 import { makeDeletionNotice } from '../src/member/account/deletionNotice';
 import { makeStayLog } from '../src/member/stays/stayLog';
+import { makeCarouselHistory } from '../src/profile/carousel/carouselHistory';
 import { makeCallPrompt } from '../src/profile/contact/callPrompt';
 import { makeSentReviewReturn } from '../src/profile/reviews/sentReviewReturn';
 import { makeDownloadFeed } from '../src/services/downloadProgress';
@@ -71,6 +72,7 @@ export function makeTestStore({
     deletionNotice: makeDeletionNotice(),
     reviewReturn: makeSentReviewReturn(),
     baseMap: makeBaseMapLoader(() => Promise.reject(new Error('no base map here'))),
+    carouselHistory: makeCarouselHistory(),
   };
   return { store, kv, files, http, log, storage, actions, types, deps, services };
 }

@@ -5,6 +5,7 @@ import type { Settings } from '../core/settings';
 import type { BaseMapLoader } from '../directory/map/baseMapLoader';
 import type { DeletionNotice } from '../member/account/deletionNotice';
 import type { StayLog } from '../member/stays/stayLog';
+import type { CarouselHistory } from '../profile/carousel/carouselHistory.types';
 import type { CallPrompt } from '../profile/contact/callPrompt';
 import type { SentReviewReturn } from '../profile/reviews/sentReviewReturn';
 import type { Transport } from '../services/transport';
@@ -30,6 +31,8 @@ export type AppServices = Omit<StoreDeps, 'settings'> & {
   reviewReturn: SentReviewReturn;
   /** The base map's files, shared by every map of the run. */
   baseMap: BaseMapLoader;
+  /** On the web, the history entry the photo carousel holds while it is open. */
+  carouselHistory: CarouselHistory;
 };
 
 const Context = createContext<AppServices | null>(null);
