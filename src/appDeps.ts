@@ -1,5 +1,6 @@
 // The composition root: the real platform services behind the store and the screens.
 import { settings } from './core/config';
+import { startInterfaceTexts } from './core/i18n';
 import { consoleLog } from './core/log';
 import { jsonFiles, makeBaseMapLoader } from './directory/map/baseMapLoader';
 import { makeDeletionNotice } from './member/account/deletionNotice';
@@ -16,6 +17,8 @@ import type { AppServices } from './ui/AppServices';
 import { makePendingLink } from './app/pendingLink';
 
 export function makeAppServices(): AppServices {
+  // The interface texts of this run: French until the shell applies the stored or downloaded table.
+  startInterfaceTexts();
   const now = () => new Date();
   const kv = createKeyValueStore();
   const storage = makeStorage({ kv, files: createFileStore(), now });
