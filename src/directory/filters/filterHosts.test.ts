@@ -104,7 +104,7 @@ describe('filterHosts: rectangle', () => {
   ])('%s: the filtered directory cut to it gives what filtering for it gives', (_, bounds, filters) => {
     const wanted = filterHosts(wide, bounds, filters);
     expect(hostsWithin(filterHosts(wide, everywhere, filters), bounds)).toEqual(wanted);
-    // A list that filterHosts did not answer is read from its records.
+    // Read again from a copy of the list, the same.
     expect(hostsWithin([...filterHosts(wide, everywhere, filters)], bounds)).toEqual(wanted);
   });
 });

@@ -5,9 +5,8 @@
 // same hosts as narrowing the list stage by stage, without the lists in between. Records are
 // returned as they are, in directory order.
 //
-// The map filters the directory once per filter change, everywhere (`hostsWithin` then cuts that
-// list to each view the member moves to): a list that filterHosts answers keeps the coordinates it
-// read, so that the cut reads no record again.
+// The map filters the directory once per filter change, everywhere, and `hostsWithin` then cuts
+// that list to each view the member moves to, reading its coordinates once per list.
 import type { Host } from '../../core/records';
 import type { FilterEntry, FiltersState } from '../../core/slices/filters';
 import { coordinate, isSet } from '../../host/hostRecord';
@@ -112,19 +111,18 @@ function preparedOf(hosts: readonly Host[]): Prepared {
   return prepared;
 }
 
-/** The coordinates of a list, two per host (latitude, longitude), as filterHosts read them. */
+/** The coordinates of a list that hostsWithin cut, two per host (latitude, longitude). */
 const pointsByList = new WeakMap<readonly Host[], Float64Array>();
 
 function pointsOf(hosts: readonly Host[]): Float64Array {
-  let points = pointsByList.get(hosts) ?? preparedByList.get(hosts)?.points;
-  if (points === undefined || points.length !== hosts.length * 2) {
-    points = new Float64Array(hosts.length * 2);
-    for (let i = 0; i < hosts.length; i++) {
-      points[2 * i] = coordinate(hosts[i].latitude);
-      points[2 * i + 1] = coordinate(hosts[i].longitude);
-    }
-    pointsByList.set(hosts, points);
+  const known = pointsByList.get(hosts) ?? preparedByList.get(hosts)?.points;
+  if (known !== undefined && known.length === hosts.length * 2) return known;
+  const points = new Float64Array(hosts.length * 2);
+  for (let i = 0; i < hosts.length; i++) {
+    points[2 * i] = coordinate(hosts[i].latitude);
+    points[2 * i + 1] = coordinate(hosts[i].longitude);
   }
+  pointsByList.set(hosts, points);
   return points;
 }
 
@@ -228,7 +226,6 @@ export function filterHosts(hosts: Host[], bounds: Bounds, filters: FiltersState
 
   const { points, flags, texts } = preparedOf(hosts);
   const visible: Host[] = [];
-  const kept = new Float64Array(hosts.length * 2);
   for (let i = 0; i < hosts.length; i++) {
     const latitude = points[2 * i];
     const longitude = points[2 * i + 1];
@@ -238,17 +235,15 @@ export function filterHosts(hosts: Host[], bounds: Bounds, filters: FiltersState
     if (categories !== NOT_CHECKED && (set & categories) === 0) continue;
     if (criteria !== NOT_CHECKED && (set & criteria) === 0) continue;
     if (languages !== NOT_CHECKED && (set & languages) === 0 && !speaksAny(hosts[i], otherCodes)) continue;
-    kept[2 * visible.length] = latitude;
-    kept[2 * visible.length + 1] = longitude;
     visible.push(hosts[i]);
   }
-  pointsByList.set(visible, kept.subarray(0, 2 * visible.length));
   return visible;
 }
 
 /**
  * The hosts of `hosts` inside `bounds`, in their order, read as filterHosts reads a rectangle:
  * cutting a list that filterHosts answered gives what filterHosts would give for that rectangle.
+ * Coordinates are read at the first cut of a list and kept for the next ones.
  */
 export function hostsWithin(hosts: readonly Host[], bounds: Bounds): Host[] {
   const box = boxOf(bounds);
