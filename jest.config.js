@@ -36,6 +36,8 @@ const bothPhones = ['<rootDir>/src/**/*.phones.test.ts?(x)', '<rootDir>/test/**/
 
 // A console.error fails the test that logged it, in every project.
 const setupFilesAfterEnv = ['<rootDir>/test/failOnConsoleError.ts'];
+// The app's projects start each test on fresh interface texts.
+const appSetupFilesAfterEnv = [...setupFilesAfterEnv, '<rootDir>/test/interfaceTexts.ts'];
 
 module.exports = {
   globalSetup: '<rootDir>/test/globalSetup.js',
@@ -45,7 +47,7 @@ module.exports = {
       preset: 'jest-expo/ios',
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/test/setup.ts'],
-      setupFilesAfterEnv,
+      setupFilesAfterEnv: appSetupFilesAfterEnv,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$', '<rootDir>/test/integration/'],
     },
@@ -54,7 +56,7 @@ module.exports = {
       preset: 'jest-expo/android',
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/test/setup.ts'],
-      setupFilesAfterEnv,
+      setupFilesAfterEnv: appSetupFilesAfterEnv,
       testMatch: bothPhones,
     },
     {
@@ -62,7 +64,7 @@ module.exports = {
       preset: 'jest-expo/web',
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/test/setup.web.ts'],
-      setupFilesAfterEnv,
+      setupFilesAfterEnv: appSetupFilesAfterEnv,
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
     },
     {

@@ -1,9 +1,13 @@
 // One map movement on the web, as the app runs it below the DOM, at 10,000 and 100,000 hosts:
-// the web map redraws for the new view with the visible set it holds (Leaflet's "moveend"), the
-// map screen filters the directory for the new rectangle and keeps the previous list when it
-// holds the same hosts, and the web map redraws with the new visible set: its index for the
-// filtered directory, the markers for the view and the comparison with the markers on screen.
-// Against the web map as it was: an index built again over the visible set whenever it changed.
+// the map screen cuts the filtered directory (filtered once per filter change, and shared with
+// the web map) to the new rectangle and keeps the previous list when it holds the same hosts,
+// and the web map redraws with the new visible set: its index for the filtered directory, the
+// markers for the view and the comparison with the markers on screen. Against the screen as it
+// was, which filtered the whole directory again at each movement, and against the web map as it
+// was before that: an index built again over the visible set whenever it changed.
+// A filter change (a keystroke in the keyword field) is measured too: the directory filtered once,
+// cut to the view, and its index built; against filtering it twice, once for the web map's index
+// and once more for the screen's visible set, as the app did before.
 import Supercluster, { type ClusterFeature, type PointFeature } from 'supercluster';
 import { Bench } from 'tinybench';
 
@@ -11,6 +15,7 @@ import { frenchPlaces } from '../devserver/places';
 import { generateHosts } from '../devserver/seed/hosts';
 import { makeRng } from '../devserver/seed/prng';
 import type { Host } from '../src/core/records';
+import type { RootState } from '../src/core/rootReducer';
 import { initialFiltersState, type FiltersState } from '../src/core/slices/filters';
 import { filterHosts } from '../src/directory/filters/filterHosts';
 import type { Bounds } from '../src/host/geo';
@@ -20,8 +25,9 @@ import {
   looksSame,
   type MapMarker,
   markerKey,
-  sameHosts,
 } from '../src/directory/map/hostClusters';
+import { sameHosts } from '../src/directory/map/sameHosts';
+import { makeVisibleSet, selectFilteredHosts } from '../src/directory/map/visibleHosts';
 import {
   clusterIndexOptions,
   clusterRadius,
@@ -38,11 +44,14 @@ const TARGETS = {
 const WIDTH = 390;
 const HEIGHT = 650;
 const RADIUS = clusterRadius(WIDTH);
-/** The whole world: the directory as the filters leave it, as the web map works it out. */
+/** The whole world: the directory as the filters leave it, as the web map worked it out before. */
 const EVERYWHERE: Bounds = {
   northEast: { latitude: 90, longitude: 180 },
   southWest: { latitude: -90, longitude: -180 },
 };
+
+/** The store's state as far as the visible set reads it. */
+const stateOf = (hosts: Host[], filters: FiltersState) => ({ host: { hosts }, filters }) as unknown as RootState;
 
 /** What the map shows: the rectangle, the rectangle the web map draws for (with a quarter more on each side), the zoom. */
 type Movement = { bounds: Bounds; drawn: BoundingBox; zoom: number };
@@ -107,10 +116,16 @@ function putOnScreen<Key, Drawn>(
   }
 }
 
-/** The app's path: the web map's index cache for the filtered directory. */
-function appPath(hosts: Host[], filters: FiltersState, moves: Movement[]) {
+/**
+ * The app's path: the screen's visible set, cut from the filtered directory (`cut`), or as it was
+ * before, the whole directory filtered again for each view; and the web map's index cache for the
+ * filtered directory.
+ */
+function appPath(hosts: Host[], filters: FiltersState, moves: Movement[], visibleSetOf: 'cut' | 'refilter' = 'cut') {
   const cache = new HostClusterCache(RADIUS);
-  const directory = filterHosts(hosts, EVERYWHERE, filters);
+  const directory =
+    visibleSetOf === 'cut' ? selectFilteredHosts(stateOf(hosts, filters)) : filterHosts(hosts, EVERYWHERE, filters);
+  const visibleSet = makeVisibleSet([]);
   let markers: Host[] = [];
   const onScreen: OnScreen<Host | number, MapMarker> = new Map();
   let next = 0;
@@ -127,12 +142,15 @@ function appPath(hosts: Host[], filters: FiltersState, moves: Movement[]) {
       const step = moves[next++ % moves.length];
       // The map screen's visible set, kept as it was when it holds the same hosts; a new one is
       // drawn at once, else a new zoom level is drawn at the next frame.
-      const found = filterHosts(hosts, step.bounds, filters);
+      const found =
+        visibleSetOf === 'cut'
+          ? visibleSet({ filtered: directory, corridor: undefined, bounds: step.bounds, focused: true })
+          : filterHosts(hosts, step.bounds, filters);
       if (!sameHosts(markers, found)) {
         markers = found;
         redraw(step);
       } else if (Math.floor(step.zoom) !== drawnZoom) redraw(step);
-      return { visible: markers.length, drawn: lastDrawn };
+      return { visible: markers.length, hosts: markers, drawn: lastDrawn };
     },
   };
 }
@@ -200,12 +218,17 @@ async function runAt(count: keyof typeof TARGETS): Promise<void> {
   // Every host of the visible set is drawn once, alone or in a cluster, and no other host.
   const check = appPath(hosts, filters, moves);
   const seen = moves.map(() => {
-    const { visible, drawn } = check.move();
+    const { visible, hosts: shown, drawn } = check.move();
     const total = drawn.reduce((sum, marker) => sum + (marker.kind === 'cluster' ? marker.count : 1), 0);
-    return { visible, total, markers: drawn.length };
+    return { visible, shown, total, markers: drawn.length };
   });
   const missed = seen.filter(({ visible, total }) => visible !== total).length;
   if (missed > 0) throw new Error(`the markers stand for other hosts than the visible set after ${missed} movements`);
+  // Cutting the filtered directory gives the sets that filtering the directory for each view gave.
+  const before = appPath(hosts, filters, moves, 'refilter');
+  if (moves.some((_, i) => !sameHosts(before.move().hosts, seen[i].shown))) {
+    throw new Error('the visible sets differ from those of the directory filtered for each view');
+  }
   console.log(
     `${count} hosts, ${moves.length} movements: ${Math.min(...seen.map((s) => s.visible))} to ` +
       `${Math.max(...seen.map((s) => s.visible))} hosts visible, ${Math.min(...seen.map((s) => s.markers))} to ` +
@@ -213,16 +236,46 @@ async function runAt(count: keyof typeof TARGETS): Promise<void> {
       `${check.cache.builds} index built for the whole journey`,
   );
 
-  const names = { app: 'the app: index per filtered directory', former: 'former: index per visible set' };
+  const names = {
+    app: 'the app: filtered directory cut to the view',
+    refilter: 'before: directory filtered for each view',
+    former: 'former: index per visible set',
+    filterChange: 'a keystroke: directory filtered once, cut, index built',
+    filterTwice: 'a keystroke before: filtered twice, index built',
+  };
   const app = appPath(hosts, filters, moves);
+  const refilter = appPath(hosts, filters, moves, 'refilter');
   const bench = new Bench({ time: count > 10_000 ? 1500 : 1000, iterations: 20 });
-  bench.add(names.app, () => void app.move()).add(names.former, formerPath(hosts, filters, moves));
-  // A filter change: the filtered directory, then its index (with the walk that lays out its hosts).
-  const filterChange = `a filter change: directory filtered, index built`;
-  bench.add(filterChange, () => {
+  bench
+    .add(names.app, () => void app.move())
+    .add(names.refilter, () => void refilter.move())
+    .add(names.former, formerPath(hosts, filters, moves));
+  // A filter change: the filtered directory, the visible set, then the index (with the walk that
+  // lays out its hosts). A new keyword each time, as typing gives; the view is the region's.
+  const view = moves[2];
+  let typed = 0;
+  const keyword = () => {
+    typed++;
+    return { ...filters, keyword: [{ ...filters.keyword[0], value: `ferme${'e'.repeat(typed % 2)}`, checked: true }] };
+  };
+  bench.add(names.filterChange, () => {
+    const changed = keyword();
     const cache = new HostClusterCache(RADIUS);
-    const directory = filterHosts(hosts, EVERYWHERE, filters);
-    cache.indexFor(directory, directory);
+    const directory = selectFilteredHosts(stateOf(hosts, changed));
+    const visible = makeVisibleSet([])({
+      filtered: directory,
+      corridor: undefined,
+      bounds: view.bounds,
+      focused: true,
+    });
+    cache.indexFor(directory, visible);
+  });
+  bench.add(names.filterTwice, () => {
+    const changed = keyword();
+    const cache = new HostClusterCache(RADIUS);
+    const directory = filterHosts(hosts, EVERYWHERE, changed);
+    const visible = filterHosts(hosts, view.bounds, changed);
+    cache.indexFor(directory, visible);
   });
   await bench.run();
 
@@ -232,15 +285,22 @@ async function runAt(count: keyof typeof TARGETS): Promise<void> {
   };
   const ours = latency(names.app);
   const former = latency(names.former);
+  // Each reference against the app's path it stands beside.
+  const against: Partial<Record<string, string>> = {
+    [names.refilter]: names.app,
+    [names.former]: names.app,
+    [names.filterTwice]: names.filterChange,
+  };
   console.table(
-    [names.app, names.former, filterChange].map((name) => {
+    Object.values(names).map((name) => {
       const stats = latency(name);
+      const app = against[name] === undefined ? undefined : latency(against[name]!);
       return {
         [`${count} hosts`]: name,
         'median (ms)': ms(stats?.p50),
         'p99 (ms)': ms(stats?.p99),
         'max (ms)': ms(stats?.max),
-        'former / app (median)': stats && ours && name === names.former ? (stats.p50 / ours.p50).toFixed(1) : '',
+        'reference / app (median)': stats && app ? (stats.p50 / app.p50).toFixed(1) : '',
       };
     }),
   );

@@ -1,7 +1,9 @@
 // The composition root: the real platform services behind the store and the screens.
 import { settings } from './core/config';
+import { startInterfaceTexts } from './core/i18n';
 import { consoleLog } from './core/log';
 import { jsonFiles, makeBaseMapLoader } from './services/baseMapLoader';
+import { makeCarouselHistory } from './services/carouselHistory';
 import { makeDeletionNotice } from './services/deletionNotice';
 import { makeStayLog } from './services/stayLog';
 import { makeCallPrompt } from './services/callPrompt';
@@ -16,6 +18,8 @@ import type { ReloadTarget } from './ui/routes';
 import { makePendingLink } from './services/pendingLink';
 
 export function makeAppServices(): AppServices {
+  // The interface texts of this run: French until the shell applies the stored or downloaded table.
+  startInterfaceTexts();
   const now = () => new Date();
   const kv = createKeyValueStore();
   const storage = makeStorage({ kv, files: createFileStore(), now });
@@ -36,5 +40,6 @@ export function makeAppServices(): AppServices {
     deletionNotice: makeDeletionNotice(),
     reviewReturn: makeSentReviewReturn(),
     baseMap: makeBaseMapLoader(jsonFiles(direct)),
+    carouselHistory: makeCarouselHistory(),
   };
 }

@@ -4,6 +4,7 @@ import type { DiagnosticLog } from '../src/core/log';
 import { parseSettings } from '../src/core/settings';
 import { makeStore } from '../src/store';
 import { makeBaseMapLoader } from '../src/services/baseMapLoader';
+import { makeCarouselHistory } from '../src/services/carouselHistory';
 import { makeDeletionNotice } from '../src/services/deletionNotice';
 import { makeStayLog } from '../src/services/stayLog';
 import { makeCallPrompt } from '../src/services/callPrompt';
@@ -72,6 +73,7 @@ export function makeTestStore({
     deletionNotice: makeDeletionNotice(),
     reviewReturn: makeSentReviewReturn(),
     baseMap: makeBaseMapLoader(() => Promise.reject(new Error('no base map here'))),
+    carouselHistory: makeCarouselHistory(),
   };
   return { store, kv, files, http, log, storage, actions, types, deps, services };
 }

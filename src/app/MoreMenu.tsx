@@ -21,6 +21,7 @@ import { useAppServices } from '../ui/AppServices';
 import { useScreenSize } from '../ui/dimensions';
 import { useEscapeKey } from '../ui/escapeKey';
 import { palette } from '../ui/palette';
+import { shadowStyles } from '../ui/styles';
 import { picture } from '../ui/pictures';
 import { Text } from '../ui/Text';
 import { entryClosesMenu, MORE_ENTRIES, type MoreEntry, proposalUrl } from './moreMenu';
@@ -157,11 +158,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.initial,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    shadowColor: palette.black,
-    shadowOffset: { width: 0, height: -2 },
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    elevation: 8,
+    ...shadowStyles.bar,
   },
   hidden: { display: 'none' },
   entries: { flexGrow: 0 },

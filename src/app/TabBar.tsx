@@ -6,6 +6,7 @@ import { useTranslation } from '../core/i18n';
 import { useScreenSize } from '../ui/dimensions';
 import { MorePanel } from './MorePanel';
 import { palette } from '../ui/palette';
+import { shadowStyles } from '../ui/styles';
 import { type PictureName, picture } from '../ui/pictures';
 import { PAGE_COMPTE, PAGE_ETAPE, PAGE_FAVORIS, type TabRouteName } from '../ui/routes';
 import { shouldCompteBeActive, shouldEtapeBeActive, shouldFavorisBeActive, type TabRulesState } from './tabRules';
@@ -126,11 +127,7 @@ const styles = StyleSheet.create({
     height: TAB_BAR_HEIGHT,
     flexDirection: 'row',
     backgroundColor: palette.initial,
-    shadowColor: palette.black,
-    shadowOffset: { width: 0, height: -2 },
-    shadowOpacity: 0.12,
-    shadowRadius: 6,
-    elevation: 10,
+    ...shadowStyles.bar,
   },
   // Over the screen above the bar, under the menu: a tap outside the menu closes it, while
   // the bar's own items stay within reach.

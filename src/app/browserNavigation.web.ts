@@ -1,9 +1,8 @@
 import { getStateFromPath } from '@react-navigation/native';
 import Constants from 'expo-constants';
 import { useMemo } from 'react';
-import { useStore } from 'react-redux';
 
-import type { RootState } from '../core/rootReducer';
+import { useAppStore } from '../core/hooks';
 import { useAppServices } from '../ui/AppServices';
 import type { BrowserNavigation, RootNavigationRef } from './browserNavigation.types';
 import { linkingScreens, matchPath, pageLoadTarget, pathForState, stateForPath } from './linking';
@@ -15,7 +14,7 @@ const APP_NAME = Constants.expoConfig?.name ?? '';
 
 /** Browser addresses for every screen, read and written through the one table, and the screens' page titles. */
 export function useBrowserNavigation(ref: RootNavigationRef): BrowserNavigation {
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const { pendingLink } = useAppServices();
   return useMemo(
     () => ({

@@ -1,5 +1,5 @@
-import { useDispatch, useSelector } from 'react-redux';
-import type { Dispatch } from 'redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import type { Dispatch, Store } from 'redux';
 
 import type { AppAction } from './actions';
 import type { RootState } from './rootReducer';
@@ -8,3 +8,5 @@ export type AppDispatch = Dispatch<AppAction>;
 
 export const useAppSelector = useSelector.withTypes<RootState>();
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+/** The store itself, for a handler that reads the state as it is at that moment rather than as drawn. */
+export const useAppStore = useStore.withTypes<Store<RootState, AppAction>>();

@@ -6,12 +6,31 @@ import { APP_TEXTS } from './appTexts';
 
 export const DEFAULT_LANGUAGE = 'fr';
 
-/** The one translation facility of the app: French is the default and the fallback. */
-export const i18n = new I18n({}, { defaultLocale: DEFAULT_LANGUAGE, enableFallback: true, locale: DEFAULT_LANGUAGE });
+/**
+ * Everything the interface texts hold for one run, in one object: the table in use, the language,
+ * and the components that redraw when either changes.
+ */
+export type InterfaceTexts = I18n;
 
-// A key that no table holds shows as itself: visible to a tester, harmless to a member.
-i18n.missingTranslation.register('key', (_i18n, scope) => String(scope));
-i18n.missingBehavior = 'key';
+/** The texts of a new run: French is the default and the fallback, and no table is set yet. */
+export function makeInterfaceTexts(): InterfaceTexts {
+  const texts = new I18n({}, { defaultLocale: DEFAULT_LANGUAGE, enableFallback: true, locale: DEFAULT_LANGUAGE });
+  // A key that no table holds shows as itself: visible to a tester, harmless to a member.
+  texts.missingTranslation.register('key', (_i18n, scope) => String(scope));
+  texts.missingBehavior = 'key';
+  return texts;
+}
+
+// The texts are read by every screen and by plain functions, through the lookups below rather
+// than through the run's services: the run's texts are the one object this binding holds, made
+// again when a run starts (the composition root) and for every test (the test set-up).
+export let i18n: InterfaceTexts = makeInterfaceTexts();
+
+/** Makes `texts` (new ones by default) the texts of the run that starts; those of an earlier run are dropped. */
+export function startInterfaceTexts(texts: InterfaceTexts = makeInterfaceTexts()): InterfaceTexts {
+  i18n = texts;
+  return texts;
+}
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -56,5 +75,6 @@ export function useTranslation(): (key: string) => string {
   return t;
 }
 
+// Each reads the run's texts when it is called, not when the module loads.
 const subscribe = (onChange: () => void) => i18n.onChange(onChange);
 const version = () => i18n.version;

@@ -6,6 +6,7 @@ import { dialNumber, openOutside, TranslatedText } from '../profile';
 import type { ServerEvent } from '../services/events';
 import { useAppServices } from '../ui/AppServices';
 import { palette } from '../ui/palette';
+import { shadowStyles } from '../ui/styles';
 import { Text } from '../ui/Text';
 import { cardContent, ICON_BLANKS, type EventForm } from './eventRecord';
 import { EventButton, EventPicture, IconLine } from './EventParts';
@@ -91,11 +92,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.initial,
     borderRadius: 12,
     overflow: 'hidden',
-    shadowColor: palette.black,
-    shadowOffset: { width: 0, height: 3 },
-    shadowOpacity: 0.18,
-    shadowRadius: 8,
-    elevation: 4,
+    ...shadowStyles.card,
   },
   body: { paddingHorizontal: 14, paddingTop: 10, paddingBottom: 14 },
   title: { fontSize: 16, lineHeight: 22, color: palette.black },

@@ -1,12 +1,10 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { setMarkerSelected } from '../core/actions';
-import { useAppDispatch, useAppSelector } from '../core/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../core/hooks';
 import { useTranslation } from '../core/i18n';
-import type { RootState } from '../core/rootReducer';
 import { getEvents, makeEventsTransport, type ServerEvent } from '../services/events';
 import { describe, gotNoAnswer } from '../services/failure';
 import { useAppServices } from '../ui/AppServices';
@@ -32,7 +30,7 @@ export function EventsPage() {
   const t = useTranslation();
   const { fetch: fetchFn, settings, log } = useAppServices();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const navigation = useNavigation();
   const language = useAppSelector((state) => state.language.langue);
   const [rows, setRows] = useState<Row[]>([]);

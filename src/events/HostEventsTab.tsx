@@ -1,10 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { updateEvent } from '../core/actions';
-import { useAppDispatch, useAppSelector } from '../core/hooks';
-import type { RootState } from '../core/rootReducer';
+import { useAppDispatch, useAppSelector, useAppStore } from '../core/hooks';
 import type { HostTabProps } from '../profile';
 import { getHostEvents, makeEventsTransport, type ServerEvent } from '../services/events';
 import { describe, gotNoAnswer } from '../services/failure';
@@ -25,7 +23,7 @@ type Row = { event: ServerEvent; key: string };
 export function HostEventsTab({ host, onTabChange }: HostTabProps) {
   const { fetch: fetchFn, settings, log } = useAppServices();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const language = useAppSelector((state) => state.language.langue);
   const [rows, setRows] = useState<Row[]>([]);
   const [detail, setDetail] = useState<DetailContent | null>(null);

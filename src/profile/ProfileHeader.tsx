@@ -7,6 +7,7 @@ import type { Host } from '../core/records';
 import { useScreenSize } from '../ui/dimensions';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { palette } from '../ui/palette';
+import { shadowStyles } from '../ui/styles';
 import { picture, type PictureName } from '../ui/pictures';
 import { Text } from '../ui/Text';
 import { hostPhotos, isClosedStop, isSet, text } from '../host/hostRecord';
@@ -196,11 +197,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: palette.initial,
-    shadowColor: palette.black,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    elevation: 3,
+    ...shadowStyles.raised,
   },
   discIcon: { width: 22, height: 22 },
   back: { top: INSET, left: INSET },

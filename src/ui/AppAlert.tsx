@@ -3,6 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useScreenSize } from './dimensions';
 import { palette } from './palette';
+import { shadowStyles } from './styles';
 import { Text } from './Text';
 
 export type AppAlertButton = {
@@ -105,11 +106,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     paddingTop: 22,
     overflow: 'hidden',
-    shadowColor: palette.black,
-    shadowOffset: { width: 0, height: 8 },
-    shadowOpacity: 0.2,
-    shadowRadius: 20,
-    elevation: 12,
+    ...shadowStyles.dialog,
   },
   texts: { flexGrow: 0, flexShrink: 1 },
   title: { fontSize: 18, lineHeight: 24, color: palette.black, textAlign: 'center', paddingHorizontal: 22 },

@@ -2,6 +2,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 
 import type { Settings } from '../core/settings';
 import type { BaseMapLoader } from '../services/baseMapLoader';
+import type { CarouselHistory } from '../services/carouselHistory.types';
 import type { DeletionNotice } from '../services/deletionNotice';
 import type { StayLog } from '../services/stayLog';
 import type { CallPrompt } from '../services/callPrompt';
@@ -31,6 +32,8 @@ export type AppServices = Omit<StoreDeps, 'settings'> & {
   reviewReturn: SentReviewReturn;
   /** The base map's files, shared by every map of the run. */
   baseMap: BaseMapLoader;
+  /** On the web, the history entry the photo carousel holds while it is open. */
+  carouselHistory: CarouselHistory;
 };
 
 const Context = createContext<AppServices | null>(null);

@@ -30,16 +30,52 @@ export const buttonStyles = StyleSheet.create({
   textPrimaryLight: { color: palette.primaryLight },
 });
 
+/**
+ * The app's one shadow, in the few strengths it comes in; spread into a style
+ * (`{ ...shadowStyles.raised, ... }`). Android draws only `elevation`, the others the rest; the
+ * web turns them into a box shadow.
+ */
+export const shadowStyles = StyleSheet.create({
+  /** A control lifted off what lies under it: the map's buttons, the round discs, an entry field. */
+  raised: {
+    shadowColor: palette.black,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.2,
+    shadowRadius: 5,
+    elevation: 4,
+  },
+  /** A card on a page or over the map. */
+  card: {
+    shadowColor: palette.black,
+    shadowOffset: { width: 0, height: 3 },
+    shadowOpacity: 0.18,
+    shadowRadius: 8,
+    elevation: 4,
+  },
+  /** A dialog over everything. */
+  dialog: {
+    shadowColor: palette.black,
+    shadowOffset: { width: 0, height: 8 },
+    shadowOpacity: 0.2,
+    shadowRadius: 20,
+    elevation: 12,
+  },
+  /** A bar or panel along the bottom edge: its shadow falls upwards. */
+  bar: {
+    shadowColor: palette.black,
+    shadowOffset: { width: 0, height: -2 },
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    elevation: 10,
+  },
+});
+
 export const inputStyles = StyleSheet.create({
   base: {
     width: '100%',
     backgroundColor: palette.initial,
     borderRadius: 10,
-    shadowColor: palette.black,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    elevation: 3,
+    ...shadowStyles.raised,
   },
 });
 

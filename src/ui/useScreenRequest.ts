@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useAppDispatch } from '../core/hooks';
 import { isShownError } from '../core/errors';
 import { errorFor, gotNoAnswer } from '../services/failure';
+import { useStillMounted } from './useStillMounted';
 
 /**
  * A request that a screen sends itself: one at a time (a double tap sends once), its failure
@@ -16,13 +17,7 @@ export function useScreenRequest() {
   const dispatch = useAppDispatch();
   const [sending, setSending] = useState(false);
   const [notSent, setNotSent] = useState<NotSent | undefined>(undefined);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const stillMounted = useStillMounted();
   const send = useCallback(
     (request: () => Promise<unknown>, done: () => void) => {
       if (sending) return;
@@ -30,12 +25,12 @@ export function useScreenRequest() {
       setNotSent(undefined);
       request().then(
         () => {
-          if (!mounted.current) return;
+          if (!stillMounted()) return;
           setSending(false);
           done();
         },
         (failure: unknown) => {
-          if (!mounted.current) return;
+          if (!stillMounted()) return;
           setSending(false);
           const error = errorFor(failure);
           setNotSent(gotNoAnswer(failure) ? 'unanswered' : isShownError(error.errorCode) ? undefined : 'refused');
@@ -43,7 +38,7 @@ export function useScreenRequest() {
         },
       );
     },
-    [sending, dispatch],
+    [sending, dispatch, stillMounted],
   );
   const forget = useCallback(() => setNotSent(undefined), []);
   return { sending, notSent, send, forget };

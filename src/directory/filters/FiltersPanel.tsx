@@ -1,7 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
-import type { Store } from 'redux';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   resetFilters,
@@ -10,18 +8,16 @@ import {
   toggleCriteriaFilter,
   toggleKeywordFilter,
   toggleLanguageFilter,
-  type AppAction,
 } from '../../core/actions';
-import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../core/hooks';
 import { useTranslation } from '../../core/i18n';
-import type { RootState } from '../../core/rootReducer';
+import { BottomSheet } from '../../ui/BottomSheet';
 import { useScreenSize } from '../../ui/dimensions';
 import { palette } from '../../ui/palette';
 import { picture } from '../../ui/pictures';
 import { buttonStyles, inputStyles } from '../../ui/styles';
 import { Text } from '../../ui/Text';
 import { TextInput } from '../../ui/TextInput';
-import { SheetHeader } from '../../ui/SheetHeader';
 import { FilterSectionTitle, FilterToggleGrid } from './FilterSection';
 
 type Props = {
@@ -33,8 +29,6 @@ type Props = {
 
 const SHOW_LIST_DELAY_MS = 150;
 
-const useAppStore = useStore.withTypes<Store<RootState, AppAction>>();
-
 /**
  * The filters, as a bottom sheet over the map. It stays mounted with the map screen, so the
  * keyword being typed survives closing and reopening; every change goes to the store at once.
@@ -43,7 +37,7 @@ export function FiltersPanel({ open, onClose, onShowList }: Props) {
   const t = useTranslation();
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const { width, height } = useScreenSize();
+  const { height } = useScreenSize();
   const barHeight = height / 8;
   const filters = useAppSelector((state) => state.filters);
   // The field's own text: the stored keyword shows on the chip, not in the field.
@@ -90,128 +84,101 @@ export function FiltersPanel({ open, onClose, onShowList }: Props) {
   const keyword = filters.keyword[0]?.value ?? '';
 
   return (
-    // The sheet's fades (10 ms in, 5 ms out) are shorter than a frame: it simply shows and hides.
-    <Modal
-      visible={open}
-      transparent
-      animationType="none"
-      statusBarTranslucent
-      onRequestClose={onClose}
-      aria-label={t('TITRE_FILTRES')}
+    <BottomSheet
+      open={open}
+      onClose={onClose}
+      title={t('TITRE_FILTRES')}
+      closeLabel={t('BT_FILTRES_FERMER')}
+      height={Math.min(550, height)}
+      testID="filters-panel"
+      backdropTestID="filters-backdrop"
+      closeTestID="filters-close"
     >
-      <View style={styles.frame}>
+      <ScrollView
+        style={[styles.scroll, { marginBottom: barHeight }]}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+      >
+        <FilterSectionTitle icon="icon-message_rounded_alt-bleu" title={t('TITRE_MOTS_CLEFS')}>
+          {keyword !== '' ? (
+            <Pressable
+              onPress={() => dispatch(resetKeyword())}
+              accessibilityRole="button"
+              accessibilityLabel={`${t('BT_FILTRES_RETIRER_MOT_CLEF')} ${keyword}`}
+              style={styles.chip}
+              testID="filter-chip"
+            >
+              <Text numberOfLines={1} style={styles.chipText}>
+                {keyword}
+              </Text>
+              <Image source={picture('icon-cross-rose')} style={styles.chipIcon} resizeMode="contain" />
+            </Pressable>
+          ) : null}
+        </FilterSectionTitle>
+        <TextInput
+          value={typed}
+          onChangeText={onChangeText}
+          onSelectionChange={() => commit(typedNow.current)}
+          onBlur={() => commit(typedNow.current)}
+          placeholder={t('DESC_MOTS_CLEFS')}
+          placeholderTextColor="#000"
+          autoCorrect={false}
+          style={[inputStyles.base, styles.input]}
+          testID="filter-keyword"
+        />
+
+        <FilterSectionTitle icon="icon-shopping_bag-bleu" title={t('TITRE_FILTRES_CATEGORIES')} />
+        <FilterToggleGrid
+          entries={filters.categories}
+          perRow={3}
+          labelled
+          onToggle={(position) => dispatch(toggleCategoryFilter(position))}
+        />
+
+        <FilterSectionTitle icon="icon-filter-lg-bleu" title={t('TITRE_FILTRES_CRITERES')} />
+        <FilterToggleGrid
+          entries={filters.criteria}
+          perRow={3}
+          labelled
+          onToggle={(position) => dispatch(toggleCriteriaFilter(position))}
+        />
+
+        <FilterSectionTitle icon="icon-message_rounded_alt-bleu" title={t('TITRE_FILTRES_LANGUES')} />
+        <FilterToggleGrid
+          entries={filters.languages}
+          perRow={5}
+          labelled={false}
+          onToggle={(position) => dispatch(toggleLanguageFilter(position))}
+        />
+      </ScrollView>
+      <View style={[styles.bar, { height: barHeight }]}>
         <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessible={false}
-          importantForAccessibility="no"
-          testID="filters-backdrop"
+          onPress={reset}
+          accessibilityRole="button"
+          style={[buttonStyles.base, buttonStyles.rounded, styles.button, styles.reset]}
+          testID="filters-reset"
         >
-          <View style={styles.backdrop} />
+          <Text fontType="medium" style={[buttonStyles.textBase, styles.resetText]}>
+            {t('BT_FILTRES_REINITIALISER')}
+          </Text>
         </Pressable>
-        <View style={[styles.sheet, { width, height: Math.min(550, height) }]} testID="filters-panel">
-          <SheetHeader
-            title={t('TITRE_FILTRES')}
-            closeLabel={t('BT_FILTRES_FERMER')}
-            onClose={onClose}
-            closeTestID="filters-close"
-          />
-          <ScrollView
-            style={[styles.scroll, { marginBottom: barHeight }]}
-            contentContainerStyle={styles.content}
-            showsVerticalScrollIndicator={false}
-            keyboardShouldPersistTaps="handled"
-          >
-            <FilterSectionTitle icon="icon-message_rounded_alt-bleu" title={t('TITRE_MOTS_CLEFS')}>
-              {keyword !== '' ? (
-                <Pressable
-                  onPress={() => dispatch(resetKeyword())}
-                  accessibilityRole="button"
-                  accessibilityLabel={`${t('BT_FILTRES_RETIRER_MOT_CLEF')} ${keyword}`}
-                  style={styles.chip}
-                  testID="filter-chip"
-                >
-                  <Text numberOfLines={1} style={styles.chipText}>
-                    {keyword}
-                  </Text>
-                  <Image source={picture('icon-cross-rose')} style={styles.chipIcon} resizeMode="contain" />
-                </Pressable>
-              ) : null}
-            </FilterSectionTitle>
-            <TextInput
-              value={typed}
-              onChangeText={onChangeText}
-              onSelectionChange={() => commit(typedNow.current)}
-              onBlur={() => commit(typedNow.current)}
-              placeholder={t('DESC_MOTS_CLEFS')}
-              placeholderTextColor="#000"
-              autoCorrect={false}
-              style={[inputStyles.base, styles.input]}
-              testID="filter-keyword"
-            />
-
-            <FilterSectionTitle icon="icon-shopping_bag-bleu" title={t('TITRE_FILTRES_CATEGORIES')} />
-            <FilterToggleGrid
-              entries={filters.categories}
-              perRow={3}
-              labelled
-              onToggle={(position) => dispatch(toggleCategoryFilter(position))}
-            />
-
-            <FilterSectionTitle icon="icon-filter-lg-bleu" title={t('TITRE_FILTRES_CRITERES')} />
-            <FilterToggleGrid
-              entries={filters.criteria}
-              perRow={3}
-              labelled
-              onToggle={(position) => dispatch(toggleCriteriaFilter(position))}
-            />
-
-            <FilterSectionTitle icon="icon-message_rounded_alt-bleu" title={t('TITRE_FILTRES_LANGUES')} />
-            <FilterToggleGrid
-              entries={filters.languages}
-              perRow={5}
-              labelled={false}
-              onToggle={(position) => dispatch(toggleLanguageFilter(position))}
-            />
-          </ScrollView>
-          <View style={[styles.bar, { height: barHeight }]}>
-            <Pressable
-              onPress={reset}
-              accessibilityRole="button"
-              style={[buttonStyles.base, buttonStyles.rounded, styles.button, styles.reset]}
-              testID="filters-reset"
-            >
-              <Text fontType="medium" style={[buttonStyles.textBase, styles.resetText]}>
-                {t('BT_FILTRES_REINITIALISER')}
-              </Text>
-            </Pressable>
-            <Pressable
-              onPress={refresh}
-              accessibilityRole="button"
-              style={[buttonStyles.base, buttonStyles.rounded, buttonStyles.secondary, styles.button]}
-              testID="filters-refresh"
-            >
-              <Text fontType="medium" style={[buttonStyles.textBase, buttonStyles.textInitial]}>
-                {t('BT_FILTRES_ACTUALISER')}
-              </Text>
-            </Pressable>
-          </View>
-        </View>
+        <Pressable
+          onPress={refresh}
+          accessibilityRole="button"
+          style={[buttonStyles.base, buttonStyles.rounded, buttonStyles.secondary, styles.button]}
+          testID="filters-refresh"
+        >
+          <Text fontType="medium" style={[buttonStyles.textBase, buttonStyles.textInitial]}>
+            {t('BT_FILTRES_ACTUALISER')}
+          </Text>
+        </Pressable>
       </View>
-    </Modal>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  // Centred, so that on the web the sheet lines up with the app's phone column.
-  frame: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(19,19,29,0.8)' },
-  sheet: {
-    backgroundColor: palette.initial,
-    borderTopLeftRadius: 25,
-    borderTopRightRadius: 25,
-    overflow: 'hidden',
-  },
   scroll: { flex: 1 },
   content: { paddingHorizontal: 20, paddingBottom: 20 },
   chip: {

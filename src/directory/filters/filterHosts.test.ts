@@ -1,7 +1,7 @@
 import type { Host } from '../../core/records';
 import { initialFiltersState, type FiltersState } from '../../core/slices/filters';
 import { makeHost } from '../../../test/factories';
-import { countActiveFilters, filterHosts } from './filterHosts';
+import { countActiveFilters, filterHosts, hostsWithin } from './filterHosts';
 import type { Bounds } from '../../host/geo';
 
 const FRANCE: Bounds = {
@@ -79,6 +79,33 @@ describe('filterHosts: rectangle', () => {
     const copy = directory.slice();
     filterHosts(directory, box, filtersWith(['BT_FILTRES_BIO'], 'ferme'));
     expect(directory).toEqual(copy);
+  });
+
+  // The map filters the directory once, everywhere, and cuts that list to each view.
+  const everywhere: Bounds = {
+    northEast: { latitude: Infinity, longitude: Infinity },
+    southWest: { latitude: -Infinity, longitude: -Infinity },
+  };
+  const wide = [...directory, makeHost({ id: 20, latitude: 45.5, longitude: 190, bio: true, nom: 'Ferme' })];
+  test.each<[string, Bounds, FiltersState]>([
+    ['a rectangle', box, filtersWith()],
+    ['corners the other way round', { northEast: box.southWest, southWest: box.northEast }, filtersWith()],
+    [
+      'a rectangle that does not read',
+      { northEast: { latitude: NaN, longitude: 5 }, southWest: box.southWest },
+      filtersWith(),
+    ],
+    [
+      'a view past the 180th meridian',
+      { northEast: { latitude: 46, longitude: 200 }, southWest: box.southWest },
+      filtersWith(['BT_FILTRES_BIO'], 'ferme'),
+    ],
+    ['groups and a keyword', FRANCE, filtersWith(['BT_FILTRES_BIO', 'de'], 'ferme')],
+  ])('%s: the filtered directory cut to it gives what filtering for it gives', (_, bounds, filters) => {
+    const wanted = filterHosts(wide, bounds, filters);
+    expect(hostsWithin(filterHosts(wide, everywhere, filters), bounds)).toEqual(wanted);
+    // Read again from a copy of the list, the same.
+    expect(hostsWithin([...filterHosts(wide, everywhere, filters)], bounds)).toEqual(wanted);
   });
 });
 

@@ -4,6 +4,9 @@
 // rectangle, which drops most hosts, first) and leaves at the first one it fails, which keeps the
 // same hosts as narrowing the list stage by stage, without the lists in between. Records are
 // returned as they are, in directory order.
+//
+// The map filters the directory once per filter change, everywhere, and `hostsWithin` then cuts
+// that list to each view the member moves to, reading its coordinates once per list.
 import type { Host } from '../../core/records';
 import type { FilterEntry, FiltersState } from '../../core/slices/filters';
 import { coordinate, isSet } from '../../host/hostRecord';
@@ -108,6 +111,40 @@ function preparedOf(hosts: readonly Host[]): Prepared {
   return prepared;
 }
 
+/** The coordinates of a list that hostsWithin cut, two per host (latitude, longitude). */
+const pointsByList = new WeakMap<readonly Host[], Float64Array>();
+
+function pointsOf(hosts: readonly Host[]): Float64Array {
+  const known = pointsByList.get(hosts) ?? preparedByList.get(hosts)?.points;
+  if (known !== undefined && known.length === hosts.length * 2) return known;
+  const points = new Float64Array(hosts.length * 2);
+  for (let i = 0; i < hosts.length; i++) {
+    points[2 * i] = coordinate(hosts[i].latitude);
+    points[2 * i + 1] = coordinate(hosts[i].longitude);
+  }
+  pointsByList.set(hosts, points);
+  return points;
+}
+
+/** A rectangle as the filter tests it: a box between the smaller and the larger of each pair of corners. */
+type Box = { minLatitude: number; maxLatitude: number; minLongitude: number; maxLongitude: number };
+
+function boxOf({ northEast, southWest }: Bounds): Box {
+  return {
+    minLatitude: Math.min(northEast.latitude, southWest.latitude),
+    maxLatitude: Math.max(northEast.latitude, southWest.latitude),
+    minLongitude: Math.min(northEast.longitude, southWest.longitude),
+    maxLongitude: Math.max(northEast.longitude, southWest.longitude),
+  };
+}
+
+// NaN fails every comparison, so a host without coordinates is never inside.
+const inBox = (box: Box, latitude: number, longitude: number) =>
+  latitude >= box.minLatitude &&
+  latitude <= box.maxLatitude &&
+  longitude >= box.minLongitude &&
+  longitude <= box.maxLongitude;
+
 /** A group nobody checked filters nothing. */
 const NOT_CHECKED = -1;
 
@@ -177,15 +214,7 @@ function speaksAny(host: Host, codes: readonly string[]): boolean {
  * never inside.
  */
 export function filterHosts(hosts: Host[], bounds: Bounds, filters: FiltersState): Host[] {
-  const north = bounds.northEast.latitude;
-  const south = bounds.southWest.latitude;
-  const east = bounds.northEast.longitude;
-  const west = bounds.southWest.longitude;
-  const minLatitude = Math.min(north, south);
-  const maxLatitude = Math.max(north, south);
-  const minLongitude = Math.min(east, west);
-  const maxLongitude = Math.max(east, west);
-
+  const box = boxOf(bounds);
   const keyword = keywordOf(filters);
   // Within a group any checked entry will do; between groups every checked group must pass.
   const categories = checkedBits(filters.categories, CATEGORY_BITS);
@@ -200,15 +229,7 @@ export function filterHosts(hosts: Host[], bounds: Bounds, filters: FiltersState
   for (let i = 0; i < hosts.length; i++) {
     const latitude = points[2 * i];
     const longitude = points[2 * i + 1];
-    // NaN fails every comparison, so a host without coordinates is never inside.
-    if (!(
-      latitude >= minLatitude &&
-      latitude <= maxLatitude &&
-      longitude >= minLongitude &&
-      longitude <= maxLongitude
-    )) {
-      continue;
-    }
+    if (!inBox(box, latitude, longitude)) continue;
     if (keyword !== undefined && !matchesKeyword(texts, i * TEXTS_PER_HOST, keyword)) continue;
     const set = flags[i];
     if (categories !== NOT_CHECKED && (set & categories) === 0) continue;
@@ -217,6 +238,19 @@ export function filterHosts(hosts: Host[], bounds: Bounds, filters: FiltersState
     visible.push(hosts[i]);
   }
   return visible;
+}
+
+/**
+ * The hosts of `hosts` inside `bounds`, in their order, read as filterHosts reads a rectangle:
+ * cutting a list that filterHosts answered gives what filterHosts would give for that rectangle.
+ * Coordinates are read at the first cut of a list and kept for the next ones.
+ */
+export function hostsWithin(hosts: readonly Host[], bounds: Bounds): Host[] {
+  const box = boxOf(bounds);
+  const points = pointsOf(hosts);
+  const inside: Host[] = [];
+  for (let i = 0; i < hosts.length; i++) if (inBox(box, points[2 * i], points[2 * i + 1])) inside.push(hosts[i]);
+  return inside;
 }
 
 /** The number on the filter button: every checked entry, a keyword too short to filter included. */

@@ -9,6 +9,7 @@ import type { Host } from '../../core/records';
 import { hostLatitude, hostLongitude, hostPhotos, isClosedStop } from '../../host/hostRecord';
 import { useReviewCount } from '../../host/reviewIndex';
 import { palette } from '../../ui/palette';
+import { shadowStyles } from '../../ui/styles';
 import { picture } from '../../ui/pictures';
 import { PAGE_ETAPE, PAGE_FICHE } from '../../ui/routes';
 import { Text } from '../../ui/Text';
@@ -186,11 +187,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 15,
     backgroundColor: palette.initial,
     borderRadius: CARD_RADIUS,
-    shadowColor: palette.black,
-    shadowOffset: { width: 0, height: 3 },
-    shadowOpacity: 0.18,
-    shadowRadius: 8,
-    elevation: 4,
+    ...shadowStyles.card,
   },
   topRow: { position: 'absolute', top: 10, left: 10, right: 64, flexDirection: 'row', alignItems: 'flex-start' },
   heart: { position: 'absolute', top: 10, right: 10 },

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { palette } from '../../ui/palette';
+import { shadowStyles } from '../../ui/styles';
 import { picture, type PictureName } from '../../ui/pictures';
 import { Text } from '../../ui/Text';
 
@@ -176,11 +177,7 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: palette.black,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    elevation: 3,
+    ...shadowStyles.raised,
   },
   heartOn: { backgroundColor: palette.secondary },
   heartOff: { backgroundColor: palette.initial },

@@ -1,12 +1,10 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { useAppSelector } from '../../core/hooks';
+import { useAppSelector, useAppStore } from '../../core/hooks';
 import { useTranslation } from '../../core/i18n';
 import type { Host } from '../../core/records';
-import type { RootState } from '../../core/rootReducer';
 import { TranslatedText } from '../../profile';
 import { useScreenSize } from '../../ui/dimensions';
 import { palette } from '../../ui/palette';
@@ -43,7 +41,7 @@ export function HostListScreen() {
   const focused = useIsFocused();
   const currentMarkers = useAppSelector((state) => state.map.currentMarkers);
   const hitByHost = useAppSelector(selectRouteHitByHost);
-  const store = useStore<RootState>();
+  const store = useAppStore();
   // Built when the screen gains focus or the visible set changes, with the position of that moment:
   // a position that moves while the member reads does not reshuffle the cards under their finger.
   // Emptied on leaving, so that a later visit never shows a stale list.

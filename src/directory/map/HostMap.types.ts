@@ -22,6 +22,12 @@ export type HostMapHandle = {
 export type HostMapProps = {
   /** The hosts to draw (the visible set). A new list is a new set: keep it the same list while it holds the same hosts. */
   markers: readonly Host[];
+  /**
+   * The directory as the filters leave it, that `markers` is cut from. The web view clusters over
+   * it once per filter change and only queries its clusters at a movement; without it, it clusters
+   * the markers alone. The phones' view clusters the markers itself.
+   */
+  directory?: readonly Host[];
   selectedId?: number;
   /** The member's own position; absent, no position marker. */
   userPosition?: LatLng;

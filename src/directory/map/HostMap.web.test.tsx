@@ -10,11 +10,11 @@ import { makeHost } from '../../../test/factories';
 import { makeTestStore } from '../../../test/makeTestStore';
 import { makeTestServices } from '../../../test/testServices';
 import { setHosts, toggleCriteriaFilter } from '../../core/actions';
-import type { Host } from '../../core/records';
 import { AppServicesProvider } from '../../ui/AppServices';
 import { initialFiltersState } from '../../core/slices/filters';
 import { i18n, setTranslationTable } from '../../core/i18n';
 import { filterHosts } from '../filters/filterHosts';
+import { selectFilteredHosts } from './visibleHosts';
 import { HostMap } from './HostMap.web';
 import type { HostMapHandle, HostMapProps } from './HostMap.types';
 import type { Drawn, DrawnHost } from './markerLayerPlan';
@@ -64,7 +64,7 @@ const HOSTS = [lyonA, lyonB, closed, brest];
 const COUNTRY = { latitude: 46.8, longitude: 2.6, latitudeDelta: 15, longitudeDelta: 15 };
 const TOWN = { latitude: 45.76, longitude: 4.84, latitudeDelta: 0.08, longitudeDelta: 0.08 };
 
-/** The map under a store; without a directory there, it clusters the hosts it is given on their own. */
+/** The map with its services; without a directory, it clusters the hosts it is given on their own. */
 function renderMap(overrides: Partial<HostMapProps> = {}, test = makeTestStore()) {
   const services = makeTestServices(test);
   const ref = createRef<HostMapHandle>();
@@ -303,7 +303,7 @@ test('screen points and coordinates convert both ways; the bounds hold the regio
   expect(middle.y).toBeCloseTo(HEIGHT / 2, 0);
 });
 
-describe('over the directory in the store', () => {
+describe('over the filtered directory that the map screen hands it', () => {
   const BIO = initialFiltersState.criteria.findIndex((entry) => entry.name === 'BT_FILTRES_BIO');
   const directory = [
     makeHost({ id: 21, latitude: 45.76, longitude: 4.83, bio: true }),
@@ -312,22 +312,29 @@ describe('over the directory in the store', () => {
     makeHost({ id: 24, latitude: 48.39, longitude: -4.49, bio: true }),
   ];
 
-  /** The map as the map screen drives it: the visible set is worked out from the bounds it answers. */
+  /**
+   * The map as the map screen drives it: the filtered directory from the store, and the visible
+   * set worked out from the bounds the map answers.
+   */
   function renderScreenMap() {
     const test = makeTestStore();
     act(() => void test.store.dispatch(setHosts(directory)));
-    const visibleSet = async (): Promise<Host[]> => {
+    const filtered = () => selectFilteredHosts(test.store.getState());
+    const visibleSet = async (): Promise<Partial<HostMapProps>> => {
       const { host, filters } = test.store.getState();
-      return filterHosts(host.hosts, await map.ref.current!.getBounds(), filters);
+      return {
+        markers: filterHosts(host.hosts, await map.ref.current!.getBounds(), filters),
+        directory: filtered(),
+      };
     };
-    const map = renderMap({ markers: [] }, test);
+    const map = renderMap({ markers: [], directory: filtered() }, test);
     return { ...map, store: test.store, visibleSet };
   }
 
   test('a movement queries the index it has; a filter change builds a new one', async () => {
     const load = jest.spyOn(Supercluster.prototype, 'load');
     const map = renderScreenMap();
-    map.rerender({ markers: await map.visibleSet() });
+    map.rerender(await map.visibleSet());
     expect(map.clusters()).toEqual([3]);
     expect(load).toHaveBeenCalledTimes(1);
 
@@ -336,13 +343,13 @@ describe('over the directory in the store', () => {
       map.ref.current!.animateToRegion({ latitude: 48.39, longitude: -4.49, latitudeDelta: 2, longitudeDelta: 2 }),
     );
     const moved = await map.visibleSet();
-    map.rerender({ markers: moved });
-    expect(moved.map((host) => host.id)).not.toContain(21);
+    map.rerender(moved);
+    expect(moved.markers!.map((host) => host.id)).not.toContain(21);
     expect(map.hostMarker(24)).toBeDefined();
     expect(load).toHaveBeenCalledTimes(1);
 
     act(() => void map.store.dispatch(toggleCriteriaFilter(BIO)));
-    map.rerender({ markers: await map.visibleSet() });
+    map.rerender(await map.visibleSet());
     expect(load).toHaveBeenCalledTimes(2);
     expect(map.hostMarker(24)).toBeDefined();
     load.mockRestore();

@@ -7,14 +7,12 @@ import L from 'leaflet';
 import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../../core/hooks';
 import { useTranslation } from '../../core/i18n';
 import type { Host } from '../../core/records';
 import type { Region } from '../../core/slices/map';
 import { text } from '../../host/hostRecord';
 import { useAppServices } from '../../ui/AppServices';
 import { escapeAttribute, pictureUri } from '../../ui/map/pictureUri.web';
-import { filterHosts } from '../filters/filterHosts';
 import { townLine } from '../list/hostCardContent';
 import type { Bounds } from '../../host/geo';
 import { HostClusterCache, type HostClusterIndex } from './hostClusters';
@@ -27,11 +25,6 @@ import { isPlaced, MarkerLayer, type MarkerLayerOptions } from './markerLayerCan
 
 export { MARKER_SIZE, PIN_ANCHOR } from './markerLayerPlan';
 
-/** The whole world: the directory as the filters leave it, before the map's rectangle. */
-const EVERYWHERE: Bounds = {
-  northEast: { latitude: 90, longitude: 180 },
-  southWest: { latitude: -90, longitude: -180 },
-};
 
 function positionIcon(): L.DivIcon {
   return L.divIcon({
@@ -76,6 +69,7 @@ function toBounds(bounds: L.LatLngBounds): Bounds {
 export function HostMap({
   ref,
   markers,
+  directory,
   selectedId,
   userPosition,
   clusterRadius,
@@ -103,9 +97,6 @@ export function HostMap({
 
   // The clusters are indexed over the directory as the filters leave it, so that a movement,
   // which changes only the visible set, queries the index instead of building it again.
-  const hosts = useAppSelector((state) => state.host.hosts);
-  const filters = useAppSelector((state) => state.filters);
-  const directory = useMemo(() => filterHosts(hosts, EVERYWHERE, filters), [hosts, filters]);
   const cache = useMemo(() => new HostClusterCache(clusterRadius), [clusterRadius]);
   const drawnIndex = useRef<HostClusterIndex | null>(null);
 

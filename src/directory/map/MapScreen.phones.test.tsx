@@ -22,6 +22,7 @@ import { setTranslationTable } from '../../core/i18n';
 import type { Host } from '../../core/records';
 import type { Region } from '../../core/slices/map';
 import { AppServicesProvider } from '../../ui/AppServices';
+import * as filtering from '../filters/filterHosts';
 import { PAGE_ETAPE, PAGE_LISTE, type TabParamList } from '../../ui/routes';
 import type { Bounds, LatLng, ScreenPoint } from '../../host/geo';
 import type { HostMapHandle, HostMapProps } from './HostMap.types';
@@ -278,6 +279,26 @@ describe('the visible set', () => {
     await act(() => settle());
     expect(t.ids()).toEqual([1]);
     expect(screen.getByTestId('filter-badge')).toHaveTextContent('2');
+  });
+
+  test('the directory is filtered once per filter change, and a movement only cuts that list to its rectangle', async () => {
+    const t = await renderMap();
+    const filterHosts = jest.spyOn(filtering, 'filterHosts');
+    try {
+      await t.moveTo(WEST_OF_FRANCE);
+      await t.moveTo(EAST_OF_FRANCE);
+      expect(t.ids()).toEqual([1, 2]);
+      expect(filterHosts).not.toHaveBeenCalled();
+
+      act(() => t.store.dispatch(toggleCategoryFilter(0)));
+      await act(() => settle());
+      expect(t.ids()).toEqual([1]);
+      expect(filterHosts).toHaveBeenCalledTimes(1);
+      // The map is handed the filtered directory that the visible set was cut from.
+      expect(mockMap.props!.directory).toBe(filterHosts.mock.results[0].value);
+    } finally {
+      filterHosts.mockRestore();
+    }
   });
 
   test('the scale bar reads a quarter of the southern edge', async () => {

@@ -15,6 +15,7 @@ import type { Host } from '../../core/records';
 import { hostLatitude, hostLongitude } from '../../host/hostRecord';
 import type { PictureName } from '../../ui/pictures';
 import { clusterIndexOptions, markerPicture } from './mapCamera';
+import { sameHosts } from './sameHosts';
 
 /** A rectangle as supercluster takes it: west, south, east, north. */
 export type BoundingBox = [number, number, number, number];
@@ -88,14 +89,6 @@ function placeable(hosts: readonly Host[]): PointFeature<LeafProps>[] {
     });
   }
   return points;
-}
-
-/** The same hosts in the same order. */
-export function sameHosts(a: readonly Host[], b: readonly Host[]): boolean {
-  if (a === b) return true;
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
-  return true;
 }
 
 /** Whether every host of `part` is in `whole`, in the same order (as a visible set is in its directory). */

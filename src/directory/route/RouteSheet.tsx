@@ -1,19 +1,20 @@
 // The route sheet over the map: load a GPX file or build a route through places, pick the
 // corridor's width, see how many hosts lie along it, export them, clear it. A file or a choice
 // that gives no route shows why and leaves the route in use as it was.
-import { useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { useTranslation } from '../../core/i18n';
 import type { Host } from '../../core/records';
 import { clearRoute, setCorridorWidth, setRoute } from '../../core/slices/routeActions';
 import { CORRIDOR_WIDTHS, isStraightRoute, type TripRoute } from '../../core/routeRecord';
+import { BottomSheet } from '../../ui/BottomSheet';
 import { useScreenSize } from '../../ui/dimensions';
 import { palette } from '../../ui/palette';
 import { picture } from '../../ui/pictures';
 import { Text } from '../../ui/Text';
-import { SheetHeader } from '../../ui/SheetHeader';
+import { useStillMounted } from '../../ui/useStillMounted';
 import { exportHostsAsGpx, type ExportOutcome } from '../trip/exportHosts';
 import { GpxFileButton } from './GpxFileButton';
 import type { PickedFile } from './GpxFileButton.types';
@@ -42,7 +43,7 @@ type Stop = { key: number; place?: RoutePlace };
 export function RouteSheet({ open, onClose, onRouteSet, onShowList }: Props) {
   const t = useTranslation();
   const dispatch = useAppDispatch();
-  const { width, height } = useScreenSize();
+  const { height } = useScreenSize();
   const route = useAppSelector((state) => state.route.route);
   const widthKm = useAppSelector((state) => state.route.widthKm);
   const index = useAppSelector(selectRouteIndex);
@@ -52,13 +53,7 @@ export function RouteSheet({ open, onClose, onRouteSet, onShowList }: Props) {
   const [busy, setBusy] = useState(false);
   const nextKey = useRef(2);
   const [stops, setStops] = useState<Stop[]>([{ key: 0 }, { key: 1 }]);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const stillMounted = useStillMounted();
 
   const adopt = (next: TripRoute) => {
     setMessage(undefined);
@@ -70,7 +65,7 @@ export function RouteSheet({ open, onClose, onRouteSet, onShowList }: Props) {
     setBusy(true);
     setMessage(undefined);
     void loadGpxFile(file).then((loaded) => {
-      if (!mounted.current) return;
+      if (!stillMounted()) return;
       setBusy(false);
       if (loaded.kind === 'route') adopt(loaded.route);
       else setMessage(LOAD_FAULT_MESSAGES[loaded.fault]);
@@ -101,7 +96,7 @@ export function RouteSheet({ open, onClose, onRouteSet, onShowList }: Props) {
     setExporting(true);
     setMessage(undefined);
     void exportHostsAsGpx(alongRoute, route.name || t('BT_ITINERAIRE')).then((outcome) => {
-      if (!mounted.current) return;
+      if (!stillMounted()) return;
       setExporting(false);
       setMessage(EXPORT_MESSAGES[outcome]);
     });
@@ -120,185 +115,167 @@ export function RouteSheet({ open, onClose, onRouteSet, onShowList }: Props) {
         : `${t('TEXTE_ITINERAIRE_ETAPE')} ${position}`;
 
   return (
-    <Modal visible={open} transparent animationType="none" onRequestClose={onClose} aria-label={t('TITRE_ITINERAIRE')}>
-      <View style={styles.frame}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessible={false}
-          importantForAccessibility="no"
-          testID="route-backdrop"
-        >
-          <View style={styles.backdrop} />
-        </Pressable>
-        <View style={[styles.sheet, { width, maxHeight: height * 0.88 }]} testID="route-sheet">
-          <SheetHeader
-            title={t('TITRE_ITINERAIRE')}
-            closeLabel={t('BT_ITINERAIRE_FERMER')}
-            onClose={onClose}
-            closeTestID="route-close"
-            icon={picture('icon-route-bleu')}
-          />
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            {route && index ? (
-              <View style={styles.summary} testID="route-summary">
-                <Text fontType="bold" numberOfLines={2} style={styles.routeName} testID="route-name">
-                  {route.name || t('BT_ITINERAIRE')}
-                </Text>
-                <Text style={styles.routeDetail}>
-                  {fillIn(t('TEXTE_ITINERAIRE_LONGUEUR'), { longueur: routeKilometres(index.lengthKm) })}
-                  {isStraightRoute(route) ? ` · ${t('TEXTE_ITINERAIRE_LIGNE_DROITE')}` : ''}
-                </Text>
-                <Text fontType="medium" style={styles.count} testID="route-count">
-                  {fillIn(t('TEXTE_ITINERAIRE_NOMBRE'), { nombre: visible.length, largeur: widthKm })}
-                </Text>
-              </View>
-            ) : null}
-
-            <Text fontType="medium" style={styles.sectionTitle}>
-              {t('TITRE_ITINERAIRE_LARGEUR')}
+    <BottomSheet
+      open={open}
+      onClose={onClose}
+      title={t('TITRE_ITINERAIRE')}
+      closeLabel={t('BT_ITINERAIRE_FERMER')}
+      icon={picture('icon-route-bleu')}
+      maxHeight={height * 0.88}
+      testID="route-sheet"
+      backdropTestID="route-backdrop"
+      closeTestID="route-close"
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {route && index ? (
+          <View style={styles.summary} testID="route-summary">
+            <Text fontType="bold" numberOfLines={2} style={styles.routeName} testID="route-name">
+              {route.name || t('BT_ITINERAIRE')}
             </Text>
-            <View style={styles.widths} role="radiogroup" aria-label={t('TITRE_ITINERAIRE_LARGEUR')}>
-              {CORRIDOR_WIDTHS.map((choice) => {
-                const chosen = choice === widthKm;
-                return (
-                  <Pressable
-                    key={choice}
-                    onPress={() => dispatch(setCorridorWidth(choice))}
-                    role="radio"
-                    aria-checked={chosen}
-                    style={[styles.width, chosen && styles.widthChosen]}
-                    testID={`route-width-${choice}`}
-                  >
-                    <Text fontType="medium" style={[styles.widthText, chosen && styles.widthTextChosen]}>
-                      {fillIn(t('TEXTE_ITINERAIRE_LARGEUR'), { largeur: choice })}
-                    </Text>
-                  </Pressable>
-                );
-              })}
-            </View>
-
-            {message ? (
-              <Text role="alert" style={styles.message} testID="route-message">
-                {t(message)}
-              </Text>
-            ) : null}
-
-            {route ? (
-              <View style={styles.actions}>
-                <Pressable
-                  onPress={() => {
-                    onClose();
-                    onShowList();
-                  }}
-                  accessibilityRole="button"
-                  style={({ pressed }) => [
-                    routeButtonStyles.filled,
-                    styles.action,
-                    pressed && routeButtonStyles.pressed,
-                  ]}
-                  testID="route-show-list"
-                >
-                  <Text fontType="medium" style={routeButtonStyles.filledText}>
-                    {t('BT_ITINERAIRE_VOIR_LISTE')}
-                  </Text>
-                </Pressable>
-                <Pressable
-                  onPress={exportHosts}
-                  disabled={exporting || alongRoute.length === 0}
-                  accessibilityRole="button"
-                  accessibilityState={{ disabled: exporting || alongRoute.length === 0, busy: exporting }}
-                  style={({ pressed }) => [
-                    routeButtonStyles.outline,
-                    styles.action,
-                    (exporting || alongRoute.length === 0) && routeButtonStyles.disabled,
-                    pressed && routeButtonStyles.pressed,
-                  ]}
-                  testID="route-export"
-                >
-                  <Text fontType="medium" style={routeButtonStyles.outlineText}>
-                    {t('BT_EXPORTER_GPX')}
-                  </Text>
-                </Pressable>
-                <Pressable
-                  onPress={clear}
-                  accessibilityRole="button"
-                  style={({ pressed }) => [styles.clear, pressed && routeButtonStyles.pressed]}
-                  testID="route-clear"
-                >
-                  <Image source={picture('icon-trash-gris')} style={styles.clearIcon} />
-                  <Text fontType="medium" style={styles.clearText}>
-                    {t('BT_ITINERAIRE_EFFACER')}
-                  </Text>
-                </Pressable>
-              </View>
-            ) : null}
-
-            <View style={styles.divider} />
-            <GpxFileButton
-              label={t('BT_ITINERAIRE_CHARGER_GPX')}
-              onPicked={onPicked}
-              onPickFailed={() => setMessage('MESSAGE_ITINERAIRE_ILLISIBLE')}
-            />
-            {busy ? <View testID="route-reading" /> : null}
-
-            <Text fontType="medium" style={styles.sectionTitle}>
-              {t('TITRE_ITINERAIRE_PAR_LIEUX')}
+            <Text style={styles.routeDetail}>
+              {fillIn(t('TEXTE_ITINERAIRE_LONGUEUR'), { longueur: routeKilometres(index.lengthKm) })}
+              {isStraightRoute(route) ? ` · ${t('TEXTE_ITINERAIRE_LIGNE_DROITE')}` : ''}
             </Text>
-            {stops.map((stop, position) => (
-              <RoutePlaceField
-                key={stop.key}
-                label={stopLabel(position)}
-                place={stop.place}
-                onChange={(place) => setStop(stop.key, place)}
-                onRemove={
-                  stops.length > MIN_ROUTE_PLACES && position > 0 && position < stops.length - 1
-                    ? () => removeStop(stop.key)
-                    : undefined
-                }
-                removeLabel={t('BT_ITINERAIRE_RETIRER_ETAPE')}
-                placeholder={t('FORM_PAGE_ETAPE_BARRE_RECHERCHE')}
-                testID={`route-place-${position}`}
-              />
-            ))}
-            <View style={styles.placeActions}>
-              {stops.length < MAX_ROUTE_PLACES ? (
-                <Pressable
-                  onPress={addStop}
-                  accessibilityRole="button"
-                  style={({ pressed }) => [styles.addStop, pressed && routeButtonStyles.pressed]}
-                  testID="route-add-stop"
-                >
-                  <Text fontType="medium" style={styles.addStopText}>
-                    + {t('BT_ITINERAIRE_AJOUTER_ETAPE')}
-                  </Text>
-                </Pressable>
-              ) : (
-                <View />
-              )}
+            <Text fontType="medium" style={styles.count} testID="route-count">
+              {fillIn(t('TEXTE_ITINERAIRE_NOMBRE'), { nombre: visible.length, largeur: widthKm })}
+            </Text>
+          </View>
+        ) : null}
+
+        <Text fontType="medium" style={styles.sectionTitle}>
+          {t('TITRE_ITINERAIRE_LARGEUR')}
+        </Text>
+        <View style={styles.widths} role="radiogroup" aria-label={t('TITRE_ITINERAIRE_LARGEUR')}>
+          {CORRIDOR_WIDTHS.map((choice) => {
+            const chosen = choice === widthKm;
+            return (
               <Pressable
-                onPress={drawFromPlaces}
-                accessibilityRole="button"
-                style={({ pressed }) => [routeButtonStyles.filled, pressed && routeButtonStyles.pressed]}
-                testID="route-draw"
+                key={choice}
+                onPress={() => dispatch(setCorridorWidth(choice))}
+                role="radio"
+                aria-checked={chosen}
+                style={[styles.width, chosen && styles.widthChosen]}
+                testID={`route-width-${choice}`}
               >
-                <Text fontType="medium" style={routeButtonStyles.filledText}>
-                  {t('BT_ITINERAIRE_TRACER')}
+                <Text fontType="medium" style={[styles.widthText, chosen && styles.widthTextChosen]}>
+                  {fillIn(t('TEXTE_ITINERAIRE_LARGEUR'), { largeur: choice })}
                 </Text>
               </Pressable>
-            </View>
-          </ScrollView>
+            );
+          })}
         </View>
-      </View>
-    </Modal>
+
+        {message ? (
+          <Text role="alert" style={styles.message} testID="route-message">
+            {t(message)}
+          </Text>
+        ) : null}
+
+        {route ? (
+          <View style={styles.actions}>
+            <Pressable
+              onPress={() => {
+                onClose();
+                onShowList();
+              }}
+              accessibilityRole="button"
+              style={({ pressed }) => [routeButtonStyles.filled, styles.action, pressed && routeButtonStyles.pressed]}
+              testID="route-show-list"
+            >
+              <Text fontType="medium" style={routeButtonStyles.filledText}>
+                {t('BT_ITINERAIRE_VOIR_LISTE')}
+              </Text>
+            </Pressable>
+            <Pressable
+              onPress={exportHosts}
+              disabled={exporting || alongRoute.length === 0}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: exporting || alongRoute.length === 0, busy: exporting }}
+              style={({ pressed }) => [
+                routeButtonStyles.outline,
+                styles.action,
+                (exporting || alongRoute.length === 0) && routeButtonStyles.disabled,
+                pressed && routeButtonStyles.pressed,
+              ]}
+              testID="route-export"
+            >
+              <Text fontType="medium" style={routeButtonStyles.outlineText}>
+                {t('BT_EXPORTER_GPX')}
+              </Text>
+            </Pressable>
+            <Pressable
+              onPress={clear}
+              accessibilityRole="button"
+              style={({ pressed }) => [styles.clear, pressed && routeButtonStyles.pressed]}
+              testID="route-clear"
+            >
+              <Image source={picture('icon-trash-gris')} style={styles.clearIcon} />
+              <Text fontType="medium" style={styles.clearText}>
+                {t('BT_ITINERAIRE_EFFACER')}
+              </Text>
+            </Pressable>
+          </View>
+        ) : null}
+
+        <View style={styles.divider} />
+        <GpxFileButton
+          label={t('BT_ITINERAIRE_CHARGER_GPX')}
+          onPicked={onPicked}
+          onPickFailed={() => setMessage('MESSAGE_ITINERAIRE_ILLISIBLE')}
+        />
+        {busy ? <View testID="route-reading" /> : null}
+
+        <Text fontType="medium" style={styles.sectionTitle}>
+          {t('TITRE_ITINERAIRE_PAR_LIEUX')}
+        </Text>
+        {stops.map((stop, position) => (
+          <RoutePlaceField
+            key={stop.key}
+            label={stopLabel(position)}
+            place={stop.place}
+            onChange={(place) => setStop(stop.key, place)}
+            onRemove={
+              stops.length > MIN_ROUTE_PLACES && position > 0 && position < stops.length - 1
+                ? () => removeStop(stop.key)
+                : undefined
+            }
+            removeLabel={t('BT_ITINERAIRE_RETIRER_ETAPE')}
+            placeholder={t('FORM_PAGE_ETAPE_BARRE_RECHERCHE')}
+            testID={`route-place-${position}`}
+          />
+        ))}
+        <View style={styles.placeActions}>
+          {stops.length < MAX_ROUTE_PLACES ? (
+            <Pressable
+              onPress={addStop}
+              accessibilityRole="button"
+              style={({ pressed }) => [styles.addStop, pressed && routeButtonStyles.pressed]}
+              testID="route-add-stop"
+            >
+              <Text fontType="medium" style={styles.addStopText}>
+                + {t('BT_ITINERAIRE_AJOUTER_ETAPE')}
+              </Text>
+            </Pressable>
+          ) : (
+            <View />
+          )}
+          <Pressable
+            onPress={drawFromPlaces}
+            accessibilityRole="button"
+            style={({ pressed }) => [routeButtonStyles.filled, pressed && routeButtonStyles.pressed]}
+            testID="route-draw"
+          >
+            <Text fontType="medium" style={routeButtonStyles.filledText}>
+              {t('BT_ITINERAIRE_TRACER')}
+            </Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  // Centred, so that on the web the sheet lines up with the app's phone column.
-  frame: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(19,19,29,0.8)' },
-  sheet: { backgroundColor: palette.initial, borderTopLeftRadius: 25, borderTopRightRadius: 25, overflow: 'hidden' },
   content: { paddingHorizontal: 20, paddingBottom: 28 },
   summary: { marginTop: 6, padding: 14, borderRadius: 14, backgroundColor: palette.primary },
   routeName: { color: palette.initial, fontSize: 16, lineHeight: 22 },

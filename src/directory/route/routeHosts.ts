@@ -5,14 +5,7 @@ import { createSelector } from 'reselect';
 
 import type { Host } from '../../core/records';
 import type { RootState } from '../../core/rootReducer';
-import type { Bounds } from '../../host/geo';
 import { compareAlong, type CorridorHit, hostsAlongRoute, indexRoute } from './corridor';
-
-/** With a route, the map's rectangle no longer limits the visible set: the corridor does. */
-export const WHOLE_WORLD: Bounds = {
-  northEast: { latitude: 90, longitude: 180 },
-  southWest: { latitude: -90, longitude: -180 },
-};
 
 const selectRoutePoints = (state: RootState) => state.route.route?.points;
 
@@ -25,16 +18,6 @@ export const selectRouteHits = createSelector(
   [selectRouteIndex, (state: RootState) => state.host.hosts, (state: RootState) => state.route.widthKm],
   (index, hosts, widthKm): readonly CorridorHit[] | undefined =>
     index ? hostsAlongRoute(index, hosts, widthKm) : undefined,
-);
-
-/** The same hosts in directory order, as the filters and the web map's clusters expect them. */
-export const selectCorridorHosts = createSelector(
-  [selectRouteHits, (state: RootState) => state.host.hosts],
-  (hits, hosts): Host[] | undefined => {
-    if (!hits) return undefined;
-    const inside = new Set(hits.map((hit) => hit.host));
-    return hosts.filter((host) => inside.has(host));
-  },
 );
 
 /** Each host's place along the route, to order a list and write its distances. */

@@ -1,7 +1,5 @@
 import { type Ref, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Image, Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
-import type { Store } from 'redux';
 
 import {
   changeInputValue,
@@ -10,12 +8,10 @@ import {
   selectResult,
   setLocation,
   setMarkerSelected,
-  type AppAction,
 } from '../../core/actions';
 import { settings } from '../../core/config';
-import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../core/hooks';
 import { useTranslation } from '../../core/i18n';
-import type { RootState } from '../../core/rootReducer';
 import type { Coordinates } from '../../core/slices/map';
 import type { SearchPlace } from '../../core/slices/search';
 import { coordinate } from '../../host/hostRecord';
@@ -33,8 +29,6 @@ import { resultsPanelHeight, SEARCH_RESULTS_ID, searchResultId, SearchResults } 
 export const SEARCH_BAR_HEIGHT = 80;
 /** How long the word about a refused position stays, unless the map is tapped first. */
 export const POSITION_NOTICE_MS = 4000;
-
-const useAppStore = useStore.withTypes<Store<RootState, AppAction>>();
 
 type Selection = { start: number; end: number };
 const AT_START: Selection = { start: 0, end: 0 };

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '../../core/i18n';
@@ -6,6 +6,7 @@ import type { Host } from '../../core/records';
 import { palette } from '../../ui/palette';
 import { picture } from '../../ui/pictures';
 import { Text } from '../../ui/Text';
+import { useStillMounted } from '../../ui/useStillMounted';
 import { exportHostsAsGpx, type ExportOutcome } from './exportHosts';
 
 type Props = {
@@ -25,13 +26,7 @@ export function ExportGpxButton({ hosts, fileName, testID = 'export-gpx' }: Prop
   const t = useTranslation();
   const [busy, setBusy] = useState(false);
   const [outcome, setOutcome] = useState<ExportOutcome | undefined>(undefined);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const stillMounted = useStillMounted();
   const disabled = busy || hosts.length === 0;
 
   const run = () => {
@@ -39,7 +34,7 @@ export function ExportGpxButton({ hosts, fileName, testID = 'export-gpx' }: Prop
     setBusy(true);
     setOutcome(undefined);
     void exportHostsAsGpx(hosts, fileName).then((result) => {
-      if (!mounted.current) return;
+      if (!stillMounted()) return;
       setBusy(false);
       setOutcome(result);
     });

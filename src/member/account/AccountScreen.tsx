@@ -1,12 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { disconnectUser } from '../../core/actions';
-import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../core/hooks';
 import { useTranslation } from '../../core/i18n';
-import type { RootState } from '../../core/rootReducer';
 import { requestAccountDeletion } from '../../services/accountDeletion';
 import { AppAlert } from '../../ui/AppAlert';
 import { useAppServices } from '../../ui/AppServices';
@@ -15,6 +13,7 @@ import { picture, type PictureName } from '../../ui/pictures';
 import { PAGE_AVIS } from '../../ui/routes';
 import { textStyles } from '../../ui/styles';
 import { Text } from '../../ui/Text';
+import { useStillMounted } from '../../ui/useStillMounted';
 import { accountNameLine, cardValue, DELETION_FAILED_TITLE, deletionFailedMessage, deletionLabel } from './account';
 import { eraseMemberData } from './eraseMemberData';
 import { LanguageDialog } from './LanguageDialog';
@@ -30,7 +29,7 @@ export function AccountScreen() {
   const t = useTranslation();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const { direct, settings, storage, log, deletionNotice } = useAppServices();
   const stayLog = useStayLogService();
   const user = useAppSelector((state) => state.auth.user);
@@ -39,13 +38,7 @@ export function AccountScreen() {
   const [dialog, setDialog] = useState(false);
   const [alert, setAlert] = useState<Alert>(null);
   const [sending, setSending] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const stillMounted = useStillMounted();
 
   const email = typeof user.email === 'string' ? user.email : '';
   const name = accountNameLine(user);
@@ -72,7 +65,7 @@ export function AccountScreen() {
         const { user: member } = store.getState().auth;
         void eraseMemberData({ user: member, dispatch, storage, stayLog, reminders: stayReminders, log });
         deletionNotice.show();
-      } else if (mounted.current) {
+      } else if (stillMounted()) {
         setSending(false);
         setAlert('failed');
       }

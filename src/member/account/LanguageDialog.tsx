@@ -8,7 +8,7 @@ import { AppAlert } from '../../ui/AppAlert';
 import { useScreenSize } from '../../ui/dimensions';
 import { palette } from '../../ui/palette';
 import { picture } from '../../ui/pictures';
-import { buttonStyles, textStyles } from '../../ui/styles';
+import { buttonStyles, shadowStyles, textStyles } from '../../ui/styles';
 import { Text } from '../../ui/Text';
 import { INTERFACE_LANGUAGES } from './languageFlags';
 
@@ -148,11 +148,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingTop: 24,
     paddingBottom: 20,
-    shadowColor: palette.black,
-    shadowOffset: { width: 0, height: 8 },
-    shadowOpacity: 0.2,
-    shadowRadius: 20,
-    elevation: 12,
+    ...shadowStyles.dialog,
   },
   title: { textAlign: 'center', marginBottom: 14 },
   option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, borderRadius: 10 },

@@ -2,10 +2,8 @@ import { useIsFocused } from '@react-navigation/native';
 import * as Location from 'expo-location';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { useAppDispatch, useAppSelector } from '../../core/hooks';
-import type { RootState } from '../../core/rootReducer';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../core/hooks';
 import { contactPlatform } from '../../profile';
 import { describe, errorFor } from '../../services/failure';
 import { makeTransport } from '../../services/transport';
@@ -40,7 +38,7 @@ function usePermissionText(): string {
 export function ContentPage({ route }: { route: ContentRoute }) {
   const { fetch: fetchFn, settings, log } = useAppServices();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const focused = useIsFocused();
   const language = useAppSelector((state) => state.language.langue);
   const [content, setContent] = useState('');

@@ -5,8 +5,10 @@ import { Provider } from 'react-redux';
 
 import { makeHost, makePhotos } from '../../../test/factories';
 import { makeTestStore } from '../../../test/makeTestStore';
+import { makeTestServices } from '../../../test/testServices';
 import { openCarousel, setMarkerSelected } from '../../core/actions';
 import { useAppSelector } from '../../core/hooks';
+import { AppServicesProvider } from '../../ui/AppServices';
 import { Carousel } from './Carousel';
 
 jest.mock('../../ui/dimensions', () => ({ screenWidth: 390, screenHeight: 700 }));
@@ -27,7 +29,9 @@ function openOn(index: number, count = 4) {
   test.store.dispatch(openCarousel(index));
   render(
     <Provider store={test.store}>
-      <Layer />
+      <AppServicesProvider services={makeTestServices(test)}>
+        <Layer />
+      </AppServicesProvider>
     </Provider>,
   );
   return { ...test, navigatorSaw };

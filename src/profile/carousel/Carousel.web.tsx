@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAppServices } from '../../ui/AppServices';
 import { palette } from '../../ui/palette';
 import { CarouselCloseControl, CarouselStepControl } from './CarouselControls';
-import { holdBrowserBack } from './carouselHistory.web';
 import { CarouselStrip } from './CarouselStrip';
 import { useCarousel } from './useCarousel';
 
@@ -12,6 +12,7 @@ export function Carousel() {
   const { photos, page, setPage, step, close } = useCarousel();
   const shown = photos.length > 0;
   const closeControl = useRef<View>(null);
+  const { carouselHistory } = useAppServices();
 
   useEffect(() => {
     if (!shown) return undefined;
@@ -25,8 +26,8 @@ export function Carousel() {
 
   useEffect(() => {
     if (!shown) return undefined;
-    return holdBrowserBack(close);
-  }, [shown, close]);
+    return carouselHistory.holdBrowserBack(close);
+  }, [shown, close, carouselHistory]);
 
   useEffect(() => {
     if (!shown) return undefined;

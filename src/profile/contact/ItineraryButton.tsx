@@ -6,7 +6,7 @@ import type { Host } from '../../core/records';
 import { useAppServices } from '../../ui/AppServices';
 import { palette } from '../../ui/palette';
 import { picture } from '../../ui/pictures';
-import { buttonStyles } from '../../ui/styles';
+import { buttonStyles, shadowStyles } from '../../ui/styles';
 import { Text } from '../../ui/Text';
 import { openItinerary } from './contactActions';
 import { ItineraryChooser, showsChooser } from './ItineraryChooser';
@@ -56,11 +56,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.initial,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: palette.black,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    elevation: 3,
+    ...shadowStyles.raised,
   },
   textButton: {
     minHeight: 44,

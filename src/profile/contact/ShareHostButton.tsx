@@ -7,6 +7,7 @@ import type { Host } from '../../core/records';
 import { palette } from '../../ui/palette';
 import { picture } from '../../ui/pictures';
 import { Text } from '../../ui/Text';
+import { useStillMounted } from '../../ui/useStillMounted';
 import { hostShare } from './shareHost';
 import { shareHost } from './sharePlatform';
 import type { ShareOutcome } from './sharePlatform.types';
@@ -21,24 +22,18 @@ const NOTICE_MS = 4000;
 export function ShareHostButton({ host }: { host: Host }) {
   const t = useTranslation();
   const [notice, setNotice] = useState<string | undefined>(undefined);
-  const mounted = useRef(true);
+  const stillMounted = useStillMounted();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-      clearTimeout(timer.current);
-    },
-    [],
-  );
+  useEffect(() => () => clearTimeout(timer.current), []);
 
   const share = () => {
     setNotice(undefined);
     void shareHost(hostShare(host, settings.WEB_APP_URL)).then((outcome) => {
       const key = NOTICES[outcome];
-      if (!mounted.current || !key) return;
+      if (!stillMounted() || !key) return;
       setNotice(key);
       clearTimeout(timer.current);
-      timer.current = setTimeout(() => mounted.current && setNotice(undefined), NOTICE_MS);
+      timer.current = setTimeout(() => setNotice(undefined), NOTICE_MS);
     });
   };
 

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from '../../core/i18n';
 import type { Host } from '../../core/records';
 import { palette } from '../../ui/palette';
+import { shadowStyles } from '../../ui/styles';
 import { ItineraryButton } from '../contact/ItineraryButton';
 import { LOCATION_MAP_HEIGHT } from './LocationMap.types';
 
@@ -29,10 +30,6 @@ const styles = StyleSheet.create({
   band: { height: LOCATION_MAP_HEIGHT, width: '100%', overflow: 'hidden', backgroundColor: palette.lighter },
   itinerary: { position: 'absolute', left: 0, right: 0, bottom: 14, alignItems: 'center' },
   button: {
-    shadowColor: palette.black,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    elevation: 3,
+    ...shadowStyles.raised,
   },
 });

@@ -1,13 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
 import { FlatList, Image, type ListRenderItem, Pressable, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { setMarkerSelected } from '../../core/actions';
-import { useAppDispatch, useAppSelector } from '../../core/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../core/hooks';
 import { useTranslation } from '../../core/i18n';
 import type { Review } from '../../core/records';
-import type { RootState } from '../../core/rootReducer';
 import { palette } from '../../ui/palette';
 import { picture } from '../../ui/pictures';
 import { PAGE_FICHE } from '../../ui/routes';
@@ -26,7 +24,7 @@ export function MyReviewsScreen() {
   const t = useTranslation();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const reviews = useAppSelector((state) => state.review.userReviews);
   const datePrefix = t('TEXTE_AVIS_PREFIXE_DATE');
 

@@ -1,12 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { useAppSelector } from '../../core/hooks';
+import { useAppSelector, useAppStore } from '../../core/hooks';
 import { useTranslation } from '../../core/i18n';
 import type { Host } from '../../core/records';
-import type { RootState } from '../../core/rootReducer';
 import { AppAlert } from '../../ui/AppAlert';
 import { palette } from '../../ui/palette';
 import { picture } from '../../ui/pictures';
@@ -38,7 +36,7 @@ export function ReviewsTab({ host }: HostTabProps) {
 function HostReviews({ host }: { host: Host }) {
   const t = useTranslation();
   const navigation = useNavigation();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const language = useAppSelector((state) => state.language.langue);
   const reviews = useHostReviews(host.id);
   const [paging, dispatch] = useReducer(reviewPagingReducer, firstPaging);
