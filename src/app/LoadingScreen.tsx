@@ -15,7 +15,8 @@ import { useAppServices } from '../ui/AppServices';
 import { DownloadProgress } from './DownloadProgress';
 import { FullScreenLoader } from '../ui/FullScreenLoader';
 import { afterLoading } from './linking';
-import type { PAGE_CHARGEMENT, TabParamList } from '../ui/routes';
+import type { PAGE_CHARGEMENT } from '../ui/routeNames';
+import type { TabParamList } from './routeTable';
 
 /** First screen of a member's session: the directory and reviews, stored or downloaded, then the map. */
 export function LoadingScreen() {

@@ -1,7 +1,7 @@
 // An address opened while nobody is logged in (a shared host, say) waits here for the login:
 // the welcome pages cannot show it, and the member's tabs, drawn after the login, go there once
 // the directory is in.
-import type { ReloadTarget } from '../ui/routes';
+import type { ReloadTarget } from './routeTable';
 
 export type PendingLink = {
   remember(target: ReloadTarget | undefined): void;

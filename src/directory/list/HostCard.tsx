@@ -10,7 +10,7 @@ import { hostLatitude, hostLongitude, hostPhotos, isClosedStop } from '../../hos
 import { useReviewCount } from '../../host/reviewIndex';
 import { palette } from '../../ui/palette';
 import { picture } from '../../ui/pictures';
-import { PAGE_ETAPE, PAGE_FICHE } from '../../ui/routes';
+import { PAGE_ETAPE, PAGE_FICHE } from '../../ui/routeNames';
 import { Text } from '../../ui/Text';
 import { hostDistanceText } from '../../host/distance';
 import {

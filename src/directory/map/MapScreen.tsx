@@ -1,6 +1,6 @@
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { type RouteProp, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Keyboard, type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import type { Store } from 'redux';
@@ -28,7 +28,7 @@ import { describe } from '../../services/failure';
 import { useAppServices } from '../../ui/AppServices';
 import { screenWidth } from '../../ui/dimensions';
 import { FullScreenLoader } from '../../ui/FullScreenLoader';
-import { PAGE_ETAPE, PAGE_LISTE, type TabParamList } from '../../ui/routes';
+import { PAGE_ETAPE, PAGE_LISTE, type RootParams } from '../../ui/routeNames';
 import { knownPosition } from '../../host/distance';
 import { DirectoryNotice } from './DirectoryNotice';
 import { countActiveFilters, filterHosts } from '../filters/filterHosts';
@@ -40,7 +40,6 @@ import { ListButton } from '../list/ListButton';
 import { RouteButton } from '../route/RouteButton';
 import { selectCorridorHosts, WHOLE_WORLD } from '../route/routeHosts';
 import { routeRegion } from '../route/routeRegion';
-import { RouteSheet } from '../route/RouteSheet';
 import { HostMap } from './HostMap';
 import type { HostMapHandle } from './HostMap.types';
 import { cardCameraTarget, clusterRadius, scaleLabel } from './mapCamera';
@@ -48,6 +47,9 @@ import { ScaleBar } from './ScaleBar';
 import { SearchBar, type SearchBarHandle } from '../search/SearchBar';
 import { useUserPosition } from './useUserPosition';
 import { ReminderCards } from '../../member/stays/ReminderCards';
+
+// The route sheet opens from its button only: its script (on the web) comes at the first opening.
+const RouteSheet = lazy(() => import('../route/RouteSheet').then(({ RouteSheet: sheet }) => ({ default: sheet })));
 
 /** Mainland France and its neighbours. */
 export const MAP_INITIAL_REGION: Region = {
@@ -80,8 +82,8 @@ export function MapScreen() {
   const t = useTranslation();
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const navigation = useNavigation<BottomTabNavigationProp<TabParamList, typeof PAGE_ETAPE>>();
-  const route = useRoute<RouteProp<TabParamList, typeof PAGE_ETAPE>>();
+  const navigation = useNavigation<BottomTabNavigationProp<RootParams, typeof PAGE_ETAPE>>();
+  const route = useRoute<RouteProp<RootParams, typeof PAGE_ETAPE>>();
   const focused = useIsFocused();
   const { log } = useAppServices();
 
@@ -114,6 +116,8 @@ export function MapScreen() {
   const [visibleBounds, setVisibleBounds] = useState<Bounds>();
   const [filtersOpen, setFiltersOpen] = useState(false);
   const [routeOpen, setRouteOpen] = useState(false);
+  // Drawn from its first opening on, so that it closes with its own animation.
+  const [routeSheetDrawn, setRouteSheetDrawn] = useState(false);
 
   // The route kept on the device, once per run of the screen.
   useEffect(() => {
@@ -287,7 +291,14 @@ export function MapScreen() {
           route={tripRoute}
         />
         <FilterButton count={activeFilters} label={t('TITRE_FILTRES')} onPress={() => setFiltersOpen(true)} />
-        <RouteButton label={t('BT_ITINERAIRE')} active={tripRoute !== undefined} onPress={() => setRouteOpen(true)} />
+        <RouteButton
+          label={t('BT_ITINERAIRE')}
+          active={tripRoute !== undefined}
+          onPress={() => {
+            setRouteSheetDrawn(true);
+            setRouteOpen(true);
+          }}
+        />
         {currentMarkers.length > 0 ? (
           <ListButton
             count={currentMarkers.length}
@@ -309,15 +320,19 @@ export function MapScreen() {
         onClose={() => setFiltersOpen(false)}
         onShowList={() => navigation.navigate(PAGE_LISTE)}
       />
-      <RouteSheet
-        open={routeOpen}
-        onClose={() => setRouteOpen(false)}
-        onRouteSet={(shown: TripRoute) => {
-          const whole = routeRegion(shown.points);
-          if (whole) mapRef.current?.animateToRegion(whole);
-        }}
-        onShowList={() => navigation.navigate(PAGE_LISTE)}
-      />
+      {routeSheetDrawn ? (
+        <Suspense fallback={null}>
+          <RouteSheet
+            open={routeOpen}
+            onClose={() => setRouteOpen(false)}
+            onRouteSet={(shown: TripRoute) => {
+              const whole = routeRegion(shown.points);
+              if (whole) mapRef.current?.animateToRegion(whole);
+            }}
+            onShowList={() => navigation.navigate(PAGE_LISTE)}
+          />
+        </Suspense>
+      ) : null}
       {empty ? <FullScreenLoader message={t('TEXTE_TELECHARGEMENT_ACCUEILLANTS')} /> : null}
     </View>
   );

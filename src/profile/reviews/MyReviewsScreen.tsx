@@ -10,7 +10,7 @@ import type { Review } from '../../core/records';
 import type { RootState } from '../../core/rootReducer';
 import { palette } from '../../ui/palette';
 import { picture } from '../../ui/pictures';
-import { PAGE_FICHE } from '../../ui/routes';
+import { PAGE_FICHE } from '../../ui/routeNames';
 import { textStyles } from '../../ui/styles';
 import { Text } from '../../ui/Text';
 import { findHostById } from '../../host/hostRecord';
