@@ -1,4 +1,6 @@
-import { PAGE_CHARGEMENT, PAGE_CONNEXION, PAGE_ETAPE, PAGE_PREHOME } from '../ui/routeNames';
+import type { NavigationProp } from '@react-navigation/native';
+
+import { PAGE_CHARGEMENT, PAGE_CONNEXION, PAGE_ETAPE, PAGE_FICHE, PAGE_LEGENDES, PAGE_PREHOME } from '../ui/routeNames';
 import { atStart } from './routeScreen';
 import { ROUTES, type RouteRecord, type ScreenName } from './routeTable';
 
@@ -24,3 +26,14 @@ export const withoutTitle = {
   screen,
   // @ts-expect-error a record names its page title
 } satisfies RouteRecord;
+
+// The global param list keeps each record's params type (`npm run typecheck`); never called.
+export function navigateWithParams(navigation: NavigationProp<ReactNavigation.RootParamList>) {
+  navigation.navigate(PAGE_FICHE, { id: 12 });
+  // @ts-expect-error a host's id is a number
+  navigation.navigate(PAGE_FICHE, { id: '12' });
+  // @ts-expect-error the legends take no params
+  navigation.navigate(PAGE_LEGENDES, { id: 12 });
+  // @ts-expect-error a reload target is a member's screen
+  navigation.navigate(PAGE_CHARGEMENT, { target: { name: PAGE_PREHOME } });
+}

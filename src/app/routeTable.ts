@@ -40,7 +40,12 @@ declare const PARAMS: unique symbol;
 /** A record's params type; it holds no value. */
 export type Params<P extends object | undefined> = { readonly [PARAMS]: P };
 /** The params a screen takes: `params<ProfileParams | undefined>()`, or `params()` for none. */
-const params = <P extends object | undefined = undefined>() => ({}) as Params<P>;
+// Two signatures: a call without a type would otherwise take its type from the record's field.
+function params(): Params<undefined>;
+function params<P extends object | undefined>(): Params<P>;
+function params() {
+  return {};
+}
 
 export type RouteRecord = {
   navigator: 'welcome' | 'tabs';
