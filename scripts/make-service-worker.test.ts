@@ -22,6 +22,10 @@ const EXPORTED = {
   'index.html': INDEX,
   '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js': 'console.log("app")',
   '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js.map': '{}',
+  // The scripts fetched on demand, and those the export adds when two of them share a module.
+  '_expo/static/js/web/hostScreens-0123456789abcdef0123456789abcdef.js': 'console.log("host screens")',
+  '_expo/static/js/web/__common-0123456789abcdef0123456789abcdef.js': 'console.log("shared")',
+  '_expo/static/js/web/__expo-metro-runtime-0123456789abcdef0123456789abcdef.js': 'console.log("runtime")',
   '_expo/static/css/leaflet-0123456789abcdef0123456789abcdef.css': 'body{}',
   'assets/node_modules/@expo-google-fonts/poppins/400Regular/Poppins_400Regular.093ee89be9ede30383f39a899c485a82.ttf':
     'font',
@@ -52,6 +56,9 @@ describe('the post-export step', () => {
       [
         '_expo/static/css/leaflet-0123456789abcdef0123456789abcdef.css',
         '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js',
+        '_expo/static/js/web/hostScreens-0123456789abcdef0123456789abcdef.js',
+        '_expo/static/js/web/__common-0123456789abcdef0123456789abcdef.js',
+        '_expo/static/js/web/__expo-metro-runtime-0123456789abcdef0123456789abcdef.js',
         'assets/assets/pictures/icon-map-hlt.0123456789abcdef0123456789abcdef@2x.png',
         'assets/node_modules/@expo-google-fonts/poppins/400Regular/Poppins_400Regular.093ee89be9ede30383f39a899c485a82.ttf',
         'basemap/land-detailed.json',

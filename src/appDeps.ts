@@ -14,7 +14,7 @@ import { createKeyValueStore } from './services/keyValueStore';
 import { makeStorage } from './services/storage';
 import { makeTransport } from './services/transport';
 import type { AppServices } from './ui/AppServices';
-import type { ReloadTarget } from './ui/routes';
+import type { ReloadTarget } from './ui/routeNames';
 import { makePendingLink } from './services/pendingLink';
 
 export function makeAppServices(): AppServices {

@@ -12,7 +12,7 @@ import { makeSentReviewReturn } from '../src/services/sentReviewReturn';
 import { makeDownloadFeed } from '../src/services/downloadProgress';
 import { makeStorage } from '../src/services/storage';
 import { makePendingLink, type PendingLink } from '../src/services/pendingLink';
-import type { ReloadTarget } from '../src/ui/routes';
+import type { ReloadTarget } from '../src/ui/routeNames';
 import { makeFakeHttp } from './fakeHttp';
 import { makeMemoryFileStore, makeMemoryKeyValueStore } from './memoryStores';
 

@@ -50,11 +50,8 @@ import {
   PAGE_LISTE,
   PAGE_PREHOME,
   PAGE_RDV_FESTIFS,
-  TAB_ROUTES,
-  type TabParamList,
-  WELCOME_ROUTES,
-  type WelcomeRouteName,
-} from '../src/ui/routes';
+} from '../src/ui/routeNames';
+import { TAB_ROUTES, type TabParamList, WELCOME_ROUTES, type WelcomeRouteName } from '../src/app/routeTable';
 import type { AppUpdates } from '../src/app/serviceWorker.types';
 import { TabNavigator } from '../src/app/TabNavigator';
 import { UpdatePrompt } from '../src/app/UpdatePrompt';
@@ -223,7 +220,7 @@ const VIEWS: [string, (language: Language) => Promise<unknown>][] = [
       act(() => void test.store.dispatch(setRoute(ROUTE)));
       await act(() => settle());
       press('route-button');
-      expect(screen.getByTestId('route-summary')).toBeOnTheScreen();
+      expect(await screen.findByTestId('route-summary')).toBeOnTheScreen();
     },
   ],
   [

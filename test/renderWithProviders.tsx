@@ -6,7 +6,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { AppServicesProvider } from '../src/ui/AppServices';
-import type { TabParamList } from '../src/ui/routes';
+import type { TabParamList } from '../src/app/routeTable';
 import { makeTestServices, type TestStore } from './testServices';
 
 export { makeTestServices, type TestStore };

@@ -137,6 +137,14 @@ test('installed, the app starts without a network on the stored directory, and o
     assert.equal(await page.getByText('Une connexion à Internet est requise').count(), 0);
     assert.ok(await page.evaluate(() => navigator.serviceWorker.controller !== null), 'the page came from the worker');
 
+    // Screens this visit never drew come from scripts of their own, which the worker kept too.
+    await page.getByRole('tab', { name: text('fr', 'BT_NAV_FAVORIS') }).click();
+    await page.getByRole('heading', { name: text('fr', 'TITRE_FAVORIS') }).waitFor({ timeout: 15_000 });
+    await page.getByRole('tab', { name: text('fr', 'BT_NAV_COMPTE') }).click();
+    await page.getByRole('heading', { name: text('fr', 'TITRE_COMPTE') }).waitFor({ timeout: 15_000 });
+    await page.getByRole('tab', { name: text('fr', 'BT_NAV_ETAPE') }).click();
+    await markersShown(page);
+
     // Again with the device saying it has no network, on a mid-range phone's CPU (four times slower).
     await deviceReportsOffline(context);
     const cdp = await context.newCDPSession(page);

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { pathOf } from '../../src/app/linking';
-import { PAGE_FICHE } from '../../src/ui/routes';
+import { PAGE_FICHE } from '../../src/ui/routeNames';
 import { logIn, logInKeepingLists, memberWithoutLanguage, text } from '../member';
 import { appUrl, openPhone, screenshot } from '../phone';
 

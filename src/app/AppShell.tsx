@@ -1,6 +1,6 @@
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useReducer, useState } from 'react';
+import { type ComponentType, Suspense, useEffect, useReducer, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,24 +10,28 @@ import { initialShellProgress, shellProgress } from '../core/startup';
 import { loadTranslationTable, loadTranslations } from '../core/translations';
 import { fetchTranslations } from '../services/fetchTranslations';
 import { AccountDeletedAlert } from '../member/account/AccountDeletedAlert';
-import { CallHostAlert } from '../profile/contact/CallHostAlert';
-import { Carousel } from '../profile/carousel/Carousel';
 import { useAppServices } from '../ui/AppServices';
 import { ErrorAlert } from './ErrorAlert';
 import { appFonts } from './fonts';
 import { FullScreenLoader } from '../ui/FullScreenLoader';
 import { palette } from '../ui/palette';
+import { onDemand } from './routeScreen';
 import { TabNavigator } from './TabNavigator';
 import { TranslationAlert } from './TranslationAlert';
 import { UpdatePrompt } from './UpdatePrompt';
 import { WelcomeStack } from './WelcomeStack';
 
+// Opened from a host's profile only: they come with the profile's script.
+const carousel = onDemand(() => import('./screens/hostScreens'), 'Carousel');
+const callAlert = onDemand(() => import('./screens/hostScreens'), 'CallHostAlert');
+
 /** Fonts, texts and the session answer first; then the member's tabs or the welcome pages. */
 export function AppShell() {
-  const { storage, transport, settings, log } = useAppServices();
+  const { storage, transport, settings, log, calls } = useAppServices();
   const isConnected = useAppSelector((state) => state.auth.isConnected);
   const langue = useAppSelector((state) => state.language.langue);
   const carouselOpen = useAppSelector((state) => state.host.carousel.isActive);
+  const callAsked = useSyncExternalStore(calls.subscribe, calls.pending) !== undefined;
   const [progress, arrived] = useReducer(shellProgress, initialShellProgress);
   const [noTable, setNoTable] = useState(false);
   const [fontsLoaded, fontError] = useFonts(appFonts);
@@ -64,13 +68,22 @@ export function AppShell() {
       <View style={styles.content}>
         {progress.ready ? <UpdatePrompt /> : null}
         {!progress.ready ? <FullScreenLoader /> : isConnected ? <TabNavigator /> : <WelcomeStack />}
-        {progress.ready && carouselOpen ? <Carousel /> : null}
+        {progress.ready && carouselOpen ? <Drawn screen={carousel.component()} /> : null}
         {progress.ready ? <ErrorAlert /> : null}
-        {progress.ready ? <CallHostAlert /> : null}
+        {progress.ready && callAsked ? <Drawn screen={callAlert.component()} /> : null}
         {progress.ready ? <AccountDeletedAlert /> : null}
         {noTable ? <TranslationAlert language={langue} /> : null}
       </View>
     </SafeAreaView>
+  );
+}
+
+// A piece fetched on demand draws nothing until its script is in.
+function Drawn({ screen: Piece }: { screen: ComponentType }) {
+  return (
+    <Suspense fallback={null}>
+      <Piece />
+    </Suspense>
   );
 }
 

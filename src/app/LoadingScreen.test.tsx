@@ -7,7 +7,7 @@ import { renderScreen } from '../../test/renderWithProviders';
 import { connectUser, loadLocalHosts, setHosts } from '../core/actions';
 import { setTranslationTable } from '../core/i18n';
 import { LoadingScreen } from './LoadingScreen';
-import { PAGE_CHARGEMENT, PAGE_ETAPE, PAGE_LISTE } from '../ui/routes';
+import { PAGE_CHARGEMENT, PAGE_ETAPE, PAGE_LISTE } from '../ui/routeNames';
 
 beforeAll(() => setTranslationTable(translations));
 

@@ -15,14 +15,14 @@ import { useAppServices } from '../ui/AppServices';
 import { DownloadProgress } from './DownloadProgress';
 import { FullScreenLoader } from '../ui/FullScreenLoader';
 import { afterLoading } from './linking';
-import type { PAGE_CHARGEMENT, TabParamList } from '../ui/routes';
+import type { PAGE_CHARGEMENT, RootParams } from '../ui/routeNames';
 
 /** First screen of a member's session: the directory and reviews, stored or downloaded, then the map. */
 export function LoadingScreen() {
   const t = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<TabParamList, typeof PAGE_CHARGEMENT>>();
-  const routeTarget = useRoute<RouteProp<TabParamList, typeof PAGE_CHARGEMENT>>().params?.target;
+  const navigation = useNavigation<NavigationProp<RootParams, typeof PAGE_CHARGEMENT>>();
+  const routeTarget = useRoute<RouteProp<RootParams, typeof PAGE_CHARGEMENT>>().params?.target;
   // An address opened before the login; taken at the first drawing, so that it serves once.
   const { downloads, pendingLink } = useAppServices();
   const [linked] = useState(pendingLink.take);

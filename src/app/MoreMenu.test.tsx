@@ -18,8 +18,8 @@ import {
   PAGE_MENTIONS_LEGALES,
   PAGE_RDV_FESTIFS,
   PAGE_REGLES_OR,
-  type TabParamList,
-} from '../ui/routes';
+} from '../ui/routeNames';
+import type { TabParamList } from './routeTable';
 import { TabBar } from './TabBar';
 import { PROPOSAL_PATH } from './moreMenu';
 

@@ -1,6 +1,9 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, Suspense } from 'react';
 
-// On the phones the navigators take screen readers to the new screen themselves.
+import { ScreenFallback } from './ScreenFallback';
+
+// On the phones the navigators take screen readers to the new screen themselves. A screen loaded
+// on demand that is not in yet draws the quiet fallback.
 export function ScreenFrame({ children }: { children: ReactNode }) {
-  return children;
+  return <Suspense fallback={<ScreenFallback />}>{children}</Suspense>;
 }

@@ -6,7 +6,7 @@ import { makeHost } from '../../test/factories';
 import { makeTestStore, settle } from '../../test/makeTestStore';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { setTranslationTable } from '../core/i18n';
-import { PAGE_ETAPE, PAGE_FICHE, PAGE_RDV_FESTIFS } from '../ui/routes';
+import { PAGE_ETAPE, PAGE_FICHE, PAGE_RDV_FESTIFS } from '../ui/routeNames';
 import { TabNavigator } from './TabNavigator';
 
 const fr = translations.fr;

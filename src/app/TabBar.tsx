@@ -8,7 +8,8 @@ import { MorePanel } from './MorePanel';
 import { palette } from '../ui/palette';
 import { shadowStyles } from '../ui/styles';
 import { type PictureName, picture } from '../ui/pictures';
-import { PAGE_COMPTE, PAGE_ETAPE, PAGE_FAVORIS, type TabRouteName } from '../ui/routes';
+import { PAGE_COMPTE, PAGE_ETAPE, PAGE_FAVORIS } from '../ui/routeNames';
+import type { TabRouteName } from './routeTable';
 import { shouldCompteBeActive, shouldEtapeBeActive, shouldFavorisBeActive, type TabRulesState } from './tabRules';
 import { Text } from '../ui/Text';
 

@@ -1,10 +1,8 @@
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 
 import { useTranslation } from '../core/i18n';
-import { LoginScreen } from '../member/welcome/LoginScreen';
-import { WelcomeScreen } from '../member/welcome/WelcomeScreen';
-import { PAGE_TITLE_KEYS } from './pageTitles';
-import { PAGE_CONNEXION, PAGE_PREHOME, type WelcomeParamList } from '../ui/routes';
+import { PAGE_PREHOME } from '../ui/routeNames';
+import { ROUTES, titleKey, WELCOME_ROUTES, type WelcomeParamList } from './routeTable';
 import { ScreenFrame } from './ScreenFrame';
 
 const Stack = createStackNavigator<WelcomeParamList>();
@@ -18,13 +16,14 @@ export function WelcomeStack() {
       screenLayout={({ children }) => <ScreenFrame>{children}</ScreenFrame>}
       screenOptions={({ route }) => ({
         headerShown: false,
-        title: t(PAGE_TITLE_KEYS[route.name]),
+        title: t(titleKey(route.name)),
         cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
         gestureDirection: 'horizontal',
       })}
     >
-      <Stack.Screen name={PAGE_PREHOME} component={WelcomeScreen} />
-      <Stack.Screen name={PAGE_CONNEXION} component={LoginScreen} />
+      {WELCOME_ROUTES.map((name) => (
+        <Stack.Screen key={name} name={name} getComponent={ROUTES[name].screen.component} />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -20,9 +20,8 @@ import {
   PAGE_PLUS,
   PAGE_PREHOME,
   PAGE_REGLES_OR,
-  TAB_ROUTES,
-  WELCOME_ROUTES,
-} from '../ui/routes';
+} from '../ui/routeNames';
+import { TAB_ROUTES, WELCOME_ROUTES } from './routeTable';
 
 const HOST = makeHost({ id: 12 });
 const TAB_NAMES = [...TAB_ROUTES] as string[];

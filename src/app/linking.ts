@@ -1,63 +1,32 @@
-// The web build's addresses. Every screen has one, so that the browser's back, forward and
-// reload move between the app's own screens; nothing else in the app spells a path.
+// The web build's addresses, derived from the route table. Every screen has one, so that the
+// browser's back, forward and reload move between the app's own screens; nothing else spells a path.
 import {
-  PAGE_AVIS,
-  PAGE_AVIS_DEPOSER,
-  PAGE_AVIS_VALIDATION,
   PAGE_CHARGEMENT,
-  PAGE_COMPTE,
-  PAGE_CONFIDENTIALITE,
   PAGE_CONNEXION,
-  PAGE_CONTACT,
-  PAGE_CONTACT_VALIDATION,
   PAGE_ETAPE,
-  PAGE_FAVORIS,
   PAGE_FICHE,
-  PAGE_LEGENDES,
   PAGE_LISTE,
-  PAGE_MENTIONS_LEGALES,
   PAGE_PREHOME,
-  PAGE_RDV_FESTIFS,
-  PAGE_REGLES_OR,
   type ReloadTarget,
+} from '../ui/routeNames';
+import {
+  type OnReload,
+  ROUTES,
+  type ScreenName,
   TAB_ROUTES,
   type TabRouteName,
   WELCOME_ROUTES,
   type WelcomeRouteName,
-} from '../ui/routes';
+} from './routeTable';
 
-export type ScreenName = TabRouteName | WelcomeRouteName;
-
-/**
- * What a reload of a screen's address brings back, once the directory is in again: the screen
- * itself, the screen when its host is in the directory, or the map, for a screen whose content
- * (a review being written) a reload loses.
- */
-type OnReload = 'stay' | 'ifHost' | 'map';
+export type { ScreenName };
 
 type WebPage = { path: string; onReload: OnReload };
 
 /** Every screen's address; `:id?` holds a host's id. The more item of the tab bar is no screen and has none. */
-export const WEB_PAGES: Record<ScreenName, WebPage> = {
-  [PAGE_PREHOME]: { path: '/', onReload: 'stay' },
-  [PAGE_CONNEXION]: { path: '/connexion', onReload: 'stay' },
-  [PAGE_CHARGEMENT]: { path: '/chargement', onReload: 'map' },
-  [PAGE_ETAPE]: { path: '/carte', onReload: 'stay' },
-  [PAGE_FAVORIS]: { path: '/favoris', onReload: 'stay' },
-  [PAGE_COMPTE]: { path: '/compte', onReload: 'stay' },
-  [PAGE_LISTE]: { path: '/liste', onReload: 'stay' },
-  [PAGE_FICHE]: { path: '/etape/:id?', onReload: 'ifHost' },
-  [PAGE_REGLES_OR]: { path: '/regles-d-or', onReload: 'stay' },
-  [PAGE_CONTACT]: { path: '/contact', onReload: 'stay' },
-  [PAGE_CONTACT_VALIDATION]: { path: '/contact/envoye', onReload: 'stay' },
-  [PAGE_MENTIONS_LEGALES]: { path: '/mentions-legales', onReload: 'stay' },
-  [PAGE_CONFIDENTIALITE]: { path: '/confidentialite', onReload: 'stay' },
-  [PAGE_LEGENDES]: { path: '/legendes', onReload: 'stay' },
-  [PAGE_AVIS]: { path: '/mes-avis', onReload: 'stay' },
-  [PAGE_AVIS_DEPOSER]: { path: '/mes-avis/nouveau', onReload: 'map' },
-  [PAGE_AVIS_VALIDATION]: { path: '/mes-avis/envoye', onReload: 'stay' },
-  [PAGE_RDV_FESTIFS]: { path: '/rendez-vous-festifs', onReload: 'stay' },
-};
+export const WEB_PAGES = Object.fromEntries(
+  Object.entries(ROUTES).map(([name, { path, onReload }]) => [name, { path, onReload }]),
+) as Record<ScreenName, WebPage>;
 
 const SCREENS = Object.keys(WEB_PAGES) as ScreenName[];
 const isTabRoute = (name: string): name is TabRouteName => (TAB_ROUTES as readonly string[]).includes(name);

@@ -6,7 +6,7 @@ import {
   PAGE_MENTIONS_LEGALES,
   PAGE_RDV_FESTIFS,
   PAGE_REGLES_OR,
-} from '../ui/routes';
+} from '../ui/routeNames';
 import { entryClosesMenu, MORE_ENTRIES, proposalUrl } from './moreMenu';
 
 const action = (title: string) => MORE_ENTRIES.find((entry) => entry.title === title)!.action;

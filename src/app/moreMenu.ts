@@ -7,8 +7,8 @@ import {
   PAGE_MENTIONS_LEGALES,
   PAGE_RDV_FESTIFS,
   PAGE_REGLES_OR,
-  type TabRouteName,
-} from '../ui/routes';
+} from '../ui/routeNames';
+import type { TabRouteName } from './routeTable';
 
 export type MoreAction =
   | { kind: 'navigate'; route: TabRouteName }

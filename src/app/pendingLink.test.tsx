@@ -8,7 +8,8 @@ import { connectUser, setHosts } from '../core/actions';
 import { setTranslationTable } from '../core/i18n';
 import { LoadingScreen } from './LoadingScreen';
 import { makePendingLink, type PendingLink } from '../services/pendingLink';
-import { PAGE_CHARGEMENT, PAGE_ETAPE, PAGE_FICHE, type ReloadTarget } from '../ui/routes';
+import { PAGE_CHARGEMENT, PAGE_ETAPE, PAGE_FICHE } from '../ui/routeNames';
+import type { ReloadTarget } from '../ui/routeNames';
 
 beforeAll(() => setTranslationTable(translations));
 

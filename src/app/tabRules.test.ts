@@ -9,8 +9,8 @@ import {
   PAGE_FICHE,
   PAGE_LISTE,
   PAGE_RDV_FESTIFS,
-  TAB_ROUTES,
-} from '../ui/routes';
+} from '../ui/routeNames';
+import { TAB_ROUTES } from './routeTable';
 import { shouldCompteBeActive, shouldEtapeBeActive, shouldFavorisBeActive, type TabRulesState } from './tabRules';
 
 /** The navigator's state after visiting `visited` in order (the last one is current), keys as the router makes them. */

@@ -1,6 +1,6 @@
 // Which tab bar item is lit: the current screen, and for the host profile and list the screen
 // visited just before, so that a profile opened from the favourites keeps the favourites lit.
-import { PAGE_AVIS, PAGE_COMPTE, PAGE_ETAPE, PAGE_FAVORIS, PAGE_FICHE, PAGE_LISTE } from '../ui/routes';
+import { PAGE_AVIS, PAGE_COMPTE, PAGE_ETAPE, PAGE_FAVORIS, PAGE_FICHE, PAGE_LISTE } from '../ui/routeNames';
 
 /** The tab navigator's state as far as the rules look at it. */
 export type TabRulesState = {

@@ -13,7 +13,7 @@ import { i18n, setTranslationTable } from '../core/i18n';
 import { AUTOMATIC_TRANSLATION_SUFFIX, translationUrl } from '../profile/info/translateRequest';
 import { WAITING_TEXT } from '../profile/info/TranslatedText';
 import { EVENTS_TIMEOUT_MS } from '../services/events';
-import { PAGE_ETAPE, PAGE_FICHE, PAGE_RDV_FESTIFS } from '../ui/routes';
+import { PAGE_ETAPE, PAGE_FICHE, PAGE_RDV_FESTIFS } from '../ui/routeNames';
 import { EventsPage } from './EventsPage';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(() => Promise.resolve({ type: 'opened' })) }));

@@ -10,7 +10,7 @@ import { describe, gotNoAnswer } from '../services/failure';
 import { useAppServices } from '../ui/AppServices';
 import { NoAnswerNotice } from '../ui/NoAnswerNotice';
 import { palette } from '../ui/palette';
-import { PAGE_FICHE } from '../ui/routes';
+import { PAGE_FICHE } from '../ui/routeNames';
 import { Text } from '../ui/Text';
 import { EventCard } from './EventCard';
 import { EventDetail } from './EventDetail';

@@ -2,7 +2,7 @@
 // link and an exported waypoint carry them.
 import type { Host } from '../core/records';
 import { pathOf } from '../app/linking';
-import { PAGE_FICHE } from '../ui/routes';
+import { PAGE_FICHE } from '../ui/routeNames';
 
 const asText = (value: unknown): string =>
   typeof value === 'string' ? value.trim() : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';

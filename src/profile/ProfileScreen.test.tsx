@@ -8,7 +8,8 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import { connectUser, saveUserLocation, setHosts, setMarkerSelected } from '../core/actions';
 import { setTranslationTable } from '../core/i18n';
 import type { Host } from '../core/records';
-import { PAGE_ETAPE, PAGE_FAVORIS, PAGE_FICHE, type TabParamList } from '../ui/routes';
+import { PAGE_ETAPE, PAGE_FAVORIS, PAGE_FICHE } from '../ui/routeNames';
+import type { TabParamList } from '../app/routeTable';
 import type { HostTabProps } from './profileTabs';
 import { ProfileScreen } from './ProfileScreen';
 

@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '../core/hooks';
 import type { Host } from '../core/records';
 import { HostEventsTab } from '../events';
 import { palette } from '../ui/palette';
-import { PAGE_ETAPE, type PAGE_FICHE, type TabParamList } from '../ui/routes';
+import { PAGE_ETAPE, type PAGE_FICHE, type RootParams } from '../ui/routeNames';
 import { findHostById } from '../host/hostRecord';
 import { InfoTab } from './info/InfoTab';
 import { PhotosTab } from './carousel/PhotosTab';
@@ -29,7 +29,7 @@ export function ProfileScreen() {
   const focused = useIsFocused();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const id = useRoute<RouteProp<TabParamList, typeof PAGE_FICHE>>().params?.id;
+  const id = useRoute<RouteProp<RootParams, typeof PAGE_FICHE>>().params?.id;
   const selected = useAppSelector((state) => state.map.markerSelected);
   const hosts = useAppSelector((state) => state.host.hosts);
   // The address's host id last acted on. A new one (a reload, a shared address, the browser's

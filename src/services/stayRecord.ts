@@ -1,7 +1,7 @@
 // One night a member spent at a host, as the device keeps it, and the reading of a stored log.
-import { format } from 'date-fns/format';
 import { subHours } from 'date-fns/subHours';
 
+import { localIsoDate } from '../core/localDate';
 import type { Host, MemberRecord } from '../core/records';
 
 export type Stay = {
@@ -35,7 +35,7 @@ const NIGHT_ENDS_AT_HOUR = 5;
 
 /** The local date of the night under way at `now`. */
 export function nightOf(now: Date): string {
-  return format(subHours(now, NIGHT_ENDS_AT_HOUR), 'yyyy-MM-dd');
+  return localIsoDate(subHours(now, NIGHT_ENDS_AT_HOUR));
 }
 
 /**

@@ -5,8 +5,8 @@
 // operations on one key or file take effect in the order in which they were started.
 // One function per module: the package's index brings every function and locale into the web script.
 import { addDays } from 'date-fns/addDays';
-import { format } from 'date-fns/format';
 
+import { localIsoDate } from '../core/localDate';
 import type { Host, MemberRecord, ReviewLists } from '../core/records';
 import {
   type CorridorWidth,
@@ -54,7 +54,6 @@ export type StoredAuthData = {
 const { token: TOKEN, user: USER, tokenExpirationDate: TOKEN_EXPIRATION } = STORAGE_KEYS;
 const SESSION_KEYS = [TOKEN, USER, TOKEN_EXPIRATION];
 
-const LOCAL_DATE = 'yyyy-MM-dd';
 const DATE_TEXT = /^\d{4}-\d{2}-\d{2}$/;
 
 const isPlainObject = (value: unknown): value is Record<string, unknown> =>
@@ -105,8 +104,8 @@ export function makeStorage({
 }) {
   const { kv, files, inOrder } = makeOrderedStores({ kv: rawKv, files: rawFiles });
 
-  const today = () => format(now(), LOCAL_DATE);
-  const expiryDate = () => format(addDays(now(), CACHE_LIFETIME_DAYS), LOCAL_DATE);
+  const today = () => localIsoDate(now());
+  const expiryDate = () => localIsoDate(addDays(now(), CACHE_LIFETIME_DAYS));
 
   async function readKey(key: string): Promise<string | null> {
     const [[, value]] = await kv.multiGet([key]);

@@ -9,7 +9,7 @@ import type { CallPrompt } from '../services/callPrompt';
 import type { SentReviewReturn } from '../services/sentReviewReturn';
 import type { StoreDeps } from '../services/storeDeps';
 import type { Transport } from '../services/transport';
-import type { ReloadTarget } from './routes';
+import type { ReloadTarget } from './routeNames';
 import type { PendingLink } from '../services/pendingLink';
 
 export type AppServices = Omit<StoreDeps, 'settings'> & {

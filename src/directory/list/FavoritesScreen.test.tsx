@@ -7,7 +7,7 @@ import { renderScreen } from '../../../test/renderWithProviders';
 import { connectUser, loadLocalHosts, saveUserFavorite, setHosts } from '../../core/actions';
 import { setTranslationTable } from '../../core/i18n';
 import type { Host } from '../../core/records';
-import { PAGE_ETAPE, PAGE_FAVORIS, PAGE_FICHE } from '../../ui/routes';
+import { PAGE_ETAPE, PAGE_FAVORIS, PAGE_FICHE } from '../../ui/routeNames';
 import { FavoritesScreen } from './FavoritesScreen';
 
 const fr = translations.fr;

@@ -9,7 +9,8 @@ import { makeTestStore, settle } from '../../../test/makeTestStore';
 import { connectUser, saveUserLocation, setReviews } from '../../core/actions';
 import { i18n, setTranslationTable } from '../../core/i18n';
 import type { Host } from '../../core/records';
-import { PAGE_ETAPE, PAGE_FICHE, PAGE_LISTE, type TabParamList } from '../../ui/routes';
+import { PAGE_ETAPE, PAGE_FICHE, PAGE_LISTE } from '../../ui/routeNames';
+import type { TabParamList } from '../../app/routeTable';
 import { HostCard, type HostCardVariant } from './HostCard';
 
 const fr = translations.fr;

@@ -11,7 +11,7 @@ import { useReviewCount } from '../../host/reviewIndex';
 import { palette } from '../../ui/palette';
 import { shadowStyles } from '../../ui/styles';
 import { picture } from '../../ui/pictures';
-import { PAGE_ETAPE, PAGE_FICHE } from '../../ui/routes';
+import { PAGE_ETAPE, PAGE_FICHE } from '../../ui/routeNames';
 import { Text } from '../../ui/Text';
 import { hostDistanceText } from '../../host/distance';
 import {

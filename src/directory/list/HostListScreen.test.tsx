@@ -10,7 +10,7 @@ import { settings } from '../../core/config';
 import { setTranslationTable } from '../../core/i18n';
 import type { Host } from '../../core/records';
 import { translationUrl } from '../../profile/info/translateRequest';
-import { PAGE_ETAPE, PAGE_FICHE, PAGE_LISTE } from '../../ui/routes';
+import { PAGE_ETAPE, PAGE_FICHE, PAGE_LISTE } from '../../ui/routeNames';
 import { HostListScreen } from './HostListScreen';
 
 const fr = translations.fr;

@@ -9,7 +9,7 @@ import { TranslatedText } from '../../profile';
 import { useScreenSize } from '../../ui/dimensions';
 import { palette } from '../../ui/palette';
 import { picture } from '../../ui/pictures';
-import { PAGE_ETAPE, type MapRequest } from '../../ui/routes';
+import { PAGE_ETAPE, type MapRequest } from '../../ui/routeNames';
 import { Text } from '../../ui/Text';
 import { CardList } from './CardList';
 import { orderByDistance } from './hostOrder';

@@ -1,10 +1,10 @@
-import { format } from 'date-fns/format';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { loadHosts } from '../../core/actions';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { useTranslation } from '../../core/i18n';
+import { localDayMonthYear } from '../../core/localDate';
 import { describe } from '../../services/failure';
 import { useAppServices } from '../../ui/AppServices';
 import { palette } from '../../ui/palette';
@@ -29,7 +29,7 @@ export function DirectoryNotice() {
     let live = true;
     storage
       .getHostsDownloadDate()
-      .then((downloaded) => live && setDate(downloaded ? format(downloaded, 'dd/MM/yyyy') : undefined))
+      .then((downloaded) => live && setDate(downloaded ? localDayMonthYear(downloaded) : undefined))
       .catch((failure: unknown) => log.warn('directory date unreadable', describe(failure)));
     return () => {
       live = false;

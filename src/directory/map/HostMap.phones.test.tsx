@@ -10,7 +10,7 @@ import { renderScreen } from '../../../test/renderWithProviders';
 import { setHosts } from '../../core/actions';
 import { screenWidth } from '../../ui/dimensions';
 import { picture, type PictureName } from '../../ui/pictures';
-import { PAGE_ETAPE, PAGE_LISTE } from '../../ui/routes';
+import { PAGE_ETAPE, PAGE_LISTE } from '../../ui/routeNames';
 import { MapScreen } from './MapScreen';
 import { HostMap } from './HostMap';
 import type { HostMapProps } from './HostMap.types';

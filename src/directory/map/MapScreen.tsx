@@ -1,6 +1,6 @@
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { resetSearchBar, setRegion } from '../../core/actions';
@@ -11,7 +11,7 @@ import type { Region } from '../../core/slices/map';
 import { knownPosition } from '../../host/distance';
 import { screenWidth } from '../../ui/dimensions';
 import { FullScreenLoader } from '../../ui/FullScreenLoader';
-import { PAGE_ETAPE, PAGE_LISTE, type TabParamList } from '../../ui/routes';
+import { PAGE_ETAPE, PAGE_LISTE, type RootParams } from '../../ui/routeNames';
 import { shadowStyles } from '../../ui/styles';
 import { countActiveFilters } from '../filters/filterHosts';
 import { FilterButton } from '../filters/FilterButton';
@@ -19,7 +19,6 @@ import { FiltersPanel } from '../filters/FiltersPanel';
 import { ListButton } from '../list/ListButton';
 import { RouteButton } from '../route/RouteButton';
 import { routeRegion } from '../route/routeRegion';
-import { RouteSheet } from '../route/RouteSheet';
 import { SearchBar, type SearchBarHandle } from '../search/SearchBar';
 import { DirectoryNotice } from './DirectoryNotice';
 import { FadingCard } from './FadingCard';
@@ -36,6 +35,9 @@ import { useUserPosition } from './useUserPosition';
 import { ReminderCards } from '../../member';
 import { useVisibleHosts } from './useVisibleHosts';
 
+// The route sheet opens from its button only: its script (on the web) comes at the first opening.
+const RouteSheet = lazy(() => import('../route/RouteSheet').then(({ RouteSheet: sheet }) => ({ default: sheet })));
+
 /** Mainland France and its neighbours. */
 export const MAP_INITIAL_REGION: Region = {
   latitude: 46.810173,
@@ -48,7 +50,7 @@ export const MAP_INITIAL_REGION: Region = {
 export function MapScreen() {
   const t = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<BottomTabNavigationProp<TabParamList, typeof PAGE_ETAPE>>();
+  const navigation = useNavigation<BottomTabNavigationProp<RootParams, typeof PAGE_ETAPE>>();
   const focused = useIsFocused();
   const empty = useAppSelector((state) => state.host.hosts.length === 0);
   const selected = useAppSelector((state) => state.map.markerSelected);
@@ -66,6 +68,8 @@ export function MapScreen() {
   const { mapWidth, onMapAreaLayout, onCardLayout } = useCardPlacement(mapRef, focused, flight);
   const { filtersOpen, setFiltersOpen } = useListRequest();
   const [routeOpen, setRouteOpen] = useState(false);
+  // Drawn from its first opening on, so that it closes with its own animation.
+  const [routeSheetDrawn, setRouteSheetDrawn] = useState(false);
 
   const onMapPress = () => {
     searchBar.current?.dismissNotice();
@@ -111,7 +115,14 @@ export function MapScreen() {
           label={t('TITRE_FILTRES')}
           onPress={() => setFiltersOpen(true)}
         />
-        <RouteButton label={t('BT_ITINERAIRE')} active={tripRoute !== undefined} onPress={() => setRouteOpen(true)} />
+        <RouteButton
+          label={t('BT_ITINERAIRE')}
+          active={tripRoute !== undefined}
+          onPress={() => {
+            setRouteSheetDrawn(true);
+            setRouteOpen(true);
+          }}
+        />
         {visible.length > 0 ? (
           <ListButton count={visible.length} label={t('BTN_MAP_LISTE')} onPress={showList} />
         ) : null}
@@ -125,15 +136,19 @@ export function MapScreen() {
         ) : null}
       </View>
       <FiltersPanel open={filtersOpen} onClose={() => setFiltersOpen(false)} onShowList={showList} />
-      <RouteSheet
-        open={routeOpen}
-        onClose={() => setRouteOpen(false)}
-        onRouteSet={(shown: TripRoute) => {
-          const whole = routeRegion(shown.points);
-          if (whole) mapRef.current?.animateToRegion(whole);
-        }}
-        onShowList={showList}
-      />
+      {routeSheetDrawn ? (
+        <Suspense fallback={null}>
+          <RouteSheet
+            open={routeOpen}
+            onClose={() => setRouteOpen(false)}
+            onRouteSet={(shown: TripRoute) => {
+              const whole = routeRegion(shown.points);
+              if (whole) mapRef.current?.animateToRegion(whole);
+            }}
+            onShowList={showList}
+          />
+        </Suspense>
+      ) : null}
       {empty ? <FullScreenLoader message={t('TEXTE_TELECHARGEMENT_ACCUEILLANTS')} /> : null}
     </View>
   );

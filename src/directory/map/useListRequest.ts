@@ -3,7 +3,7 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { PAGE_ETAPE, type TabParamList } from '../../ui/routes';
+import { PAGE_ETAPE, type RootParams } from '../../ui/routeNames';
 
 export type FiltersPanelState = { filtersOpen: boolean; setFiltersOpen(open: boolean): void };
 
@@ -13,8 +13,8 @@ export type FiltersPanelState = { filtersOpen: boolean; setFiltersOpen(open: boo
  * is a new one. The request is then cleared, so that nothing acts on it again.
  */
 export function useListRequest(): FiltersPanelState {
-  const navigation = useNavigation<BottomTabNavigationProp<TabParamList, typeof PAGE_ETAPE>>();
-  const route = useRoute<RouteProp<TabParamList, typeof PAGE_ETAPE>>();
+  const navigation = useNavigation<BottomTabNavigationProp<RootParams, typeof PAGE_ETAPE>>();
+  const route = useRoute<RouteProp<RootParams, typeof PAGE_ETAPE>>();
   const [filtersOpen, setFiltersOpen] = useState(false);
 
   const [handledParams, setHandledParams] = useState<typeof route.params>(undefined);

@@ -13,7 +13,7 @@ import { setTranslationTable } from '../../core/i18n';
 import type { Host } from '../../core/records';
 import { setRoute } from '../../core/slices/routeActions';
 import type { TripRoute } from '../../core/routeRecord';
-import { PAGE_ETAPE, PAGE_FICHE, PAGE_LISTE } from '../../ui/routes';
+import { PAGE_ETAPE, PAGE_FICHE, PAGE_LISTE } from '../../ui/routeNames';
 import type { Bounds } from '../../host/geo';
 import { HostListScreen } from '../list/HostListScreen';
 import type { HostMapHandle, HostMapProps } from '../map/HostMap.types';
@@ -103,8 +103,10 @@ test('the route button opens the sheet, and a cleared route gives the map its re
     await settle();
   });
   fireEvent.press(screen.getByTestId('route-button'));
+  // The sheet's script comes at its first opening.
+  const clear = await screen.findByTestId('route-clear');
   await act(async () => {
-    fireEvent.press(screen.getByTestId('route-clear'));
+    fireEvent.press(clear);
     await settle();
   });
   expect(ids(test.store.getState().map.currentMarkers)).toEqual([1]);

@@ -7,7 +7,7 @@ import { renderScreen } from '../../../test/renderWithProviders';
 import { connectUser, setHosts } from '../../core/actions';
 import { APP_TEXTS } from '../../core/appTexts';
 import { setTranslationTable } from '../../core/i18n';
-import { PAGE_ETAPE, PAGE_FAVORIS, PAGE_FICHE } from '../../ui/routes';
+import { PAGE_ETAPE, PAGE_FAVORIS, PAGE_FICHE } from '../../ui/routeNames';
 import { FavoritesScreen } from '../list/FavoritesScreen';
 import { deliverGpx } from './gpxDelivery';
 

@@ -10,7 +10,7 @@ import { AppAlert } from '../../ui/AppAlert';
 import { useAppServices } from '../../ui/AppServices';
 import { palette } from '../../ui/palette';
 import { picture, type PictureName } from '../../ui/pictures';
-import { PAGE_AVIS } from '../../ui/routes';
+import { PAGE_AVIS } from '../../ui/routeNames';
 import { textStyles } from '../../ui/styles';
 import { Text } from '../../ui/Text';
 import { useStillMounted } from '../../ui/useStillMounted';

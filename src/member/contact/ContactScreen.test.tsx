@@ -9,7 +9,8 @@ import { renderWithProviders } from '../../../test/renderWithProviders';
 import { saveNetworkInfo } from '../../core/actions';
 import { i18n, setTranslationTable } from '../../core/i18n';
 import { rootReducer } from '../../core/rootReducer';
-import { PAGE_CONTACT, PAGE_CONTACT_VALIDATION, PAGE_ETAPE, PAGE_FICHE, type TabParamList } from '../../ui/routes';
+import { PAGE_CONTACT, PAGE_CONTACT_VALIDATION, PAGE_ETAPE, PAGE_FICHE } from '../../ui/routeNames';
+import type { TabParamList } from '../../app/routeTable';
 import { ContactScreen } from './ContactScreen';
 import { ContactSentScreen } from './ContactSentScreen';
 

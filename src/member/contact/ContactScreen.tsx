@@ -10,7 +10,7 @@ import { useAppServices } from '../../ui/AppServices';
 import { useScreenRequest } from '../../ui/useScreenRequest';
 import { palette } from '../../ui/palette';
 import { picture } from '../../ui/pictures';
-import { PAGE_CONTACT_VALIDATION, PAGE_ETAPE, type TabParamList } from '../../ui/routes';
+import { type PAGE_CONTACT, PAGE_CONTACT_VALIDATION, PAGE_ETAPE, type RootParams } from '../../ui/routeNames';
 import { SendButton } from '../../ui/SendButton';
 import { SendNotice } from '../../ui/SendNotice';
 import { textStyles } from '../../ui/styles';
@@ -21,7 +21,7 @@ import { contactBody, INITIAL_CONTACT, type ContactValues } from './contactReque
 /** A message to the network, optionally about one host; the text stays after a send. */
 export function ContactScreen() {
   const navigation = useNavigation();
-  const route = useRoute<RouteProp<TabParamList, 'PAGE_CONTACT'>>();
+  const route = useRoute<RouteProp<RootParams, typeof PAGE_CONTACT>>();
   const { transport, settings } = useAppServices();
   const t = useTranslation();
   const token = useAppSelector((state) => state.auth.token);

@@ -5,7 +5,7 @@ import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from '../../core/i18n';
 import { palette } from '../../ui/palette';
 import { PrimaryButton } from '../../ui/PrimaryButton';
-import { PAGE_ETAPE } from '../../ui/routes';
+import { PAGE_ETAPE } from '../../ui/routeNames';
 import { textStyles } from '../../ui/styles';
 import { Text } from '../../ui/Text';
 

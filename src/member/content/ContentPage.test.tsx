@@ -8,7 +8,7 @@ import { renderScreen } from '../../../test/renderWithProviders';
 import { changeLanguage, connectUser, saveDeviceInfo } from '../../core/actions';
 import { setTranslationTable } from '../../core/i18n';
 import { contactPlatform } from '../../profile/contact/contactPlatform';
-import { PAGE_CONFIDENTIALITE, PAGE_ETAPE, PAGE_MENTIONS_LEGALES, PAGE_REGLES_OR } from '../../ui/routes';
+import { PAGE_CONFIDENTIALITE, PAGE_ETAPE, PAGE_MENTIONS_LEGALES, PAGE_REGLES_OR } from '../../ui/routeNames';
 import { drawnWebViews, lastWebView } from '../../../test/drawnWebViews';
 import { ContentPage } from './ContentPage';
 import type { ContentRoute } from './contentRequest';

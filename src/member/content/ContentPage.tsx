@@ -11,7 +11,7 @@ import { useAppServices } from '../../ui/AppServices';
 import { ErrorMessageView } from '../../ui/ErrorMessageView';
 import { FullScreenLoader } from '../../ui/FullScreenLoader';
 import { palette } from '../../ui/palette';
-import { PAGE_CONFIDENTIALITE, PAGE_MENTIONS_LEGALES, PAGE_REGLES_OR } from '../../ui/routes';
+import { PAGE_CONFIDENTIALITE, PAGE_MENTIONS_LEGALES, PAGE_REGLES_OR } from '../../ui/routeNames';
 import { CONTENT_TYPES, getContent, type ContentRoute } from './contentRequest';
 import { HtmlView } from './HtmlView';
 import { LegalInfoPanel, shownVersion } from './LegalInfoPanel';

@@ -1,6 +1,6 @@
 import { makeTestStore } from '../../../test/makeTestStore';
 import { makeTransport, RequestFailure } from '../../services/transport';
-import { PAGE_CONFIDENTIALITE, PAGE_MENTIONS_LEGALES, PAGE_REGLES_OR } from '../../ui/routes';
+import { PAGE_CONFIDENTIALITE, PAGE_MENTIONS_LEGALES, PAGE_REGLES_OR } from '../../ui/routeNames';
 import { CONTENT_TYPES, contentPath, getContent } from './contentRequest';
 
 test.each([

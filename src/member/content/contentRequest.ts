@@ -1,7 +1,7 @@
 // The network's edited pages: one GET per page, in the interface language.
 import type { Session } from '../../services/api';
 import { RequestFailure, type Transport } from '../../services/transport';
-import { PAGE_CONFIDENTIALITE, PAGE_MENTIONS_LEGALES, PAGE_REGLES_OR } from '../../ui/routes';
+import { PAGE_CONFIDENTIALITE, PAGE_MENTIONS_LEGALES, PAGE_REGLES_OR } from '../../ui/routeNames';
 
 export type ContentType = 'regles-or' | 'mentions-legales' | 'rgpd';
 

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import { setMarkerSelected } from '../../core/actions';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
-import { PAGE_AVIS_DEPOSER, PAGE_FICHE } from '../../ui/routes';
+import { PAGE_AVIS_DEPOSER, PAGE_FICHE } from '../../ui/routeNames';
 
 /**
  * Opens a host's profile, or the review form about it, as the other screens do: the host is

@@ -15,7 +15,7 @@ import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { useTranslation } from '../../core/i18n';
 import { palette } from '../../ui/palette';
 import { picture } from '../../ui/pictures';
-import type { PAGE_CONNEXION, WelcomeParamList } from '../../ui/routes';
+import type { PAGE_CONNEXION, RootParams } from '../../ui/routeNames';
 import { buttonStyles, inputStyles, placeholderColor } from '../../ui/styles';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { UnreachableMessage } from './UnreachableMessage';
@@ -24,7 +24,7 @@ import { TextInput } from '../../ui/TextInput';
 import { openResetPasswordLink, openSignupLink } from './webLinks';
 import { windowArea } from './windowArea';
 
-type Props = StackScreenProps<WelcomeParamList, typeof PAGE_CONNEXION>;
+type Props = StackScreenProps<RootParams, typeof PAGE_CONNEXION>;
 
 /** Whether the on-screen keyboard is up, from the system's notifications. */
 function useKeyboardShown(): boolean {

@@ -5,7 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useTranslation } from '../../core/i18n';
 import { palette } from '../../ui/palette';
 import { picture } from '../../ui/pictures';
-import { PAGE_CONNEXION, type PAGE_PREHOME, type WelcomeParamList } from '../../ui/routes';
+import { PAGE_CONNEXION, type PAGE_PREHOME, type RootParams } from '../../ui/routeNames';
 import { textStyles } from '../../ui/styles';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { UnreachableMessage } from './UnreachableMessage';
@@ -14,7 +14,7 @@ import { LanguageButton } from '../account/LanguageButton';
 import { LanguageDialog } from '../account/LanguageDialog';
 import { WelcomePager } from './WelcomePager';
 
-type Props = StackScreenProps<WelcomeParamList, typeof PAGE_PREHOME>;
+type Props = StackScreenProps<RootParams, typeof PAGE_PREHOME>;
 
 /** The first screen a visitor sees: the network in three pages, the language, and the way in. */
 export function WelcomeScreen({ navigation }: Props) {

@@ -6,7 +6,8 @@ import { makeHost } from '../../../test/factories';
 import { makeTestStore } from '../../../test/makeTestStore';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { setTranslationTable } from '../../core/i18n';
-import { PAGE_CONTACT, PAGE_FICHE, type TabParamList } from '../../ui/routes';
+import { PAGE_CONTACT, PAGE_FICHE } from '../../ui/routeNames';
+import type { TabParamList } from '../../app/routeTable';
 import { InfoTab } from './InfoTab';
 
 const Tab = createBottomTabNavigator<TabParamList>();

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { useTranslation } from '../../core/i18n';
 import { palette } from '../../ui/palette';
-import { PAGE_CONTACT } from '../../ui/routes';
+import { PAGE_CONTACT } from '../../ui/routeNames';
 import { Text } from '../../ui/Text';
 
 /** Lets a member tell the network that a stop closed or changed, through the contact form about it. */

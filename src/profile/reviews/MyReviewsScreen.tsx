@@ -8,7 +8,7 @@ import { useTranslation } from '../../core/i18n';
 import type { Review } from '../../core/records';
 import { palette } from '../../ui/palette';
 import { picture } from '../../ui/pictures';
-import { PAGE_FICHE } from '../../ui/routes';
+import { PAGE_FICHE } from '../../ui/routeNames';
 import { textStyles } from '../../ui/styles';
 import { Text } from '../../ui/Text';
 import { findHostById } from '../../host/hostRecord';

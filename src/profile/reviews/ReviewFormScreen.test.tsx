@@ -10,14 +10,8 @@ import { saveNetworkInfo, setMarkerSelected } from '../../core/actions';
 import { i18n, setTranslationTable } from '../../core/i18n';
 import type { Host } from '../../core/records';
 import { rootReducer } from '../../core/rootReducer';
-import {
-  PAGE_AVIS,
-  PAGE_AVIS_DEPOSER,
-  PAGE_AVIS_VALIDATION,
-  PAGE_ETAPE,
-  PAGE_FICHE,
-  type TabParamList,
-} from '../../ui/routes';
+import { PAGE_AVIS, PAGE_AVIS_DEPOSER, PAGE_AVIS_VALIDATION, PAGE_ETAPE, PAGE_FICHE } from '../../ui/routeNames';
+import type { TabParamList } from '../../app/routeTable';
 import { ReviewFormScreen } from './ReviewFormScreen';
 import { ReviewSentScreen } from './ReviewSentScreen';
 

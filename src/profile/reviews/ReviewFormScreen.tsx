@@ -9,7 +9,7 @@ import { useAppServices } from '../../ui/AppServices';
 import { useScreenRequest } from '../../ui/useScreenRequest';
 import { palette } from '../../ui/palette';
 import { picture, type PictureName } from '../../ui/pictures';
-import { PAGE_AVIS_VALIDATION, PAGE_ETAPE, PAGE_FICHE } from '../../ui/routes';
+import { PAGE_AVIS_VALIDATION, PAGE_ETAPE, PAGE_FICHE } from '../../ui/routeNames';
 import { SendButton } from '../../ui/SendButton';
 import { SendNotice } from '../../ui/SendNotice';
 import { buttonStyles, placeholderColor, textStyles } from '../../ui/styles';

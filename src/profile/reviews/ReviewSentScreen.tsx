@@ -7,7 +7,7 @@ import { useTranslation } from '../../core/i18n';
 import { useAppServices } from '../../ui/AppServices';
 import { palette } from '../../ui/palette';
 import { PrimaryButton } from '../../ui/PrimaryButton';
-import { PAGE_AVIS, PAGE_AVIS_DEPOSER, PAGE_ETAPE, PAGE_FICHE } from '../../ui/routes';
+import { PAGE_AVIS, PAGE_AVIS_DEPOSER, PAGE_ETAPE, PAGE_FICHE } from '../../ui/routeNames';
 import { textStyles } from '../../ui/styles';
 import { Text } from '../../ui/Text';
 import { ReviewHostHeader } from './ReviewHostHeader';

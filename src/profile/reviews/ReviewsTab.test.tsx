@@ -11,7 +11,7 @@ import { changeLanguage, setReviews } from '../../core/actions';
 import { settings } from '../../core/config';
 import { setTranslationTable } from '../../core/i18n';
 import type { Host, Review } from '../../core/records';
-import { PAGE_AVIS_DEPOSER, PAGE_FICHE } from '../../ui/routes';
+import { PAGE_AVIS_DEPOSER, PAGE_FICHE } from '../../ui/routeNames';
 import { ALREADY_REVIEWED_MESSAGE, ALREADY_REVIEWED_TITLE, ReviewsTab } from './ReviewsTab';
 import { translationUrl } from '../info/translateRequest';
 

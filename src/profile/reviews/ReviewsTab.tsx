@@ -9,7 +9,7 @@ import { AppAlert } from '../../ui/AppAlert';
 import { palette } from '../../ui/palette';
 import { picture } from '../../ui/pictures';
 import { PrimaryButton } from '../../ui/PrimaryButton';
-import { PAGE_AVIS_DEPOSER } from '../../ui/routes';
+import { PAGE_AVIS_DEPOSER } from '../../ui/routeNames';
 import { Text } from '../../ui/Text';
 import { useHostReviews } from '../../host/hostReviews';
 import type { HostTabProps } from '../profileTabs';
