@@ -1,6 +1,8 @@
 // Every action of the app. A type string equals its constant's name, and each creator takes
 // the action's fields in the catalogue's order and puts them at the top level of the action.
-import type { Host, MemberRecord, ReviewLists, StoredSession } from './records';
+import type { Host } from '../host/host';
+import type { HostRecord, ReviewLists } from '../host/records';
+import type { MemberRecord, StoredSession } from './records';
 import type { RouteAction } from './routeActions';
 import type { LoginField } from './slices/auth';
 import type { ErrorMessage } from './slices/error';
@@ -238,10 +240,12 @@ export type LoadHostsAction = { type: typeof LOAD_HOSTS };
 export const loadHosts = (): LoadHostsAction => ({ type: LOAD_HOSTS });
 
 export const SAVE_HOSTS = 'SAVE_HOSTS';
-export type SaveHostsAction = { type: typeof SAVE_HOSTS; hosts: Host[] };
-export const saveHosts = (hosts: Host[]): SaveHostsAction => ({ type: SAVE_HOSTS, hosts });
+/** The directory as the server sent it, to be stored as it is. */
+export type SaveHostsAction = { type: typeof SAVE_HOSTS; hosts: HostRecord[] };
+export const saveHosts = (hosts: HostRecord[]): SaveHostsAction => ({ type: SAVE_HOSTS, hosts });
 
 export const SET_HOSTS = 'SET_HOSTS';
+/** The directory in use, its records read. */
 export type SetHostsAction = { type: typeof SET_HOSTS; hosts: Host[] };
 export const setHosts = (hosts: Host[]): SetHostsAction => ({ type: SET_HOSTS, hosts });
 

@@ -1,5 +1,5 @@
 import { makeHost } from '../../test/factories';
-import { eventCount, headerKindPictures, headerTown } from './profileHeaderContent';
+import { headerKindPictures, headerTown } from './profileHeaderContent';
 
 test.each([
   ['a wine grower', { vigneron: true }, ['icon-vigneron-blanc']],
@@ -20,18 +20,4 @@ test.each([
   [null, '69001', '(69001)'],
 ])('%s and %s read %s', (ville, code_postal, shown) => {
   expect(headerTown(makeHost({ ville, code_postal }))).toBe(shown);
-});
-
-test.each([
-  [3, 3],
-  [0, 0],
-  [null, 0],
-  [undefined, 0],
-  ['2', 2],
-  ['', 0],
-  [-1, 0],
-  [1.5, 0],
-  ['deux', 0],
-])('a count sent as %p shows %p', (sent, shown) => {
-  expect(eventCount(makeHost({ nb_rdv_accueillant: sent as number }))).toBe(shown);
 });

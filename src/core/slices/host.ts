@@ -7,7 +7,7 @@ import {
   SET_HOSTS,
   type AppAction,
 } from '../actions';
-import type { Host } from '../records';
+import type { Host } from '../../host/host';
 
 export type Carousel = { isActive: boolean; activeIndex?: number };
 

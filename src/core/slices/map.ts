@@ -7,10 +7,10 @@ import {
   SET_REGION,
   type AppAction,
 } from '../actions';
-import type { Host } from '../records';
+import type { Coordinates } from '../../host/geo';
+import type { Host } from '../../host/host';
 
-/** A point in decimal degrees; empty until known, a coordinate absent when the device gives none. */
-export type Coordinates = { latitude?: number | null; longitude?: number | null };
+export type { Coordinates };
 
 export type Region = { latitude: number; longitude: number; latitudeDelta: number; longitudeDelta: number };
 

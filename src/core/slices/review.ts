@@ -1,5 +1,5 @@
 import { DISCONNECT_USER, SET_REVIEWS, type AppAction } from '../actions';
-import type { Review } from '../records';
+import type { Review } from '../../host/records';
 
 export type ReviewState = {
   /** The member's own reviews (`avis_adherent`). */

@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 
 import { useAppSelector } from '../../core/hooks';
 import { useTranslation } from '../../core/i18n';
-import type { Host } from '../../core/records';
+import type { Host } from '../../host/host';
 import type { RootState } from '../../core/rootReducer';
 import { TranslatedText } from '../../profile/info/TranslatedText';
 import { useScreenSize } from '../../ui/dimensions';

@@ -10,14 +10,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../core/hooks';
 import { useTranslation } from '../../core/i18n';
-import type { Host } from '../../core/records';
 import type { Region } from '../../core/slices/map';
-import { text } from '../../host/hostRecord';
+import type { Bounds } from '../../host/geo';
+import type { Host } from '../../host/host';
 import { useAppServices } from '../../ui/AppServices';
 import { picture, type PictureName } from '../../ui/pictures';
 import { filterHosts } from '../filters/filterHosts';
 import { townLine } from '../list/hostCardContent';
-import type { Bounds } from '../../host/geo';
 import { HostClusterCache, type HostClusterIndex } from './hostClusters';
 import { positionPicture } from './mapCamera';
 import { addBaseMap, type BaseMap } from './baseMap.web';
@@ -302,7 +301,7 @@ const OFF_SCREEN = {
 
 /** What the keyboard announces for a host: its estate's name, else its own, else its town. */
 function hostName(host: Host): string {
-  const name = text(host.nom_propriete == null ? host.nom : host.nom_propriete).trim();
+  const name = host.title.trim();
   return name === '' ? townLine(host) : name;
 }
 

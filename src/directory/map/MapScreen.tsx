@@ -18,12 +18,11 @@ import {
 } from '../../core/actions';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { useTranslation } from '../../core/i18n';
-import type { Host } from '../../core/records';
+import type { Host } from '../../host/host';
 import { loadLocalRoute } from '../../core/routeActions';
 import type { TripRoute } from '../../core/routeRecord';
 import type { RootState } from '../../core/rootReducer';
 import type { Region } from '../../core/slices/map';
-import { hostLatitude, hostLongitude } from '../../host/hostRecord';
 import { describe } from '../../services/failure';
 import { useAppServices } from '../../ui/AppServices';
 import { screenWidth } from '../../ui/dimensions';
@@ -218,8 +217,8 @@ export function MapScreen() {
     const map = mapRef.current;
     const host = store.getState().map.markerSelected;
     if (!focused || !card || !mapArea || !map || !host || flying.current) return;
-    const coordinate = { latitude: hostLatitude(host), longitude: hostLongitude(host) };
-    if (Number.isNaN(coordinate.latitude) || Number.isNaN(coordinate.longitude)) return;
+    const coordinate = host.position;
+    if (!coordinate) return;
     (async () => {
       const point = await map.pointForCoordinate(coordinate);
       const centre = await map.coordinateForPoint(cardCameraTarget(point, card, mapArea.height));

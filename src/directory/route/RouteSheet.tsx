@@ -6,7 +6,7 @@ import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-nat
 
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { useTranslation } from '../../core/i18n';
-import type { Host } from '../../core/records';
+import type { Host } from '../../host/host';
 import { clearRoute, setCorridorWidth, setRoute } from '../../core/routeActions';
 import { CORRIDOR_WIDTHS, isStraightRoute, type TripRoute } from '../../core/routeRecord';
 import { useScreenSize } from '../../ui/dimensions';

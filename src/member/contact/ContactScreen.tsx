@@ -4,7 +4,6 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../core/hooks';
 import { useTranslation } from '../../core/i18n';
-import { text } from '../../host/hostRecord';
 import { sendContact } from '../../services/contactMessage';
 import { useAppServices } from '../../ui/AppServices';
 import { useScreenRequest } from '../../ui/useScreenRequest';
@@ -74,7 +73,7 @@ export function ContactScreen() {
 
         {hostId !== undefined ? (
           <Text style={[textStyles.textBlack, styles.about]} testID="contact-host">
-            {`${t('TEXTE_CONTACT_AU_SUJET_DE')} ${host ? `${text(host.nom)} (${text(host.ville)})` : `n° ${String(hostId)}`}`}
+            {`${t('TEXTE_CONTACT_AU_SUJET_DE')} ${host ? `${host.name} (${host.town})` : `n° ${String(hostId)}`}`}
           </Text>
         ) : null}
         <TextInput

@@ -2,7 +2,8 @@
 import { format } from 'date-fns/format';
 import { subHours } from 'date-fns/subHours';
 
-import type { Host, MemberRecord } from '../../core/records';
+import type { MemberRecord } from '../../core/records';
+import type { Host } from '../../host/host';
 
 export type Stay = {
   hostId: number;

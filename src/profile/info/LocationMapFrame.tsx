@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '../../core/i18n';
-import type { Host } from '../../core/records';
+import type { Host } from '../../host/host';
 import { palette } from '../../ui/palette';
 import { ItineraryButton } from '../contact/ItineraryButton';
 import { LOCATION_MAP_HEIGHT } from './LocationMap.types';

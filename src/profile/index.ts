@@ -1,0 +1,2 @@
+// What the profile offers the other features.
+export { hostWebAddress } from './profileAddress';

@@ -1,0 +1,8 @@
+// The web address of a host's profile, as a shared link and an exported waypoint carry it.
+import { pathOf } from '../app/linking';
+import { PAGE_FICHE } from '../ui/routes';
+
+/** The web address of a host's profile under the web app's public address (which ends with "/"). */
+export function hostWebAddress(webAppUrl: string, id: unknown): string {
+  return webAppUrl.replace(/\/+$/, '') + pathOf(PAGE_FICHE, { id });
+}
