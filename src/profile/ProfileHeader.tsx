@@ -11,7 +11,7 @@ import { palette } from '../ui/palette';
 import { picture, type PictureName } from '../ui/pictures';
 import { Text } from '../ui/Text';
 import { ItineraryButton } from './contact/ItineraryButton';
-import { headerKindPictures, headerTown } from './profileHeaderContent';
+import { distanceLine, headerKindPictures, headerName, headerTown } from './profileHeaderContent';
 
 /** The photo takes a fixed share of the screen's height. */
 const PICTURE_BOX_SHARE = 0.27;
@@ -36,6 +36,7 @@ export const ProfileHeader = memo(function ProfileHeader({
   const t = useTranslation();
   const { height } = useScreenSize();
   const { arrivalTime, parking, photos } = hostDetails(host);
+  const distanceText = distanceLine(t('TEXTE_FICHE_DISTANCE_A'), distance);
   return (
     <View>
       <View style={[styles.box, { height: Math.round(height * PICTURE_BOX_SHARE) }]} testID="profile-picture-box">
@@ -82,9 +83,9 @@ export const ProfileHeader = memo(function ProfileHeader({
 
         <View style={styles.route} pointerEvents="box-none">
           <ItineraryButton host={host} />
-          {distance !== undefined ? (
+          {distanceText !== undefined ? (
             <Text fontType="medium" style={styles.distance} numberOfLines={1} testID="profile-distance">
-              {`${t('TEXTE_FICHE_DISTANCE_A')} ${distance}km`}
+              {distanceText}
             </Text>
           ) : null}
         </View>
@@ -100,7 +101,7 @@ export const ProfileHeader = memo(function ProfileHeader({
           ))}
           <View style={styles.names}>
             <Text fontType="bold" role="heading" style={styles.name} testID="profile-name">
-              {host.name.toUpperCase()}
+              {headerName(host)}
             </Text>
             <Text style={styles.estate} testID="profile-estate">
               {host.estateName}

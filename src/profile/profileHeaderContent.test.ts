@@ -1,5 +1,5 @@
 import { makeHost } from '../../test/factories';
-import { headerKindPictures, headerTown } from './profileHeaderContent';
+import { distanceLine, headerKindPictures, headerName, headerTown } from './profileHeaderContent';
 
 test.each([
   ['a wine grower', { vigneron: true }, ['icon-vigneron-blanc']],
@@ -20,4 +20,21 @@ test.each([
   [null, '69001', '(69001)'],
 ])('%s and %s read %s', (ville, code_postal, shown) => {
   expect(headerTown(makeHost({ ville, code_postal }))).toBe(shown);
+});
+
+test.each([
+  ['Marie Dupont', 'MARIE DUPONT'],
+  ['Éloïse Hérault', 'ÉLOÏSE HÉRAULT'],
+  [null, ''],
+  [1789, '1789'],
+])('the name %p reads %p', (nom, shown) => {
+  expect(headerName(makeHost({ nom: nom as string | null }))).toBe(shown);
+});
+
+test.each([
+  ['À', '12.3', 'À 12.3km'],
+  ['Entfernung', '0', 'Entfernung 0km'],
+  ['À', undefined, undefined],
+])('%p and a distance of %p read %p', (label, kilometres, line) => {
+  expect(distanceLine(label, kilometres)).toBe(line);
 });

@@ -17,3 +17,11 @@ export function headerTown(host: Host): string {
   const postcode = host.postcode.trim();
   return (postcode === '' ? town : `${town} (${postcode})`).trim().toUpperCase();
 }
+
+/** The host's own name, in capitals. */
+export const headerName = (host: Host): string => host.name.toUpperCase();
+
+/** "À 12.3km" beside the itinerary control; absent while there is no distance to write. */
+export function distanceLine(label: string, kilometres: string | undefined): string | undefined {
+  return kilometres === undefined ? undefined : `${label} ${kilometres}km`;
+}

@@ -16,6 +16,12 @@ export function townLine(host: Host): string {
   return postcode === '' ? town : `${town} (${postcode})`.trim();
 }
 
+/** What the keyboard announces for a host's marker: its estate's name, else its own, else its town. */
+export function markerName(host: Host): string {
+  const name = host.title.trim();
+  return name === '' ? townLine(host) : name;
+}
+
 /** The kinds of host, as grey pictograms; "other" only for a host that is neither of the two. */
 export function kindPictures(host: Host): PictureName[] {
   const pictures: PictureName[] = [];

@@ -12,11 +12,10 @@ import { useAppSelector } from '../../core/hooks';
 import { useTranslation } from '../../core/i18n';
 import type { Region } from '../../core/slices/map';
 import type { Bounds } from '../../host/geo';
-import type { Host } from '../../host/host';
 import { useAppServices } from '../../ui/AppServices';
 import { picture, type PictureName } from '../../ui/pictures';
 import { filterHosts } from '../filters/filterHosts';
-import { townLine } from '../list/hostCardContent';
+import { markerName } from '../list/hostCardContent';
 import { HostClusterCache, type HostClusterIndex } from './hostClusters';
 import { positionPicture } from './mapCamera';
 import { addBaseMap, type BaseMap } from './baseMap.web';
@@ -145,7 +144,7 @@ export function HostMap({
       focusList: focusListRef.current!,
       label: (item: Placed) =>
         item.kind === 'host'
-          ? hostName(item.marker.host)
+          ? markerName(item.marker.host)
           : t('TEXTE_CARTE_GROUPE_ACCUEILLANTS').replace('{nombre}', String(item.marker.count)),
       onHostPress: (host) => handlers.current.onMarkerPress(host),
       onClusterPress: (cluster) => {
@@ -298,12 +297,6 @@ const OFF_SCREEN = {
   clip: 'rect(0 0 0 0)',
   whiteSpace: 'nowrap',
 } as const;
-
-/** What the keyboard announces for a host: its estate's name, else its own, else its town. */
-function hostName(host: Host): string {
-  const name = host.title.trim();
-  return name === '' ? townLine(host) : name;
-}
 
 /** The zoom at which a cluster comes apart; absent for a cluster of an index since replaced. */
 function expansionZoom(index: HostClusterIndex | null, clusterId: number): number | undefined {

@@ -15,7 +15,7 @@ import { SendNotice } from '../../ui/SendNotice';
 import { textStyles } from '../../ui/styles';
 import { Text } from '../../ui/Text';
 import { TextInput } from '../../ui/TextInput';
-import { contactBody, INITIAL_CONTACT, type ContactValues } from './contactRequest';
+import { aboutHost, contactBody, INITIAL_CONTACT, type ContactValues } from './contactRequest';
 
 /** A message to the network, optionally about one host; the text stays after a send. */
 export function ContactScreen() {
@@ -73,7 +73,7 @@ export function ContactScreen() {
 
         {hostId !== undefined ? (
           <Text style={[textStyles.textBlack, styles.about]} testID="contact-host">
-            {`${t('TEXTE_CONTACT_AU_SUJET_DE')} ${host ? `${host.name} (${host.town})` : `n° ${String(hostId)}`}`}
+            {aboutHost(t('TEXTE_CONTACT_AU_SUJET_DE'), hostId, host)}
           </Text>
         ) : null}
         <TextInput

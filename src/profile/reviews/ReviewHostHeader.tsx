@@ -6,6 +6,7 @@ import { hostDetails } from '../../host/hostDetails';
 import { palette } from '../../ui/palette';
 import { textStyles } from '../../ui/styles';
 import { Text } from '../../ui/Text';
+import { reviewedHostTown } from './reviewForm';
 
 /** The title and the reviewed host, shared by the review form and its confirmation. */
 export function ReviewHostHeader({ host }: { host: Host }) {
@@ -24,7 +25,7 @@ export function ReviewHostHeader({ host }: { host: Host }) {
         )}
         <View style={styles.names}>
           <Text numberOfLines={2} style={textStyles.textBlack}>
-            {`${host.town} (${host.postcode})`}
+            {reviewedHostTown(host)}
           </Text>
           <Text fontType="bold" style={textStyles.textBlack}>
             {host.name}
