@@ -13,6 +13,38 @@ const resolvingFirst = (...platforms) => ({
   },
 });
 
+// The layers of the app, lowest first: a layer imports only from the layers below it. The four
+// features stand side by side and reach one another only through each one's index.ts; the shell
+// (app/) composes them, and the files at the top of src/ build the run.
+const LAYERS = [['host'], ['core'], ['services'], ['ui'], ['directory', 'profile', 'member', 'events'], ['app']];
+const ROOT_FILES = 'src/*.{ts,tsx}';
+const inside = (folder) => `src/${folder}/**`;
+
+function layerZones() {
+  const zones = [];
+  LAYERS.forEach((layer, rank) => {
+    const above = [
+      ...LAYERS.slice(rank + 1)
+        .flat()
+        .map(inside),
+      ROOT_FILES,
+    ];
+    for (const folder of layer) {
+      zones.push({ target: inside(folder), from: above, message: `${folder}/ sits below what it imports here.` });
+      for (const other of layer.filter((name) => name !== folder)) {
+        zones.push({
+          target: inside(folder),
+          from: [inside(other)],
+          // Matched against the absolute path of the imported file.
+          except: [`**/src/${other}/index.{ts,tsx}`],
+          message: `Another feature is reached through its index.ts only.`,
+        });
+      }
+    }
+  });
+  return zones;
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -27,6 +59,7 @@ module.exports = defineConfig([
         'error',
         { paths: [{ name: 'date-fns', message: "Import each function from its own path, e.g. 'date-fns/format'." }] },
       ],
+      'import/no-restricted-paths': ['error', { zones: layerZones() }],
     },
   },
   {

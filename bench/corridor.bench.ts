@@ -8,7 +8,7 @@ import { Bench } from 'tinybench';
 import { frenchPlaces } from '../devserver/places';
 import { generateHosts } from '../devserver/seed/hosts';
 import { makeRng } from '../devserver/seed/prng';
-import type { Host } from '../src/core/records';
+import { readHosts, type Host } from '../src/host/host';
 import type { RoutePoint } from '../src/core/routeRecord';
 import {
   type CorridorHit,
@@ -17,7 +17,6 @@ import {
   type RouteIndex,
   segmentDistance,
 } from '../src/directory/route/corridor';
-import { hostLatitude, hostLongitude } from '../src/host/hostRecord';
 
 const HOST_COUNT = 10_000;
 const TRACK_POINTS = 20_000;
@@ -61,9 +60,9 @@ function scanAll(route: RouteIndex, hosts: readonly Host[], widthKm: number): Co
   const hits: (CorridorHit & { order: number })[] = [];
   const measure = { km: 0, t: 0 };
   for (let i = 0; i < hosts.length; i++) {
-    const latitude = hostLatitude(hosts[i]);
-    const longitude = hostLongitude(hosts[i]);
-    if (Number.isNaN(latitude) || Number.isNaN(longitude)) continue;
+    const position = hosts[i].position;
+    if (position === undefined) continue;
+    const { latitude, longitude } = position;
     let best: { alongKm: number; offKm: number } | undefined;
     for (let s = 0; s < route.segmentCount; s++) {
       segmentDistance(route, s, latitude, longitude, measure);
@@ -92,7 +91,8 @@ export async function run(): Promise<void> {
     pictureCount: 40,
     referenceYear: 2026,
   });
-  const hosts = JSON.parse(JSON.stringify(seedHosts.map((seedHost) => seedHost.record))) as Host[];
+  // Read as the app reads a downloaded list.
+  const hosts = readHosts(JSON.parse(JSON.stringify(seedHosts.map((seedHost) => seedHost.record))) as unknown[]);
   const points = track(TRACK_POINTS);
   const route = indexRoute(points);
 

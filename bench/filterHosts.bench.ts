@@ -1,16 +1,17 @@
-// filterHosts over a 10,000-host directory against a fair straightforward filter: one pass, the
-// filter choices read once per call, the same coordinate reader, the search texts written as JSON
-// when a keyword needs them, and nothing kept between calls. The gap between the two is what
-// reading each list once (coordinates, group fields, search texts) buys; that reading is paid at
-// the first filtering of a new list, which the map screen does as soon as a directory arrives,
-// so the first keyword typed after a download costs no more than any other.
+// filterHosts over a 10,000-host directory against a fair straightforward filter: one pass over
+// the records as received, the filter choices read once per call, the same coordinate reader, the
+// search texts written as JSON when a keyword needs them, and nothing kept between calls. The gap
+// between the two is what reading each list once buys: its records into typed hosts when it
+// arrives (coordinates, flags), then its search texts at its first filtering, which the map
+// screen does as soon as a directory arrives, so the first keyword typed after a download costs
+// no more than any other.
 import { isPointInPolygon } from 'geolib';
 import { Bench } from 'tinybench';
 
 import { frenchPlaces } from '../devserver/places';
 import { generateHosts } from '../devserver/seed/hosts';
 import { makeRng } from '../devserver/seed/prng';
-import type { Host } from '../src/core/records';
+import { readHosts, type Host } from '../src/host/host';
 import { initialFiltersState, type FiltersState } from '../src/core/slices/filters';
 import { coordinate, isSet } from '../src/host/hostRecord';
 import { filterHosts } from '../src/directory/filters/filterHosts';
@@ -50,16 +51,17 @@ function referenceFilter(hosts: Host[], bounds: Bounds, filters: FiltersState): 
 
   const visible: Host[] = [];
   for (const host of hosts) {
-    const latitude = coordinate(host.latitude);
-    const longitude = coordinate(host.longitude);
+    const record = host.record;
+    const latitude = coordinate(record.latitude);
+    const longitude = coordinate(record.longitude);
     if (!(latitude >= south && latitude <= north && longitude >= west && longitude <= east)) continue;
-    if (query !== undefined && !SEVEN.some((field) => search(host[field])?.includes(query))) {
-      const keywords = search(host.motsclefs);
+    if (query !== undefined && !SEVEN.some((field) => search(record[field])?.includes(query))) {
+      const keywords = search(record.motsclefs);
       if (keywords === undefined || !words.every((word) => keywords.includes(word))) continue;
     }
-    if (categories.length > 0 && !categories.some((field) => isSet(host[field]))) continue;
-    if (criteria.length > 0 && !criteria.some((field) => isSet(host[field]))) continue;
-    const spoken = Array.isArray(host.langues) ? host.langues : [];
+    if (categories.length > 0 && !categories.some((field) => isSet(record[field]))) continue;
+    if (criteria.length > 0 && !criteria.some((field) => isSet(record[field]))) continue;
+    const spoken = Array.isArray(record.langues) ? record.langues : [];
     if (languages.length > 0 && !languages.some((code) => spoken.includes(code))) continue;
     visible.push(host);
   }
@@ -74,9 +76,9 @@ function polygonFilter(hosts: Host[], { northEast: ne, southWest: sw }: Bounds):
     { latitude: sw.latitude, longitude: sw.longitude },
     { latitude: sw.latitude, longitude: ne.longitude },
   ];
-  return hosts.filter((host) => {
-    const latitude = coordinate(host.latitude);
-    const longitude = coordinate(host.longitude);
+  return hosts.filter(({ record }) => {
+    const latitude = coordinate(record.latitude);
+    const longitude = coordinate(record.longitude);
     return !isNaN(latitude) && !isNaN(longitude) && isPointInPolygon({ latitude, longitude }, corners);
   });
 }
@@ -106,7 +108,7 @@ export async function run(): Promise<void> {
   });
   // Parsed from JSON text, as the app holds them after a download or a read of the stored file.
   const text = JSON.stringify(seedHosts.map((seedHost) => seedHost.record));
-  const hosts = JSON.parse(text) as Host[];
+  const hosts = readHosts(JSON.parse(text) as unknown[]);
   const france: Bounds = {
     northEast: { latitude: 51.2, longitude: 8.3 },
     southWest: { latitude: 42.3, longitude: -5.2 },
@@ -140,16 +142,23 @@ export async function run(): Promise<void> {
     bench.add(`filterHosts: ${name}`, () => void filterHosts(hosts, bounds, filters));
     bench.add(`reference: ${name}`, () => void referenceFilter(hosts, bounds, filters));
   }
-  // A new download: a new list of new records, as parsed from the server's reply.
+  // A new download: a new list of new records, as parsed from the server's reply, read into hosts.
+  let records: unknown[] = [];
   let downloaded: Host[] = [];
   const fresh = () => {
-    downloaded = JSON.parse(text) as Host[];
+    downloaded = readHosts(JSON.parse(text) as unknown[]);
   };
   const names = {
+    read: 'new list: its records read into hosts, as it arrives',
     firstMove: 'new list: first filtering (no filter, whole country), reading the list',
     firstKeyword: 'new list: first four-word keyword after that first filtering',
     keywordFirst: 'new list: four-word keyword as its very first filtering',
   };
+  bench.add(names.read, () => void readHosts(records), {
+    beforeEach: () => {
+      records = JSON.parse(text) as unknown[];
+    },
+  });
   bench.add(names.firstMove, () => void filterHosts(downloaded, france, noFilter), { beforeEach: fresh });
   bench.add(names.firstKeyword, () => void filterHosts(downloaded, france, keyword), {
     beforeEach: () => {
@@ -182,6 +191,7 @@ export async function run(): Promise<void> {
   );
 
   const plain = latency('filterHosts: no filter, whole country')?.p50;
+  const read = latency(names.read)?.p50;
   const firstMove = latency(names.firstMove)?.p50;
   const firstKeyword = latency(names.firstKeyword)?.p50;
   const warmKeyword = latency('filterHosts: four-word keyword')?.p50;
@@ -190,7 +200,8 @@ export async function run(): Promise<void> {
     `No-keyword filter of ${HOST_COUNT} hosts: ${ms(plain)} ms median (${verdict} the ${NO_KEYWORD_TARGET_MS} ms target).`,
   );
   console.log(
-    `Reading a new list once: ${ms(firstMove)} ms at its first filtering (a map movement, not a keystroke); ` +
+    `Reading a new list once: ${ms(read)} ms into hosts as it arrives, then ${ms(firstMove)} ms at its first ` +
+      `filtering (a map movement, not a keystroke); ` +
       `the first keyword after it takes ${ms(firstKeyword)} ms, as any later one (${ms(warmKeyword)} ms).`,
   );
 }

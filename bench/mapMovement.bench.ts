@@ -14,8 +14,8 @@ import { Bench } from 'tinybench';
 import { frenchPlaces } from '../devserver/places';
 import { generateHosts } from '../devserver/seed/hosts';
 import { makeRng } from '../devserver/seed/prng';
-import type { Host } from '../src/core/records';
 import type { RootState } from '../src/core/rootReducer';
+import { readHosts, type Host } from '../src/host/host';
 import { initialFiltersState, type FiltersState } from '../src/core/slices/filters';
 import { filterHosts } from '../src/directory/filters/filterHosts';
 import type { Bounds } from '../src/host/geo';
@@ -203,7 +203,8 @@ function directoryOf(count: number): Host[] {
     referenceYear: 2026,
   });
   // Parsed from JSON text, as the app holds them after a download or a read of the stored file.
-  return JSON.parse(JSON.stringify(seedHosts.map((seedHost) => seedHost.record))) as Host[];
+  // Read as the app reads a downloaded list.
+  return readHosts(JSON.parse(JSON.stringify(seedHosts.map((seedHost) => seedHost.record))) as unknown[]);
 }
 
 const ms = (value: number | undefined) => (value === undefined ? '-' : value.toFixed(3));

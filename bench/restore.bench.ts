@@ -15,7 +15,7 @@ import { generateAuthors, generateReviews } from '../devserver/seed/reviews';
 import { makeMemoryFileStore, makeMemoryKeyValueStore } from '../test/memoryStores';
 import { standInForExpoFileSystem } from './expoFileSystemOnDisk';
 import { loadLocalHosts, loadLocalReviews } from '../src/core/actions';
-import type { Host, Review, ReviewLists } from '../src/core/records';
+import type { HostRecord, Review, ReviewLists } from '../src/host/records';
 import { parseSettings } from '../src/core/settings';
 import { makeStore } from '../src/store';
 import type { FileStore } from '../src/services/fileStore.types';
@@ -28,7 +28,7 @@ const OWN_REVIEW_COUNT = 6;
 const TARGET_RATIO = 1.5;
 
 /** The lists as a download leaves them: parsed from the server's JSON. */
-function sampleLists(): { hosts: Host[]; reviews: ReviewLists } {
+function sampleLists(): { hosts: HostRecord[]; reviews: ReviewLists } {
   const rng = makeRng(2024);
   const seedHosts = generateHosts({
     rng: rng.fork('hosts'),
@@ -67,7 +67,7 @@ function sampleLists(): { hosts: Host[]; reviews: ReviewLists } {
         avis_public: records,
       },
     }),
-  ) as { hosts: Host[]; reviews: { avis_adherent: Review[]; avis_public: Review[] } };
+  ) as { hosts: HostRecord[]; reviews: { avis_adherent: Review[]; avis_public: Review[] } };
   return parsed;
 }
 

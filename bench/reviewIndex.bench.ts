@@ -7,10 +7,11 @@ import { generateHosts } from '../devserver/seed/hosts';
 import { makeRng } from '../devserver/seed/prng';
 import { generateAuthors, generateReviews } from '../devserver/seed/reviews';
 import { setReviews, type AppAction } from '../src/core/actions';
-import type { Review } from '../src/core/records';
+import type { Review } from '../src/host/records';
 import { rootReducer, type RootState } from '../src/core/rootReducer';
-import { selectReviewCountByHost } from '../src/host/reviewIndex';
-import { getHostReviewInfo, getHostReviews } from '../src/profile/reviews/reviews';
+import { selectReviewCountByHost } from '../src/core/reviewSelectors';
+import { getHostReviews } from '../src/host/hostReviews';
+import { getHostReviewInfo } from '../src/profile/reviews/reviews';
 
 const HOST_COUNT = 2_600;
 const CARD_COUNT = 2_500;

@@ -7,11 +7,12 @@ import { generateHosts } from '../devserver/seed/hosts';
 import { makeRng } from '../devserver/seed/prng';
 import { generateAuthors, generateReviews } from '../devserver/seed/reviews';
 import { setReviews, type AppAction } from '../src/core/actions';
-import type { Review } from '../src/core/records';
+import type { Review } from '../src/host/records';
 import { rootReducer, type RootState } from '../src/core/rootReducer';
-import { selectHostReviews } from '../src/host/hostReviews';
+import { selectHostReviews } from '../src/core/reviewSelectors';
+import { getHostReviews } from '../src/host/hostReviews';
 import { reviewKeys, shownReviews } from '../src/profile/reviews/reviewPaging';
-import { getHostReviewInfo, getHostReviews } from '../src/profile/reviews/reviews';
+import { getHostReviewInfo } from '../src/profile/reviews/reviews';
 
 const REVIEW_COUNT = 50_000;
 const WANTED = 25;

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { translations } from '../devserver/seed/translations';
 import { APP_TEXTS } from '../src/core/appTexts';
-import type { Host, Review } from '../src/core/records';
+import type { HostRecord, Review } from '../src/host/records';
 import { axeBuilder } from './axeBuilder';
 import { appUrl } from './phone';
 
@@ -47,7 +47,7 @@ export async function logInToTheMap(page: Page): Promise<void> {
 }
 
 export type DownloadedLists = {
-  hosts: Host[];
+  hosts: HostRecord[];
   publicReviews: Review[];
   /** The hosts the member has reviewed, as the server lists the member's reviews. */
   reviewed: Set<number>;
@@ -65,7 +65,7 @@ export async function logInKeepingLists(page: Page, member = memberWithoutLangua
     timeout: 60_000,
   });
   await logIn(page, 'fr', member.email, member.password);
-  const { accueillants } = (await (await directory).json()) as { accueillants: Host[] };
+  const { accueillants } = (await (await directory).json()) as { accueillants: HostRecord[] };
   const lists = (await (await reviews).json()) as {
     avis_public: Review[];
     avis_adherent: { accueillant_id: number }[];

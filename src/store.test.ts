@@ -1,4 +1,4 @@
-import { makeHost, makeMember, makeReview, makeToken } from '../test/factories';
+import { makeHost, makeHostRecord, makeMember, makeReview, makeToken } from '../test/factories';
 import { makeTestStore, settle } from '../test/makeTestStore';
 import {
   changeLanguage,
@@ -101,7 +101,7 @@ describe('stored lists', () => {
   test.each([
     [
       'a stored directory is set without a request',
-      { 'hosts.json': JSON.stringify([makeHost({ id: 1 })]) },
+      { 'hosts.json': JSON.stringify([makeHostRecord({ id: 1 })]) },
       ['LOAD_LOCAL_HOSTS', 'SET_HOSTS'],
     ],
     [
@@ -114,14 +114,33 @@ describe('stored lists', () => {
       { 'hosts.json': '[{"id":1' },
       ['LOAD_LOCAL_HOSTS', 'LOAD_HOSTS', 'SAVE_HOSTS', 'SET_HOSTS'],
     ],
+    [
+      'a list without a single host record counts as no directory',
+      { 'hosts.json': '[null,7,"x"]' },
+      ['LOAD_LOCAL_HOSTS', 'LOAD_HOSTS', 'SAVE_HOSTS', 'SET_HOSTS'],
+    ],
   ])('%s', async (_case, files, types) => {
     const t = makeTestStore({ files });
-    t.http.reply('GET host', { body: { accueillants: [makeHost({ id: 2 })] } });
+    t.http.reply('GET host', { body: { accueillants: [makeHostRecord({ id: 2 })] } });
     t.store.dispatch(loadLocalHosts());
     expect(t.store.getState().host.isLoading).toBe(true);
     await settle();
     expect(t.types()).toEqual(types);
     expect(t.store.getState().host.isLoading).toBe(false);
+  });
+
+  test('entries of a stored directory that are no host records are left out of the one in use, not out of the file', async () => {
+    const stored = JSON.stringify([makeHostRecord({ id: 1 }), null, 'x', makeHostRecord({ id: 3, latitude: 'nord' })]);
+    const t = makeTestStore({ files: { 'hosts.json': stored } });
+    t.store.dispatch(loadLocalHosts());
+    await settle();
+    expect(t.types()).toEqual(['LOAD_LOCAL_HOSTS', 'SET_HOSTS']);
+    const hosts = t.store.getState().host.hosts;
+    expect(hosts.map((host) => [host.id, host.position !== undefined])).toEqual([
+      [1, true],
+      [3, false],
+    ]);
+    expect(t.files.dump()['hosts.json']).toBe(stored);
   });
 
   test.each([
@@ -147,7 +166,7 @@ describe('stored lists', () => {
     const t = makeTestStore();
     t.files.failEvery('read');
     t.files.failEvery('write');
-    t.http.reply('GET host', { body: { accueillants: [makeHost({ id: 3 })] } });
+    t.http.reply('GET host', { body: { accueillants: [makeHostRecord({ id: 3 })] } });
     t.store.dispatch(loadLocalHosts());
     await settle();
     expect(t.store.getState().host.hosts.map((host) => host.id)).toEqual([3]);
@@ -160,7 +179,7 @@ describe('logout', () => {
     const t = makeTestStore({ files: { 'translations.json': '{"fr":{}}' } });
     t.store.dispatch(saveLanguage('en'));
     t.store.dispatch(connectUser(TOKEN, makeMember(), 1));
-    t.store.dispatch(saveHosts([makeHost()]));
+    t.store.dispatch(saveHosts([makeHostRecord()]));
     t.store.dispatch(setHosts([makeHost()]));
     const reviews = { avis_adherent: [makeReview({ message: 'private' })], avis_public: [makeReview()] };
     t.store.dispatch(saveReviews(reviews));

@@ -1,4 +1,6 @@
-import type { Host, MemberRecord, Review } from '../src/core/records';
+import type { MemberRecord } from '../src/core/records';
+import { readHost, type Host } from '../src/host/host';
+import type { HostRecord, Review } from '../src/host/records';
 
 const base64url = (value: unknown) =>
   Buffer.from(JSON.stringify(value)).toString('base64').replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
@@ -11,7 +13,8 @@ export function makeToken(exp: number | null = 1_900_000_000, extra: Record<stri
 
 let nextId = 1000;
 
-export function makeHost(overrides: Partial<Host> = {}): Host {
+/** A host record as the server sends it. */
+export function makeHostRecord(overrides: Partial<HostRecord> = {}): HostRecord {
   const id = overrides.id ?? nextId++;
   return {
     id,
@@ -34,8 +37,16 @@ export function makeHost(overrides: Partial<Host> = {}): Host {
   };
 }
 
+/** A host as the app holds it once its record is read. */
+export function makeHost(overrides: Partial<HostRecord> = {}): Host {
+  return readHost(makeHostRecord(overrides));
+}
+
+/** The records of hosts, as the server sends them and the device stores them. */
+export const recordsOf = (hosts: readonly Host[]): HostRecord[] => hosts.map((host) => host.record);
+
 /** A host whose record fills every section of its profile's information tab, in the three languages. */
-export function makeDescribedHost(overrides: Partial<Host> = {}): Host {
+export function makeDescribedHost(overrides: Partial<HostRecord> = {}): Host {
   return makeHost({
     telephone: '06 12 34 56 78',
     wc: true,

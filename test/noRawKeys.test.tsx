@@ -6,7 +6,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { translations } from '../devserver/seed/translations';
-import { makeDescribedHost, makeEvent, makeHost, makeMember, makePhotos, makeReview, makeToken } from './factories';
+import {
+  makeDescribedHost,
+  makeEvent,
+  makeHost,
+  makeMember,
+  makePhotos,
+  makeReview,
+  makeToken,
+  recordsOf,
+} from './factories';
 import { makeTestStore, settle } from './makeTestStore';
 import { makeMemoryKeyValueStore } from './memoryStores';
 import { renderWithProviders, type TestStore } from './renderWithProviders';
@@ -22,7 +31,7 @@ import {
 } from '../src/core/actions';
 import { useAppSelector } from '../src/core/hooks';
 import { i18n, setTranslationTable } from '../src/core/i18n';
-import type { Host } from '../src/core/records';
+import type { Host } from '../src/host/host';
 import { setRoute } from '../src/core/slices/routeActions';
 import type { TripRoute } from '../src/core/routeRecord';
 import { CallHostAlert } from '../src/profile/contact/CallHostAlert';
@@ -131,7 +140,7 @@ async function tabs(language: Language, { directory = true, favoris = [1] } = {}
   // As the root gate reports it: the forms hold their send buttons on a device without a network.
   test.store.dispatch(saveNetworkInfo(true));
   // An empty directory keeps the loading screen on its message.
-  test.http.reply('GET host', { body: { accueillants: directory ? hosts : [] } });
+  test.http.reply('GET host', { body: { accueillants: directory ? recordsOf(hosts) : [] } });
   test.http.reply('GET review', { body: { avis_adherent: [], avis_public: [] } });
   const { navigation } = renderWithProviders(<TabNavigator />, { test });
   await act(() => settle());

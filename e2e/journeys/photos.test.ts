@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { Host } from '../../src/core/records';
+import type { HostRecord } from '../../src/host/records';
 import { pathOf } from '../../src/app/linking';
 import { logIn, memberWithoutLanguage } from '../member';
 import { appUrl, openPhone, screenshot } from '../phone';
@@ -25,7 +25,7 @@ test('the photos tab opens the carousel on the chosen photo; arrows page and wra
     const download = page.waitForResponse((response) => response.url().endsWith('/api/host'));
     await page.goto(appUrl());
     await logIn(page, 'fr', member.email, member.password);
-    const { accueillants } = (await (await download).json()) as { accueillants: Host[] };
+    const { accueillants } = (await (await download).json()) as { accueillants: HostRecord[] };
     const host = accueillants.find((candidate) => (candidate.photos?.length ?? 0) >= 4);
     assert.ok(host, 'the sample has a host with four photos or more');
     const count = host.photos!.length;

@@ -3,7 +3,8 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { Host, Review } from '../../src/core/records';
+import { readHost } from '../../src/host/host';
+import type { HostRecord, Review } from '../../src/host/records';
 import { headerKindPictures, headerTown } from '../../src/profile/profileHeaderContent';
 import { pathOf } from '../../src/app/linking';
 import { drawnHosts, tapDrawn, waitForHost } from '../mapDrawn';
@@ -12,7 +13,7 @@ import { appUrl, openPhone, screenshot } from '../phone';
 import { timePress } from '../profileTiming';
 
 /** Logs in from the welcome page, keeping the directory and the public reviews as downloaded. */
-async function logInKeepingDownloads(page: Page): Promise<{ hosts: Host[]; reviews: Review[] }> {
+async function logInKeepingDownloads(page: Page): Promise<{ hosts: HostRecord[]; reviews: Review[] }> {
   await page.goto(appUrl());
   const { hosts, publicReviews } = await logInKeepingLists(page);
   await page.getByTestId('map-screen').waitFor({ timeout: 30_000 });
@@ -36,7 +37,7 @@ test('a host opened from its card: name, town and pictograms in French, the info
   try {
     const { page } = phone;
     const { hosts, reviews } = await logInKeepingDownloads(page);
-    const reviewCount = (host: Host) => reviews.filter((review) => review.accueillant_id === host.id).length;
+    const reviewCount = (host: HostRecord) => reviews.filter((review) => review.accueillant_id === host.id).length;
     // A profile as heavy as the sample has: many reviews and photos. Its town is searched, which
     // brings the map close enough to show its own marker.
     const heavy = hosts
@@ -68,11 +69,11 @@ test('a host opened from its card: name, town and pictograms in French, the info
 
     await page.waitForFunction((path) => location.pathname === path, pathOf('PAGE_FICHE', { id: host.id }));
     assert.equal(await page.getByTestId('profile-name').innerText(), String(host.nom ?? '').toUpperCase());
-    assert.equal(await page.getByTestId('profile-town').innerText(), headerTown(host));
+    assert.equal(await page.getByTestId('profile-town').innerText(), headerTown(readHost(host)));
     const kinds = await page
       .locator('[data-testid^="profile-kind-"]')
       .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')!.slice('profile-kind-'.length)));
-    assert.deepEqual(kinds, headerKindPictures(host));
+    assert.deepEqual(kinds, headerKindPictures(readHost(host)));
     for (const key of ['BT_FICHE_TAB_INFOS', 'BT_FICHE_TAB_AVIS', 'BT_FICHE_TAB_PHOTOS']) {
       await page.getByText(text('fr', key).toUpperCase(), { exact: true }).waitFor();
     }

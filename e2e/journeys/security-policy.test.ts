@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { Host } from '../../src/core/records';
+import type { HostRecord } from '../../src/host/records';
 import { pathOf, WEB_PAGES } from '../../src/app/linking';
 import { logIn, memberWithoutLanguage } from '../member';
 import { appUrl, openPhone } from '../phone';
@@ -42,7 +42,7 @@ test('the app under its security policy: map, photos, content page and events lo
     const member = memberWithoutLanguage();
     const download = page.waitForResponse((answer) => answer.url().endsWith('/api/host'));
     await logIn(page, 'fr', member.email, member.password);
-    const { accueillants } = (await (await download).json()) as { accueillants: Host[] };
+    const { accueillants } = (await (await download).json()) as { accueillants: HostRecord[] };
     await page.getByTestId('map-screen').waitFor({ timeout: 30_000 });
 
     const host = accueillants.find((candidate) => (candidate.photos?.length ?? 0) >= 2);

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import { DOMParser } from '@xmldom/xmldom';
 
-import type { Host } from '../../src/core/records';
+import type { HostRecord } from '../../src/host/records';
 import { pathOf } from '../../src/app/linking';
 import { logInKeepingLists, text } from '../member';
 import { appUrl, openPhone, screenshot } from '../phone';
@@ -27,7 +27,7 @@ const SHARE_AND_CLIPBOARD = `(() => {
   });
 })();`;
 
-const onMap = (host: Host) => Number.isFinite(Number(host.latitude)) && Number.isFinite(Number(host.longitude));
+const onMap = (host: HostRecord) => Number.isFinite(Number(host.latitude)) && Number.isFinite(Number(host.longitude));
 
 test('a shared host’s address opens its profile after the login; the share sheet gets it, or the clipboard does', async () => {
   const phone = await openPhone({ locale: 'fr-FR' });
@@ -89,7 +89,7 @@ test('the favourites are downloaded as a GPX file whose waypoints sit on the hos
     const { hosts } = await logInKeepingLists(page);
     await page.getByTestId('map-screen').waitFor({ timeout: 30_000 });
     const chosen = hosts.filter(onMap).slice(-2);
-    const added: Host[] = [];
+    const added: HostRecord[] = [];
     for (const host of chosen) {
       await page.goto(profileAddress(host.id));
       const heart = page.getByTestId('profile-heart');

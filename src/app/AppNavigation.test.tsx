@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { translations } from '../../devserver/seed/translations';
-import { makeHost } from '../../test/factories';
+import { makeHostRecord } from '../../test/factories';
 import { makeTestStore, settle } from '../../test/makeTestStore';
 import { makeTestServices } from '../../test/renderWithProviders';
 import { setTranslationTable } from '../core/i18n';
@@ -23,7 +23,7 @@ test('a link that opens the app, or arrives while it runs, moves no screen', asy
   const initialUrl = jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('halterra://favoris');
   const listen = jest.spyOn(Linking, 'addEventListener');
   const t = makeTestStore({
-    files: { 'hosts.json': JSON.stringify([makeHost()]), 'user_reviews.json': '[]', 'public_reviews.json': '[]' },
+    files: { 'hosts.json': JSON.stringify([makeHostRecord()]), 'user_reviews.json': '[]', 'public_reviews.json': '[]' },
   });
   render(
     <Provider store={t.store}>

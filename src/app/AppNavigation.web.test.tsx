@@ -46,7 +46,7 @@ afterEach(() => {
 async function loadPage(path: string, navigator: ReactElement) {
   window.history.replaceState(null, '', path);
   const t = makeTestStore({
-    files: { 'hosts.json': JSON.stringify([HOST]), 'user_reviews.json': '[]', 'public_reviews.json': '[]' },
+    files: { 'hosts.json': JSON.stringify([HOST.record]), 'user_reviews.json': '[]', 'public_reviews.json': '[]' },
   });
   render(
     <Provider store={t.store}>

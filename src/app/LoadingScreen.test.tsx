@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { translations } from '../../devserver/seed/translations';
-import { makeHost, makeMember } from '../../test/factories';
+import { makeHost, makeMember, recordsOf } from '../../test/factories';
 import { makeTestStore, settle } from '../../test/makeTestStore';
 import { renderScreen } from '../../test/renderWithProviders';
 import { connectUser, loadLocalHosts, setHosts } from '../core/actions';
@@ -26,7 +26,9 @@ function renderLoading(prepare: (t: ReturnType<typeof makeTestStore>) => void = 
 
 test('at first display it asks for the hosts, then the reviews, and moves to the map once hosts are there', async () => {
   let release = () => undefined as void;
-  const t = renderLoading((test) => (release = test.http.pause('GET host', { body: { accueillants: HOSTS } })));
+  const t = renderLoading(
+    (test) => (release = test.http.pause('GET host', { body: { accueillants: recordsOf(HOSTS) } })),
+  );
   expect(t.loadsSinceDisplay()).toEqual(['LOAD_LOCAL_HOSTS', 'LOAD_LOCAL_REVIEWS']);
   await act(() => settle());
   expect(screen.getByText(translations.fr.TEXTE_TELECHARGEMENT_ACCUEILLANTS)).toBeOnTheScreen();
@@ -40,7 +42,7 @@ test('at first display it asks for the hosts, then the reviews, and moves to the
 test('a load already under way is not asked for again', async () => {
   let release = () => undefined as void;
   const t = renderLoading((test) => {
-    release = test.http.pause('GET host', { body: { accueillants: HOSTS } });
+    release = test.http.pause('GET host', { body: { accueillants: recordsOf(HOSTS) } });
     test.store.dispatch(loadLocalHosts());
   });
   await act(() => settle());
@@ -64,7 +66,7 @@ test('an empty directory from the server leaves the screen on its message, and t
 
 test('shown again with the hosts loaded, it moves on to the map without asking for anything', async () => {
   const t = renderLoading((test) => {
-    test.http.reply('GET host', { body: { accueillants: HOSTS } });
+    test.http.reply('GET host', { body: { accueillants: recordsOf(HOSTS) } });
     test.store.dispatch(setHosts(HOSTS));
   });
   await act(() => settle());
@@ -79,7 +81,9 @@ test('shown again with the hosts loaded, it moves on to the map without asking f
 
 test('the downloads under way show how far they have come, the directory first, and go once done', async () => {
   let release = () => undefined as void;
-  const t = renderLoading((test) => (release = test.http.pause('GET host', { body: { accueillants: HOSTS } })));
+  const t = renderLoading(
+    (test) => (release = test.http.pause('GET host', { body: { accueillants: recordsOf(HOSTS) } })),
+  );
   await act(() => settle());
   const labels = () => screen.queryAllByRole('progressbar').map((line) => line.props.accessibilityLabel);
   // Before the first bytes, as where no stream comes at all (the phones), the spinner and the message alone.

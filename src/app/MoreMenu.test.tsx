@@ -48,7 +48,7 @@ beforeEach(() => jest.mocked(openBrowserAsync).mockClear());
 async function setUp() {
   const t = makeTestStore();
   t.store.dispatch(connectUser(makeToken(), makeMember()));
-  await t.storage.storeHostsData([oldHost]);
+  await t.storage.storeHostsData([oldHost.record]);
   await t.storage.storeTranslationsData(translations);
   t.store.dispatch(setHosts([oldHost]));
   const drawn = renderWithProviders(
@@ -114,7 +114,7 @@ test('the two outside links open their pages and leave the menu open; a refused 
 
 test('a refresh tells the member at once and keeps the directory in use and stored until the new one is stored', async () => {
   const t = await setUp();
-  const release = t.http.pause('GET host', { body: { accueillants: [newHost] } });
+  const release = t.http.pause('GET host', { body: { accueillants: [newHost.record] } });
   await press('BT_PLUS_MAJ_HOSTS');
   await act(() => settle());
 
@@ -172,7 +172,7 @@ test('a refresh keeps the stored texts without a network, and replaces them and 
 
 test('two refreshes in a row start two downloads and show the alert each time', async () => {
   const t = await setUp();
-  t.http.reply('GET host', { body: { accueillants: [newHost] } });
+  t.http.reply('GET host', { body: { accueillants: [newHost.record] } });
   for (let round = 0; round < 2; round++) {
     await press('BT_PLUS_MAJ_HOSTS');
     expect(screen.getByTestId('cache-alert')).toBeOnTheScreen();

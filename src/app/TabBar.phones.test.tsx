@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
 import { translations } from '../../devserver/seed/translations';
-import { makeHost } from '../../test/factories';
+import { makeHostRecord } from '../../test/factories';
 import { makeTestStore, settle } from '../../test/makeTestStore';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { setTranslationTable } from '../core/i18n';
@@ -31,7 +31,7 @@ beforeAll(() => setTranslationTable(translations));
 /** The member's tabs over the real store; the directory downloads, so the loading screen moves on to the map. */
 async function renderTabs() {
   const t = makeTestStore();
-  t.http.reply('GET host', { body: { accueillants: [makeHost()] } });
+  t.http.reply('GET host', { body: { accueillants: [makeHostRecord()] } });
   t.http.reply('GET review', { body: { avis_adherent: [], avis_public: [] } });
   const { navigation } = renderWithProviders(<TabNavigator />, { test: t });
   await act(() => settle());

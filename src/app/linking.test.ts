@@ -20,6 +20,7 @@ import {
   PAGE_PLUS,
   PAGE_PREHOME,
   PAGE_REGLES_OR,
+  hostPagePath,
 } from '../ui/routeNames';
 import { TAB_ROUTES, WELCOME_ROUTES } from './routeTable';
 
@@ -166,3 +167,12 @@ test('the address ignores what is no part of it: the map request, unknown routes
   expect(pathForState({ routes: [{ name: 'PAGE_NULLE_PART' }] })).toBe('/');
   expect(pathForState({ index: 1, routes: [{ name: PAGE_ETAPE }, { name: PAGE_LISTE }] })).toBe('/liste');
 });
+
+// Shared links and waypoints are written without the route table: they must name the page it reads.
+test.each([[12], [999999999999999], [0], [-3], [1.5], ['12'], [undefined]])(
+  'a host address written for %p is the one the profile answers to',
+  (id) => {
+    expect(hostPagePath(id)).toBe(pathOf(PAGE_FICHE, { id }));
+    expect(matchPath(hostPagePath(id))).toEqual(matchPath(pathOf(PAGE_FICHE, { id })));
+  },
+);

@@ -8,6 +8,7 @@ import {
   PAGE_LISTE,
   PAGE_PREHOME,
   type ReloadTarget,
+  HOST_ID,
 } from '../ui/routeNames';
 import {
   type OnReload,
@@ -33,9 +34,6 @@ const isTabRoute = (name: string): name is TabRouteName => (TAB_ROUTES as readon
 const isWelcomeRoute = (name: string): name is WelcomeRouteName => (WELCOME_ROUTES as readonly string[]).includes(name);
 
 export type ScreenRoute = { name: ScreenName; params?: { id?: number } };
-
-// Host ids are positive integers; anything else in their place is no address of ours.
-const HOST_ID = /^[1-9][0-9]{0,14}$/;
 
 const segmentsOf = (path: string) => path.split('/').filter((segment) => segment !== '');
 

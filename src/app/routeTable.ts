@@ -27,6 +27,7 @@ import {
   PAGE_REGLES_OR,
   type ProfileParams,
   type ReloadTarget,
+  HOST_PAGE,
 } from '../ui/routeNames';
 import type { ComponentType } from 'react';
 
@@ -136,7 +137,7 @@ export const ROUTES = {
   },
   [PAGE_FICHE]: {
     navigator: 'tabs',
-    path: '/etape/:id?',
+    path: `${HOST_PAGE}/:id?`,
     title: 'TITRE_ONGLET_FICHE',
     onReload: 'ifHost',
     params: params<ProfileParams | undefined>(),

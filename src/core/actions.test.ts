@@ -1,8 +1,11 @@
 import * as actions from './actions';
 import type { AppAction } from './actions';
-import type { Host, MemberRecord, ReviewLists, StoredSession } from './records';
+import { readHost } from '../host/host';
+import type { HostRecord, ReviewLists } from '../host/records';
+import type { MemberRecord, StoredSession } from './records';
 
-const host: Host = { id: 12, latitude: '47.02', longitude: 4.84 };
+const record: HostRecord = { id: 12, latitude: '47.02', longitude: 4.84 };
+const host = readHost(record);
 const member: MemberRecord = { prenom: 'Anne', favoris: [12] };
 const session: StoredSession = { token: 'tok', user: member, expirationDate: 1700000000 };
 const reviews: ReviewLists = { avis_adherent: [], avis_public: [] };
@@ -53,7 +56,7 @@ describe('action catalogue', () => {
       () => actions.toggleKeywordFilter([{ value: 'vin', checked: true }]),
       { keyword: [{ value: 'vin', checked: true }] },
     ],
-    ['saveHosts', () => actions.saveHosts([host]), { hosts: [host] }],
+    ['saveHosts', () => actions.saveHosts([record]), { hosts: [record] }],
     ['setHosts', () => actions.setHosts([host]), { hosts: [host] }],
     ['openCarousel', () => actions.openCarousel(3), { index: 3 }],
     ['saveReviews', () => actions.saveReviews(reviews), { reviews }],

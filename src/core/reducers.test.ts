@@ -50,7 +50,9 @@ import {
   type AppAction,
   type AppActionType,
 } from './actions';
-import type { Host, MemberRecord, Review, ReviewLists } from './records';
+import { readHost, type Host } from '../host/host';
+import type { HostRecord, Review, ReviewLists } from '../host/records';
+import type { MemberRecord } from './records';
 import { rootReducer, type RootState } from './rootReducer';
 import { authReducer, initialAuthState } from './slices/auth';
 import type { LoginField } from './slices/authActions';
@@ -65,7 +67,8 @@ import { reviewReducer } from './slices/review';
 import { routeReducer } from './slices/route';
 import { searchReducer } from './slices/search';
 
-const host = (id: number): Host => ({ id, latitude: 47.02, longitude: '4.84', nom: `Hôte ${id}` });
+const hostRecord = (id: number): HostRecord => ({ id, latitude: 47.02, longitude: '4.84', nom: `Hôte ${id}` });
+const host = (id: number): Host => readHost(hostRecord(id));
 const review = (id: number, hostId: number): Review => ({
   id,
   accueillant_id: hostId,
@@ -157,7 +160,7 @@ const ALL_ACTIONS: AppAction[] = [
   resetFilters(),
   loadLocalHosts(),
   loadHosts(),
-  saveHosts([host(3)]),
+  saveHosts([hostRecord(3)]),
   setHosts([host(3)]),
   openCarousel(0),
   closeCarousel(),

@@ -10,7 +10,7 @@ import { makeHost } from '../../test/factories';
 import { makeTestServices } from '../../test/renderWithProviders';
 import { makeTestStore, settle } from '../../test/makeTestStore';
 import { setHosts } from '../core/actions';
-import type { Host } from '../core/records';
+import type { Host } from '../host/host';
 import type { Region } from '../core/slices/map';
 import { AppServicesProvider } from '../ui/AppServices';
 import { PAGE_ETAPE, PAGE_FICHE, PAGE_LISTE } from '../ui/routeNames';
@@ -133,7 +133,7 @@ async function land(flight: Region) {
 }
 
 const pointOf = (host: Host) =>
-  mockHandle().pointForCoordinate({ latitude: Number(host.latitude), longitude: Number(host.longitude) });
+  mockHandle().pointForCoordinate({ latitude: Number(host.record.latitude), longitude: Number(host.record.longitude) });
 
 test('the map flies close to the host, then its card brings the host under it', async () => {
   const t = await renderMapAndList();

@@ -158,5 +158,5 @@ test.each([
   ['nothing', undefined, undefined],
 ])('the organising host is found by %s', (_name, id, found) => {
   const hosts = [makeHost({ id: 1, nom: 'one' }), makeHost({ id: 2, nom: 'two' })];
-  expect(organisingHost(hosts, id)?.nom).toBe(found);
+  expect(organisingHost(hosts, id)?.name).toBe(found);
 });

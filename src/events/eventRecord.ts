@@ -1,6 +1,6 @@
 // Reading a festive event for its card and its detail. The server's record may lack any field
 // or carry another type than expected: every reader gives a text, empty when there is nothing.
-import type { Host } from '../core/records';
+import type { Host } from '../host/host';
 import type { ServerEvent } from '../services/events';
 
 /** The events page, or the events tab of one host's profile: the two differ in a few lines. */
@@ -159,8 +159,8 @@ export function detailContent(event: ServerEvent, form: EventForm, siteBase: str
   return {
     title: form === 'host' && title === '' ? undefined : title,
     description: optional(event.DESCRIPTION),
-    organiser: byHost ? eventText(host.nom) : names(event),
-    property: byHost ? eventText(host.nom_propriete) : eventText(event.NOMPROPRIETE),
+    organiser: byHost ? host.name : names(event),
+    property: byHost ? host.estateName : eventText(event.NOMPROPRIETE),
     dates: datesLine(event),
     pictureUrl: siteUrl(siteBase, event.ILLUSTRATION),
     telephone: digits === '' ? undefined : digits,

@@ -2,10 +2,8 @@
 // formula (geolib's) serves both the list order and the card, so the two always agree.
 import { getDistance } from 'geolib';
 
-import type { Host } from '../core/records';
-import type { Coordinates } from '../core/slices/map';
-import { hostLatitude, hostLongitude } from './hostRecord';
-import type { LatLng } from './geo';
+import type { Coordinates, LatLng } from './geo';
+import type { Host } from './host';
 
 /**
  * The member's position when it is known: a device that has not answered yet leaves
@@ -18,13 +16,6 @@ export function knownPosition(location: Coordinates | null | undefined): LatLng 
   if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return undefined;
   if (latitude === 0 || longitude === 0) return undefined;
   return { latitude, longitude };
-}
-
-/** Where the host's parking area is; absent when a coordinate does not read as a number. */
-export function hostPosition(host: Host): LatLng | undefined {
-  const latitude = hostLatitude(host);
-  const longitude = hostLongitude(host);
-  return Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : undefined;
 }
 
 /** Great-circle distance in metres, rounded to the nearest multiple of `step`. */
@@ -42,7 +33,7 @@ export function kilometresText(metres: number): string {
 /** The card's distance text, or absent when the member's position or the host's is unknown. */
 export function hostDistanceText(location: Coordinates | null | undefined, host: Host): string | undefined {
   const from = knownPosition(location);
-  const to = hostPosition(host);
+  const to = host.position;
   if (!from || !to) return undefined;
   return kilometresText(distanceMetres(from, to, 100));
 }

@@ -1,15 +1,6 @@
-import { makeHost } from '../../test/factories';
-import {
-  coordinate,
-  findHostById,
-  hostEvents,
-  hostLanguages,
-  hostPhotos,
-  isClosedStop,
-  isSet,
-  memberSince,
-  parseEventLine,
-} from './hostRecord';
+import { makeHost, makeHostRecord } from '../../test/factories';
+import { findHostById, isClosedStop } from './host';
+import { coordinate, hostEvents, hostLanguages, hostPhotos, isSet, memberSince, parseEventLine } from './hostRecord';
 
 test.each([
   [true, true],
@@ -47,9 +38,9 @@ test.each([
 test('absent or odd fields never fail a reader', () => {
   const bare = { id: 1, latitude: 'x', longitude: null } as never;
   expect(hostPhotos(bare)).toEqual([]);
-  expect(hostPhotos(makeHost({ photos: [{ url: 'a' }, null, { nope: 1 }] as never }))).toEqual([{ url: 'a' }]);
+  expect(hostPhotos(makeHostRecord({ photos: [{ url: 'a' }, null, { nope: 1 }] as never }))).toEqual([{ url: 'a' }]);
   expect(hostLanguages(bare)).toBeUndefined();
-  expect(hostLanguages(makeHost({ langues: [''] }))).toEqual(['']);
+  expect(hostLanguages(makeHostRecord({ langues: [''] }))).toEqual(['']);
   expect(memberSince(bare)).toBeUndefined();
   expect(hostEvents(undefined)).toEqual([]);
 });
@@ -70,12 +61,12 @@ test.each([
   ['abc', undefined],
   ['2011.jpg.jpg', '2011.jpg'],
 ])('accueillant_depuis %p shows as %p', (value, shown) => {
-  expect(memberSince(makeHost({ accueillant_depuis: value }))).toBe(shown);
+  expect(memberSince(makeHostRecord({ accueillant_depuis: value }))).toBe(shown);
 });
 
 test('a host is found by exact id, the first match winning', () => {
   const hosts = [makeHost({ id: 7, nom: 'first' }), makeHost({ id: 8 }), makeHost({ id: 7, nom: 'second' })];
-  expect(findHostById(hosts, 7)?.nom).toBe('first');
+  expect(findHostById(hosts, 7)?.name).toBe('first');
   expect(findHostById(hosts, '7')).toBeUndefined();
   expect(findHostById(hosts, 9)).toBeUndefined();
 });

@@ -1,7 +1,7 @@
-// Readers over host records as received. Records stay the parsed JSON objects (so the stored
-// directory keeps every field the server sent); these accessors give them types and never fail
-// on a missing or oddly typed field.
-import type { Host, Photo } from '../core/records';
+// Readers of the values of a host record as received. A record stays the parsed JSON object (so
+// the stored directory keeps every field the server sent); these readers, applied once when a
+// list arrives (`host.ts`), give its fields types and never fail on a missing or oddly typed one.
+import type { HostRecord, Photo } from './records';
 
 // A number written with one decimal comma and nothing else.
 const DECIMAL_COMMA = /^\s*[-+]?\d+,\d+\s*$/;
@@ -22,8 +22,15 @@ export function coordinate(value: unknown): number {
   return Number.isFinite(parsed) ? parsed : NaN;
 }
 
-export const hostLatitude = (host: Host): number => coordinate(host.latitude);
-export const hostLongitude = (host: Host): number => coordinate(host.longitude);
+// A decimal number and nothing else: "45.5" is a coordinate, "45.5 N" or "" is none.
+const DECIMAL = /^[-+]?(\d+(\.\d*)?|\.\d+)$/;
+
+/** A coordinate only when it is a number or a decimal text and nothing else; NaN otherwise. */
+export function exactCoordinate(value: unknown): number {
+  const parsed =
+    typeof value === 'number' ? value : typeof value === 'string' && DECIMAL.test(value.trim()) ? Number(value) : NaN;
+  return Number.isFinite(parsed) ? parsed : NaN;
+}
 
 /** The languages the network writes its hosts' texts in. */
 export type TextLanguage = 'fr' | 'en' | 'de';
@@ -40,7 +47,7 @@ export function text(value: unknown): string {
   return '';
 }
 
-export function hostPhotos(host: Host): Photo[] {
+export function hostPhotos(host: HostRecord): Photo[] {
   const photos = host.photos;
   if (!Array.isArray(photos)) return [];
   return photos.filter(
@@ -48,24 +55,21 @@ export function hostPhotos(host: Host): Photo[] {
   );
 }
 
-export function hostLanguages(host: Host): string[] | undefined {
-  return Array.isArray(host.langues)
-    ? host.langues.filter((code): code is string => typeof code === 'string')
-    : undefined;
+/** The language codes of the record's list, without any entry that is no text; absent without a list. */
+export function hostLanguages(host: HostRecord): readonly string[] | undefined {
+  const codes: unknown = host.langues;
+  if (!Array.isArray(codes)) return undefined;
+  // A list of texts, as the server sends it, is taken as it is rather than copied.
+  for (let i = 0; i < codes.length; i++) {
+    if (typeof codes[i] !== 'string') return codes.filter((code): code is string => typeof code === 'string');
+  }
+  return codes as string[];
 }
-
-/** "Open" only for the text "ouvert": every other value shows the stop as closed. */
-export const isClosedStop = (host: Host): boolean => host.etape_fermee !== 'ouvert';
 
 /** The year since which the host belongs to the network, as shown; absent when too short. */
-export function memberSince(host: Host): string | undefined {
+export function memberSince(host: HostRecord): string | undefined {
   const value = text(host.accueillant_depuis).replace('.jpg', '');
   return value.length >= 4 ? value : undefined;
-}
-
-/** The first host whose `id` equals `id` exactly. */
-export function findHostById(hosts: readonly Host[], id: unknown): Host | undefined {
-  return hosts.find((host) => host.id === id);
 }
 
 export type HostEventLine = { title: string; datePart: string | undefined; eventId: string | undefined };

@@ -1,27 +1,31 @@
-// The number of public reviews of every host, counted once per download of the review lists, so
-// that each host card reads its count instead of scanning every review.
-import { createSelector } from 'reselect';
+// The public reviews grouped by host, built in one pass over the list, so that a card reads its
+// host's count and a reviews tab its host's reviews without scanning every review.
+import type { Review } from './records';
 
-import { useAppSelector } from '../core/hooks';
-import type { RootState } from '../core/rootReducer';
+// A stored file or a reply may hold something that is not a review: it belongs to no host.
+const isReview = (review: unknown): review is Review => typeof review === 'object' && review !== null;
 
-const EMPTY: ReadonlyMap<number, number> = new Map();
+/** Host id → that host's reviews, in the list's order. */
+export function reviewsByHost(reviews: readonly Review[]): Map<unknown, Review[]> {
+  const byHost = new Map<unknown, Review[]>();
+  for (let i = 0; i < reviews.length; i++) {
+    const review = reviews[i];
+    if (!isReview(review)) continue;
+    const group = byHost.get(review.accueillant_id);
+    if (group) group.push(review);
+    else byHost.set(review.accueillant_id, [review]);
+  }
+  return byHost;
+}
 
-/** Host id → number of its public reviews; the same map as long as the list is the same. */
-export const selectReviewCountByHost: (state: RootState) => ReadonlyMap<number, number> = createSelector(
-  [(state: RootState) => state.review.publicReviews],
-  (reviews): ReadonlyMap<number, number> => {
-    if (reviews.length === 0) return EMPTY;
-    const counts = new Map<number, number>();
-    for (let i = 0; i < reviews.length; i++) {
-      const hostId = reviews[i].accueillant_id;
-      counts.set(hostId, (counts.get(hostId) ?? 0) + 1);
-    }
-    return counts;
-  },
-);
-
-/** The number of public reviews of one host; 0 for a host without any. */
-export function useReviewCount(hostId: number): number {
-  return useAppSelector((state) => selectReviewCountByHost(state).get(hostId) ?? 0);
+/** Host id → number of its reviews. */
+export function reviewCountByHost(reviews: readonly Review[]): Map<number, number> {
+  const counts = new Map<number, number>();
+  for (let i = 0; i < reviews.length; i++) {
+    const review = reviews[i];
+    if (!isReview(review)) continue;
+    const hostId = review.accueillant_id;
+    counts.set(hostId, (counts.get(hostId) ?? 0) + 1);
+  }
+  return counts;
 }

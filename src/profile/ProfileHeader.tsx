@@ -3,16 +3,16 @@ import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '../core/i18n';
-import type { Host } from '../core/records';
+import { isClosedStop, type Host } from '../host/host';
+import { hostDetails } from '../host/hostDetails';
 import { useScreenSize } from '../ui/dimensions';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { palette } from '../ui/palette';
 import { shadowStyles } from '../ui/styles';
 import { picture, type PictureName } from '../ui/pictures';
 import { Text } from '../ui/Text';
-import { hostPhotos, isClosedStop, isSet, text } from '../host/hostRecord';
 import { ItineraryButton } from './contact/ItineraryButton';
-import { headerKindPictures, headerTown } from './profileHeaderContent';
+import { distanceLine, headerKindPictures, headerName, headerTown } from './profileHeaderContent';
 
 /** The photo takes a fixed share of the screen's height. */
 const PICTURE_BOX_SHARE = 0.27;
@@ -36,11 +36,12 @@ export const ProfileHeader = memo(function ProfileHeader({
 }: Props) {
   const t = useTranslation();
   const { height } = useScreenSize();
-  const horaires = isSet(host.horaires) ? text(host.horaires) : undefined;
+  const { arrivalTime, parking, photos } = hostDetails(host);
+  const distanceText = distanceLine(t('TEXTE_FICHE_DISTANCE_A'), distance);
   return (
     <View>
       <View style={[styles.box, { height: Math.round(height * PICTURE_BOX_SHARE) }]} testID="profile-picture-box">
-        <Photo url={hostPhotos(host)[0]?.url} />
+        <Photo url={photos[0]?.url} />
         {isClosedStop(host) ? (
           <Image
             source={picture('etape-ferme')}
@@ -69,13 +70,13 @@ export const ProfileHeader = memo(function ProfileHeader({
         <View style={styles.band} pointerEvents="none">
           <Image source={picture('icon-parking')} style={styles.bandIcon} />
           <Text fontType="medium" style={styles.bandText} numberOfLines={1} testID="profile-parking">
-            {text(host.parking)}
+            {parking}
           </Text>
-          {horaires !== undefined ? (
+          {arrivalTime !== undefined ? (
             <>
               <Image source={picture('icon-time-gris')} style={[styles.bandIcon, styles.bandGap]} />
               <Text fontType="medium" style={styles.bandText} numberOfLines={1} testID="profile-time">
-                {horaires}
+                {arrivalTime}
               </Text>
             </>
           ) : null}
@@ -83,9 +84,9 @@ export const ProfileHeader = memo(function ProfileHeader({
 
         <View style={styles.route} pointerEvents="box-none">
           <ItineraryButton host={host} />
-          {distance !== undefined ? (
+          {distanceText !== undefined ? (
             <Text fontType="medium" style={styles.distance} numberOfLines={1} testID="profile-distance">
-              {`${t('TEXTE_FICHE_DISTANCE_A')} ${distance}km`}
+              {distanceText}
             </Text>
           ) : null}
         </View>
@@ -101,10 +102,10 @@ export const ProfileHeader = memo(function ProfileHeader({
           ))}
           <View style={styles.names}>
             <Text fontType="bold" role="heading" style={styles.name} testID="profile-name">
-              {text(host.nom).toUpperCase()}
+              {headerName(host)}
             </Text>
             <Text style={styles.estate} testID="profile-estate">
-              {text(host.nom_propriete)}
+              {host.estateName}
             </Text>
           </View>
         </View>

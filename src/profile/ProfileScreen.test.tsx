@@ -7,7 +7,8 @@ import { makeTestStore, settle } from '../../test/makeTestStore';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { connectUser, saveUserLocation, setHosts, setMarkerSelected } from '../core/actions';
 import { setTranslationTable } from '../core/i18n';
-import type { Host } from '../core/records';
+import type { Host } from '../host/host';
+import type { HostRecord } from '../host/records';
 import { PAGE_ETAPE, PAGE_FAVORIS, PAGE_FICHE } from '../ui/routeNames';
 import type { TabParamList } from '../app/routeTable';
 import type { HostTabProps } from './profileTabs';
@@ -87,7 +88,7 @@ describe('the header', () => {
     expect(shown('profile-time')).toBe(false);
   });
 
-  test.each<[string, Partial<Host>, string[]]>([
+  test.each<[string, Partial<HostRecord>, string[]]>([
     ['a wine grower with another activity', { vigneron: true, fermier: false, autres: true }, ['icon-vigneron-blanc']],
     [
       'a farmer and wine grower',
@@ -103,7 +104,7 @@ describe('the header', () => {
     expect(drawn).toEqual(pictures);
   });
 
-  test.each<[string, Partial<Host>, { photo: boolean; loader: boolean; fallback: boolean; veil: boolean }]>([
+  test.each<[string, Partial<HostRecord>, { photo: boolean; loader: boolean; fallback: boolean; veil: boolean }]>([
     [
       'an open host with photos',
       { photos: [photo], etape_fermee: 'ouvert' },

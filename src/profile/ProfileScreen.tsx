@@ -4,16 +4,15 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { deleteUserFavorite, saveUserFavorite, setMarkerSelected } from '../core/actions';
 import { useAppDispatch, useAppSelector } from '../core/hooks';
-import type { Host } from '../core/records';
 import { HostEventsTab } from '../events';
+import { findHostById, type Host } from '../host/host';
+import { hostDetails } from '../host/hostDetails';
 import { palette } from '../ui/palette';
 import { PAGE_ETAPE, type PAGE_FICHE, type RootParams } from '../ui/routeNames';
-import { findHostById } from '../host/hostRecord';
 import { InfoTab } from './info/InfoTab';
 import { PhotosTab } from './carousel/PhotosTab';
 import { profileDistance } from './profileDistance';
 import { ProfileHeader } from './ProfileHeader';
-import { eventCount } from './profileHeaderContent';
 import { ProfileTabBar } from './ProfileTabBar';
 import { ProfileTripActions } from './ProfileTripActions';
 import type { ProfileTab } from './profileTabs';
@@ -90,7 +89,7 @@ function Profile({ host }: { host: Host }) {
         onToggleFavorite={toggleFavorite}
       />
       <ProfileTripActions host={host} />
-      <ProfileTabBar selected={tab} eventCount={eventCount(host)} onSelect={setTab} />
+      <ProfileTabBar selected={tab} eventCount={hostDetails(host).eventCount} onSelect={setTab} />
       <TabPanel tab={tab} host={host} onTabChange={setTab} />
     </ScrollView>
   );

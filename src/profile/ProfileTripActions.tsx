@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Host } from '../core/records';
+import type { Host } from '../host/host';
 import { StayButton } from '../member';
 import { ShareHostButton } from './contact/ShareHostButton';
 

@@ -1,8 +1,7 @@
 // How far the member is from a host, as the profile header writes it.
 import { getDistance } from 'geolib';
 
-import type { Host } from '../core/records';
-import { hostLatitude, hostLongitude } from '../host/hostRecord';
+import type { Host } from '../host/host';
 
 type Position = { latitude?: number | null; longitude?: number | null };
 
@@ -21,8 +20,8 @@ export function profileDistance(position: Position | null | undefined, host: Hos
   const longitude = position?.longitude;
   if (typeof latitude !== 'number' || typeof longitude !== 'number') return undefined;
   if (!Number.isFinite(latitude) || !Number.isFinite(longitude) || latitude === 0 || longitude === 0) return undefined;
-  const to = { latitude: hostLatitude(host), longitude: hostLongitude(host) };
-  if (!Number.isFinite(to.latitude) || !Number.isFinite(to.longitude)) return undefined;
+  const to = host.position;
+  if (to === undefined) return undefined;
   // Rounded once, on the exact distance: rounding to the metre first would move some values across a step.
   return kilometres(getDistance({ latitude, longitude }, to, 100));
 }

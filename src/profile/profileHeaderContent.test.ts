@@ -1,5 +1,5 @@
 import { makeHost } from '../../test/factories';
-import { eventCount, headerKindPictures, headerTown } from './profileHeaderContent';
+import { distanceLine, headerKindPictures, headerName, headerTown } from './profileHeaderContent';
 
 test.each([
   ['a wine grower', { vigneron: true }, ['icon-vigneron-blanc']],
@@ -23,15 +23,18 @@ test.each([
 });
 
 test.each([
-  [3, 3],
-  [0, 0],
-  [null, 0],
-  [undefined, 0],
-  ['2', 2],
-  ['', 0],
-  [-1, 0],
-  [1.5, 0],
-  ['deux', 0],
-])('a count sent as %p shows %p', (sent, shown) => {
-  expect(eventCount(makeHost({ nb_rdv_accueillant: sent as number }))).toBe(shown);
+  ['Marie Dupont', 'MARIE DUPONT'],
+  ['Éloïse Hérault', 'ÉLOÏSE HÉRAULT'],
+  [null, ''],
+  [1789, '1789'],
+])('the name %p reads %p', (nom, shown) => {
+  expect(headerName(makeHost({ nom: nom as string | null }))).toBe(shown);
+});
+
+test.each([
+  ['À', '12.3', 'À 12.3km'],
+  ['Entfernung', '0', 'Entfernung 0km'],
+  ['À', undefined, undefined],
+])('%p and a distance of %p read %p', (label, kilometres, line) => {
+  expect(distanceLine(label, kilometres)).toBe(line);
 });

@@ -1,4 +1,4 @@
-import type { Host } from '../core/records';
+import type { Host } from '../host/host';
 
 /** The four tabs of a host's profile. */
 export type ProfileTab = 'info' | 'review' | 'galery' | 'events';

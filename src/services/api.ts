@@ -1,6 +1,7 @@
 // One typed function per endpoint of the network's API. A reply that lacks what the app
 // needs counts as no answer (a RequestFailure without status), like a dead connection.
-import type { Host, MemberRecord, ReviewLists, TranslationTable } from '../core/records';
+import type { MemberRecord, TranslationTable } from '../core/records';
+import type { HostRecord, ReviewLists } from '../host/records';
 import { RequestFailure, type Transport } from './transport';
 
 export type Session = { token: string; deviceId: string };
@@ -48,11 +49,11 @@ export async function getHosts(
   session: Session,
   staging: boolean,
   onProgress?: OnProgress,
-): Promise<Host[]> {
+): Promise<HostRecord[]> {
   const reply = await transport({ method: 'GET', path: 'host', headers: sessionHeaders(session), onProgress });
   const list = isRecord(reply) ? reply[staging ? 'etapes' : 'accueillants'] : undefined;
   if (!Array.isArray(list)) throw unexpected('GET host');
-  return list as Host[];
+  return list as HostRecord[];
 }
 
 /** POST "favorite". */

@@ -1,5 +1,5 @@
 // Renewing the caches through the store: out-of-date lists are asked for again, once at a time.
-import { makeHost, makeMember, makeReview } from '../../test/factories';
+import { makeHost, makeHostRecord, makeMember, makeReview } from '../../test/factories';
 import { makeTestStore, settle } from '../../test/makeTestStore';
 import { connectUser, disconnectUser, renewCaches, setHosts } from '../core/actions';
 
@@ -18,7 +18,7 @@ function loggedIn(kv: Record<string, string>) {
 }
 
 test.each([
-  ['directory', HOST_OUT_OF_DATE, 'GET host', { accueillants: [makeHost({ id: 7 })] }],
+  ['directory', HOST_OUT_OF_DATE, 'GET host', { accueillants: [makeHostRecord({ id: 7 })] }],
   ['reviews', REVIEW_OUT_OF_DATE, 'GET review', { avis_adherent: [], avis_public: [makeReview({ id: 70 })] }],
 ])('an out-of-date %s is asked for once while its download is under way', async (_what, kv, route, body) => {
   const t = loggedIn(kv);

@@ -1,5 +1,5 @@
 import { connectUser, disconnectUser, loadHosts, loadReviews } from '../core/actions';
-import { makeHost, makeMember } from '../../test/factories';
+import { makeHostRecord, makeMember } from '../../test/factories';
 import { makeTestStore, settle } from '../../test/makeTestStore';
 import { makeDownloadFeed, type DownloadState } from './downloadProgress';
 
@@ -62,7 +62,7 @@ describe('download feed', () => {
 });
 
 describe('the server handler tells the feed', () => {
-  const HOSTS = [makeHost({ id: 1 })];
+  const HOSTS = [makeHostRecord({ id: 1 })];
 
   function loggedIn() {
     const t = makeTestStore();

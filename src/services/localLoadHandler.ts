@@ -14,6 +14,7 @@ import {
 } from '../core/actions';
 import type { DiagnosticLog } from '../core/log';
 import { LOAD_LOCAL_ROUTE, restoreRoute } from '../core/slices/routeActions';
+import { readHosts } from '../host/host';
 import { describe } from './failure';
 import type { Handler } from './handler.types';
 import type { SessionClock } from './sessionClock';
@@ -82,7 +83,12 @@ export function makeLocalLoadHandler({ storage, log, sessions }: LocalLoadHandle
         storage
           .getHostsDataStored()
           .then(
-            (hosts) => dispatch(hosts ? setHosts(hosts) : loadHosts()),
+            (records) => {
+              // Read once, here: the directory in use is the typed hosts. A stored list without
+              // a single readable host is no directory, and is downloaded again.
+              const hosts = records ? readHosts(records) : [];
+              dispatch(hosts.length > 0 ? setHosts(hosts) : loadHosts());
+            },
             () => dispatch(loadHosts()),
           )
           .catch(logFault);

@@ -9,7 +9,7 @@ import {
   saveUserFavorite,
   validateToken,
 } from '../core/actions';
-import { makeHost, makeMember, makeReview, makeToken } from '../../test/factories';
+import { makeHostRecord, makeMember, makeReview, makeToken } from '../../test/factories';
 import { makeTestStore, settle, TEST_API_KEY } from '../../test/makeTestStore';
 
 const TOKEN = makeToken(1_900_000_000);
@@ -159,14 +159,31 @@ describe('session check', () => {
 describe('host directory', () => {
   test('a download is stored exactly as received, then set', async () => {
     const t = loggedIn();
-    const hosts = [makeHost({ id: 1, unknown_field: { kept: true } }), makeHost({ id: 2, latitude: '45.1' })];
+    const hosts = [
+      makeHostRecord({ id: 1, unknown_field: { kept: true } }),
+      makeHostRecord({ id: 2, latitude: '45.1' }),
+    ];
     t.http.reply('GET host', { body: { accueillants: hosts } });
     t.store.dispatch(loadHosts());
     await settle();
     expect(t.http.sent[0].headers).toEqual({ token: TOKEN, 'device-id': 'device-1' });
     expect(t.types()).toEqual(['LOAD_HOSTS', 'SAVE_HOSTS', 'SET_HOSTS']);
-    expect(t.store.getState().host.hosts).toEqual(hosts);
+    expect(t.store.getState().host.hosts.map((host) => host.record)).toEqual(hosts);
     expect(JSON.parse(t.files.dump()['hosts.json'])).toEqual(hosts);
+  });
+
+  test('a reply entry that is no host record is stored with the rest, and left out of the directory in use', async () => {
+    const t = loggedIn();
+    const reply = [makeHostRecord({ id: 1 }), null, 42, makeHostRecord({ id: 2, etape_fermee: 'fermé' })];
+    t.http.reply('GET host', { body: { accueillants: reply } });
+    t.store.dispatch(loadHosts());
+    await settle();
+    expect(t.types()).toEqual(['LOAD_HOSTS', 'SAVE_HOSTS', 'SET_HOSTS']);
+    expect(t.store.getState().host.hosts.map((host) => [host.id, host.status])).toEqual([
+      [1, 'open'],
+      [2, 'unstated'],
+    ]);
+    expect(JSON.parse(t.files.dump()['hosts.json'])).toEqual(reply);
   });
 
   test('ten seconds without an answer end the session with error 500', async () => {
@@ -189,8 +206,8 @@ describe('host directory', () => {
   });
 
   test.each([
-    ['the staging server answering only `accueillants`', true, { accueillants: [makeHost()] }],
-    ['a reply without the list', false, { etapes: [makeHost()] }],
+    ['the staging server answering only `accueillants`', true, { accueillants: [makeHostRecord()] }],
+    ['a reply without the list', false, { etapes: [makeHostRecord()] }],
     ['a list that is not a list', false, { accueillants: 'none' }],
   ])('%s counts as no answer', async (_case, staging, body) => {
     const t = loggedIn({ staging });
@@ -203,7 +220,7 @@ describe('host directory', () => {
 
   test('on the staging server the list is read from `etapes`', async () => {
     const t = loggedIn({ staging: true });
-    t.http.reply('GET host', { body: { etapes: [makeHost({ id: 5 })] } });
+    t.http.reply('GET host', { body: { etapes: [makeHostRecord({ id: 5 })] } });
     t.store.dispatch(loadHosts());
     await settle();
     expect(t.store.getState().host.hosts.map((host) => host.id)).toEqual([5]);

@@ -26,6 +26,7 @@ import { setTranslationTable } from '../core/i18n';
 import type { DiagnosticLog } from '../core/log';
 import type { StoredSession } from '../core/records';
 import type { RootState } from '../core/rootReducer';
+import { readHosts } from '../host/host';
 import * as api from './api';
 import type { DownloadFeed, DownloadKind } from './downloadProgress';
 import { describe, errorFor } from './failure';
@@ -196,7 +197,8 @@ function start(deps: ServerHandlerDeps, local: HandlerState, store: HandlerApi, 
       const inUse = state.host.hosts.length > 0;
       settle(
         download('hosts', (onProgress) => api.getHosts(apiTransport, session(), deps.staging, onProgress)),
-        (hosts) => dispatch(saveHosts(hosts), setHosts(hosts)),
+        // Stored as it came; read once, here, for the directory in use.
+        (records) => dispatch(saveHosts(records), setHosts(readHosts(records))),
         (failure) =>
           // Without an answer, a directory in use stays, and its stored copy with it.
           gotNoAnswer(failure) && inUse

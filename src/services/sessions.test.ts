@@ -1,6 +1,6 @@
 // What a session owns: replies that come after it ended, a session kept without a signal,
 // and a directory that is never lost to a failed download.
-import { makeHost, makeMember, makeReview, makeToken } from '../../test/factories';
+import { makeHost, makeHostRecord, makeMember, makeReview, makeToken } from '../../test/factories';
 import { makeMemoryLog, makeTestStore, settle } from '../../test/makeTestStore';
 import {
   changeValue,
@@ -17,6 +17,7 @@ import {
   validateLocalAuth,
   validateToken,
 } from '../core/actions';
+import { readHost } from '../host/host';
 import { makeServerHandler } from './serverHandler';
 import { makeSessionClock } from './sessionClock';
 
@@ -37,7 +38,7 @@ describe('a reply that arrives after its session ended changes nothing', () => {
 
   test.each([
     ['the reviews', 'GET review', { avis_adherent: [makeReview()], avis_public: [makeReview()] }, loadLocalReviews()],
-    ['the host list', 'GET host', { accueillants: [makeHost()] }, loadLocalHosts()],
+    ['the host list', 'GET host', { accueillants: [makeHostRecord()] }, loadLocalHosts()],
   ])('%s, landing after a logout', async (_name, route, body, load) => {
     const t = connected();
     const release = t.http.pause(route, { body });
@@ -131,7 +132,7 @@ describe('without a signal, the member keeps the app', () => {
     ['no answer and a stored expiry passed ends it', '1500000000', 'offline', false],
     ['a refusal ends it, whatever the expiry', '1900000000', 'refused', false],
   ])('%s', async (_name, exp, outcome, kept) => {
-    const t = makeTestStore({ kv: storedSession(exp), files: { 'hosts.json': JSON.stringify([makeHost()]) } });
+    const t = makeTestStore({ kv: storedSession(exp), files: { 'hosts.json': JSON.stringify([makeHostRecord()]) } });
     t.store.dispatch(saveNetworkInfo(true));
     if (outcome === 'offline') t.http.offline('POST token/validate');
     else t.http.reply('POST token/validate', { status: 401 });
@@ -142,10 +143,10 @@ describe('without a signal, the member keeps the app', () => {
   });
 
   test('a download without an answer keeps the directory in use, its stored copy and the session', async () => {
-    const stored = [makeHost({ id: 1 })];
+    const stored = [makeHostRecord({ id: 1 })];
     const t = makeTestStore({ files: { 'hosts.json': JSON.stringify(stored) } });
     t.store.dispatch(connectUser(TOKEN, member, 1_900_000_000));
-    t.store.dispatch(setHosts(stored));
+    t.store.dispatch(setHosts(stored.map(readHost)));
     t.http.hang('GET host');
     jest.useFakeTimers({ doNotFake: ['setImmediate'] });
     try {
@@ -157,7 +158,7 @@ describe('without a signal, the member keeps the app', () => {
     }
     const { auth, host } = t.store.getState();
     expect(auth.isConnected).toBe(true);
-    expect(host.hosts).toEqual(stored);
+    expect(host.hosts.map((kept) => kept.record)).toEqual(stored);
     expect(host.downloadFailedAt).toEqual(expect.any(Number));
     expect(JSON.parse(t.files.dump()['hosts.json'])).toEqual(stored);
   });

@@ -2,7 +2,7 @@
 // anywhere and untouched by a logout, so that the same member finds it again at the next login;
 // only an account deletion removes it.
 // Calls on one member's log run one at a time, so that two quick records cannot lose one.
-import type { Host } from '../core/records';
+import type { Host } from '../host/host';
 import type { KeyValueStore } from './keyValueStore.types';
 import { makeSerialQueue } from './serialQueue';
 import { nightOf, parseStayLog, type Stay, type StayLogRead, withStay } from './stayRecord';

@@ -2,7 +2,8 @@
 import { subHours } from 'date-fns/subHours';
 
 import { localIsoDate } from '../core/localDate';
-import type { Host, MemberRecord } from '../core/records';
+import type { MemberRecord } from '../core/records';
+import type { Host } from '../host/host';
 
 export type Stay = {
   hostId: number;

@@ -1,4 +1,5 @@
-import type { Host, MemberRecord, ReviewLists } from '../core/records';
+import type { MemberRecord } from '../core/records';
+import type { HostRecord, ReviewLists } from '../host/records';
 import { makeMemoryFileStore, makeMemoryKeyValueStore } from '../../test/memoryStores';
 import { makeStorage, STORAGE_FILES, STORAGE_KEYS } from './storage';
 
@@ -18,7 +19,7 @@ const member: MemberRecord = { prenom: 'Anne', nom: 'Roux', langue: 'en', favori
 const hosts = [
   { id: 3, latitude: '45.1', longitude: 4.2, nom: 'Le Clos', extra_field: { kept: true } },
   { id: 7, latitude: 44.9, longitude: '3.8', nom: null },
-] as unknown as Host[];
+] as unknown as HostRecord[];
 const reviews = {
   avis_adherent: [{ id: 1, accueillant_id: 3, date: '2024-02-01', message: 'Bien', note_accueil: 5, note_aire: 4 }],
   avis_public: [],
@@ -244,7 +245,10 @@ describe('caches', () => {
   });
 
   test.each([
-    ['a directory that is not a list', (s: ReturnType<typeof setup>['storage']) => s.storeHostsData({} as Host[])],
+    [
+      'a directory that is not a list',
+      (s: ReturnType<typeof setup>['storage']) => s.storeHostsData({} as HostRecord[]),
+    ],
     [
       'reviews without the public list',
       (s: ReturnType<typeof setup>['storage']) => s.storeReviewsData({ avis_adherent: [] } as unknown as ReviewLists),
@@ -377,7 +381,7 @@ describe('failing stores', () => {
 });
 
 describe('order of operations', () => {
-  const newHosts = [{ id: 9, latitude: 1, longitude: 2 }] as unknown as Host[];
+  const newHosts = [{ id: 9, latitude: 1, longitude: 2 }] as unknown as HostRecord[];
 
   test("a logout's removals, started without waiting, do not overtake the next login's writes", async () => {
     const { kv, files, storage } = setup(local(2024, 3, 1));

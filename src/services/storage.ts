@@ -7,7 +7,8 @@
 import { addDays } from 'date-fns/addDays';
 
 import { localIsoDate } from '../core/localDate';
-import type { Host, MemberRecord, ReviewLists } from '../core/records';
+import type { MemberRecord } from '../core/records';
+import type { HostRecord, ReviewLists } from '../host/records';
 import {
   type CorridorWidth,
   DEFAULT_CORRIDOR_WIDTH,
@@ -202,7 +203,7 @@ export function makeStorage({
 
     // Host directory
 
-    async storeHostsData(hosts: Host[]): Promise<void> {
+    async storeHostsData(hosts: HostRecord[]): Promise<void> {
       requireArray(hosts, 'The host directory');
       const text = JSON.stringify(hosts);
       await inOrder({ keys: [STORAGE_KEYS.hostExpirationDate], files: [STORAGE_FILES.hosts] }, async (raw) => {
@@ -212,9 +213,9 @@ export function makeStorage({
     },
 
     /** The stored directory; undefined when missing, unreadable, not a list, or empty. */
-    async getHostsDataStored(): Promise<Host[] | undefined> {
+    async getHostsDataStored(): Promise<HostRecord[] | undefined> {
       const hosts = await readJsonFile(STORAGE_FILES.hosts);
-      return Array.isArray(hosts) && hosts.length > 0 ? (hosts as Host[]) : undefined;
+      return Array.isArray(hosts) && hosts.length > 0 ? (hosts as HostRecord[]) : undefined;
     },
 
     async removeHostsDataStored(): Promise<void> {

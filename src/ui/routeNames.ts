@@ -60,3 +60,16 @@ export type ReloadTarget =
       >;
       params?: undefined;
     };
+
+/** Host ids are positive integers; anything else in their place is no address of ours. */
+export const HOST_ID = /^[1-9][0-9]{0,14}$/;
+
+/**
+ * Where a host's profile lives under the web app's address. Shared links and exported waypoints
+ * carry it outside the app, so it stays as it is; the route table builds the profile's path on it.
+ */
+export const HOST_PAGE = '/etape';
+
+/** The path of a host's profile: the page itself when the id is no host id. */
+export const hostPagePath = (id: unknown): string =>
+  typeof id === 'number' && HOST_ID.test(String(id)) ? `${HOST_PAGE}/${id}` : HOST_PAGE;

@@ -81,7 +81,7 @@ test('login, download, restart from storage, favourites with a refused one rolle
   const hosts = store.getState().host.hosts;
   expect(hosts).toHaveLength(300);
   await until(store, () => phone.files.dump()['public_reviews.json'] !== undefined, 'the stored reviews');
-  expect(JSON.parse(phone.files.dump()['hosts.json'])).toEqual(hosts);
+  expect(JSON.parse(phone.files.dump()['hosts.json'])).toEqual(hosts.map((host) => host.record));
   expect(phone.kv.dump().token).toBe(store.getState().auth.token);
 
   // Restart: the stored session is checked, the lists come from storage without a request.

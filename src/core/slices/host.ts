@@ -1,5 +1,5 @@
+import type { Host } from '../../host/host';
 import type { AppAction } from '../actions';
-import type { Host } from '../records';
 import { DISCONNECT_USER } from '../sessionActions';
 import { CLOSE_CAROUSEL, HOSTS_DOWNLOAD_FAILED, LOAD_LOCAL_HOSTS, OPEN_CAROUSEL, SET_HOSTS } from './hostActions';
 

@@ -1,5 +1,6 @@
 // The host directory and the profile's photo carousel.
-import type { Host } from '../records';
+import type { Host } from '../../host/host';
+import type { HostRecord } from '../../host/records';
 
 export const LOAD_LOCAL_HOSTS = 'LOAD_LOCAL_HOSTS';
 export type LoadLocalHostsAction = { type: typeof LOAD_LOCAL_HOSTS };
@@ -10,10 +11,12 @@ export type LoadHostsAction = { type: typeof LOAD_HOSTS };
 export const loadHosts = (): LoadHostsAction => ({ type: LOAD_HOSTS });
 
 export const SAVE_HOSTS = 'SAVE_HOSTS';
-export type SaveHostsAction = { type: typeof SAVE_HOSTS; hosts: Host[] };
-export const saveHosts = (hosts: Host[]): SaveHostsAction => ({ type: SAVE_HOSTS, hosts });
+/** The directory as the server sent it, to be stored as it is. */
+export type SaveHostsAction = { type: typeof SAVE_HOSTS; hosts: HostRecord[] };
+export const saveHosts = (hosts: HostRecord[]): SaveHostsAction => ({ type: SAVE_HOSTS, hosts });
 
 export const SET_HOSTS = 'SET_HOSTS';
+/** The directory in use, its records read. */
 export type SetHostsAction = { type: typeof SET_HOSTS; hosts: Host[] };
 export const setHosts = (hosts: Host[]): SetHostsAction => ({ type: SET_HOSTS, hosts });
 

@@ -1,5 +1,5 @@
 import type { AppAction } from '../actions';
-import type { Host } from '../records';
+import type { Host } from '../../host/host';
 import {
   RESET_LOCATION,
   SAVE_CURRENT_MARKERS,

@@ -1,7 +1,9 @@
-import type { Host } from '../records';
+import type { Host } from '../../host/host';
 
-/** A point in decimal degrees; empty until known, a coordinate absent when the device gives none. */
-export type Coordinates = { latitude?: number | null; longitude?: number | null };
+import type { Coordinates } from '../../host/geo';
+
+// A point in decimal degrees, defined with the host's shapes.
+export type { Coordinates };
 
 export type Region = { latitude: number; longitude: number; latitudeDelta: number; longitudeDelta: number };
 

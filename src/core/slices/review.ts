@@ -1,5 +1,5 @@
+import type { Review } from '../../host/records';
 import type { AppAction } from '../actions';
-import type { Review } from '../records';
 import { DISCONNECT_USER } from '../sessionActions';
 import { SET_REVIEWS } from './reviewActions';
 

@@ -1,4 +1,4 @@
-import type { ReviewLists } from '../records';
+import type { ReviewLists } from '../../host/records';
 
 export const LOAD_LOCAL_REVIEWS = 'LOAD_LOCAL_REVIEWS';
 export type LoadLocalReviewsAction = { type: typeof LOAD_LOCAL_REVIEWS };

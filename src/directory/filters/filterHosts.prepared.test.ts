@@ -1,6 +1,6 @@
 // filterHosts reads each directory list once into packed form; these cases check that what it
 // reads stays faithful to the records.
-import type { Host } from '../../core/records';
+import type { Host } from '../../host/host';
 import { initialFiltersState, type FiltersState } from '../../core/slices/filters';
 import { makeHost } from '../../../test/factories';
 import { filterHosts } from './filterHosts';
@@ -40,6 +40,6 @@ test('the same records in a new list, and a list read once already, give the sam
   };
   expect(ids(filterHosts(hosts, FRANCE, filters))).toEqual([1]);
   expect(ids(filterHosts(hosts, FRANCE, filters))).toEqual([1]);
-  const replaced = [makeHost({ ...hosts[0], bio: false }), makeHost({ ...hosts[1], bio: true })];
+  const replaced = [makeHost({ ...hosts[0].record, bio: false }), makeHost({ ...hosts[1].record, bio: true })];
   expect(ids(filterHosts(replaced, FRANCE, filters))).toEqual([2]);
 });

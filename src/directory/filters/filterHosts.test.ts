@@ -1,4 +1,5 @@
-import type { Host } from '../../core/records';
+import type { Host } from '../../host/host';
+import type { HostRecord } from '../../host/records';
 import { initialFiltersState, type FiltersState } from '../../core/slices/filters';
 import { makeHost } from '../../../test/factories';
 import { countActiveFilters, filterHosts, hostsWithin } from './filterHosts';
@@ -111,7 +112,7 @@ describe('filterHosts: rectangle', () => {
 
 describe('filterHosts: keyword', () => {
   // makeHost gives nom "Marie Dupont", nom_propriete "Domaine <id>", ville "Lyon" and no motsclefs.
-  test.each<[string, string, Partial<Host>, boolean]>([
+  test.each<[string, string, Partial<HostRecord>, boolean]>([
     ['a keyword of 3 characters filters nothing', 'abc', {}, true],
     ['matches a field case-insensitively', 'Ferme', { nom: 'La ferme du lac' }, true],
     ['upper-case accented letters lower-case too', 'ÉTANG', { nom: "Ferme de l'étang" }, true],
@@ -164,7 +165,7 @@ describe('filterHosts: keyword', () => {
 });
 
 describe('filterHosts: categories, criteria and languages', () => {
-  test.each<[string[], Partial<Host>, boolean]>([
+  test.each<[string[], Partial<HostRecord>, boolean]>([
     [['BT_FILTRES_FERMIER', 'BT_FILTRES_VIGNERON'], { fermier: true, vigneron: false }, true],
     [['BT_FILTRES_FERMIER', 'BT_FILTRES_VIGNERON'], { fermier: false, vigneron: false }, false],
     [['BT_FILTRES_AUTRE_ACTIVITE'], { autres: 'oui' }, true],

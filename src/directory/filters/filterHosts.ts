@@ -2,15 +2,14 @@
 // the checked categories, criteria and languages. Runs at the end of every map movement over the
 // whole directory: one loop in which each host meets the stages in their fixed order (the
 // rectangle, which drops most hosts, first) and leaves at the first one it fails, which keeps the
-// same hosts as narrowing the list stage by stage, without the lists in between. Records are
+// same hosts as narrowing the list stage by stage, without the lists in between. Hosts are
 // returned as they are, in directory order.
 //
 // The map filters the directory once per filter change, everywhere, and `hostsWithin` then cuts
 // that list to each view the member moves to, reading its coordinates once per list.
-import type { Host } from '../../core/records';
 import type { FilterEntry, FiltersState } from '../../core/slices/filters';
-import { coordinate, isSet } from '../../host/hostRecord';
 import type { Bounds } from '../../host/geo';
+import type { Host } from '../../host/host';
 import { searchText } from './searchText';
 
 const KEYWORD_ENTRY = 'BT_FILTRES_KEYWORD';
@@ -40,19 +39,23 @@ const LANGUAGE_BITS: Readonly<Record<string, number>> = {
   nl: 1 << 12,
 };
 
-const FLAG_OF_FIELD: readonly [keyof Host, number][] = [
-  ['fermier', CATEGORY_BITS.BT_FILTRES_FERMIER],
-  ['vigneron', CATEGORY_BITS.BT_FILTRES_VIGNERON],
-  ['autres', CATEGORY_BITS.BT_FILTRES_AUTRE_ACTIVITE],
-  ['repas_sur_place', CRITERION_BITS.BT_FILTRES_REPAS_SUR_PLACE],
-  ['bio', CRITERION_BITS.BT_FILTRES_BIO],
-  ['handicap', CRITERION_BITS.BT_FILTRES_LABEL_HANDICAP],
-  ['grand_camping_car', CRITERION_BITS.BT_FILTRES_GRANDS_CC],
-  ['activites_sur_place', CRITERION_BITS.BT_FILTRES_ACTIVITES_SUR_PLACE],
+type FlagName = {
+  [Name in keyof Host]: Host[Name] extends boolean ? Name : never;
+}[keyof Host];
+
+const FLAG_OF_FIELD: readonly [FlagName, number][] = [
+  ['farmer', CATEGORY_BITS.BT_FILTRES_FERMIER],
+  ['winegrower', CATEGORY_BITS.BT_FILTRES_VIGNERON],
+  ['otherActivity', CATEGORY_BITS.BT_FILTRES_AUTRE_ACTIVITE],
+  ['mealsOnSite', CRITERION_BITS.BT_FILTRES_REPAS_SUR_PLACE],
+  ['organic', CRITERION_BITS.BT_FILTRES_BIO],
+  ['disabledAccess', CRITERION_BITS.BT_FILTRES_LABEL_HANDICAP],
+  ['largeMotorhomes', CRITERION_BITS.BT_FILTRES_GRANDS_CC],
+  ['activitiesOnSite', CRITERION_BITS.BT_FILTRES_ACTIVITES_SUR_PLACE],
 ];
 const LANGUAGE_CODES = Object.keys(LANGUAGE_BITS);
 
-/** The seven fields in which the whole query is looked for, in this order, then the keywords. */
+/** The seven record fields in which the whole query is looked for, in this order, then the keywords. */
 const SEARCHED_FIELDS = [
   'nom_propriete',
   'nom',
@@ -66,7 +69,7 @@ const SEARCHED_FIELDS = [
 const TEXTS_PER_HOST = SEARCHED_FIELDS.length;
 const MOTSCLEFS = TEXTS_PER_HOST - 1;
 
-/** A directory list as the filter reads it: coordinates as reals, group fields as bits, search texts. */
+/** A directory list as the filter reads it: coordinates as reals, group flags as bits, search texts. */
 type Prepared = {
   length: number;
   points: Float64Array;
@@ -76,9 +79,9 @@ type Prepared = {
 
 function hostFlags(host: Host): number {
   let flags = 0;
-  for (const [field, bit] of FLAG_OF_FIELD) if (isSet(host[field])) flags |= bit;
-  const spoken = host.langues;
-  if (Array.isArray(spoken)) for (const code of LANGUAGE_CODES) if (spoken.includes(code)) flags |= LANGUAGE_BITS[code];
+  for (const [name, bit] of FLAG_OF_FIELD) if (host[name]) flags |= bit;
+  const spoken = host.languages;
+  if (spoken !== undefined) for (const code of LANGUAGE_CODES) if (spoken.includes(code)) flags |= LANGUAGE_BITS[code];
   return flags;
 }
 
@@ -88,17 +91,20 @@ function prepare(hosts: readonly Host[]): Prepared {
   const texts = new Array<string | undefined>(hosts.length * TEXTS_PER_HOST);
   for (let i = 0; i < hosts.length; i++) {
     const host = hosts[i];
-    points[2 * i] = coordinate(host.latitude);
-    points[2 * i + 1] = coordinate(host.longitude);
+    const position = host.position;
+    points[2 * i] = position === undefined ? NaN : position.latitude;
+    points[2 * i + 1] = position === undefined ? NaN : position.longitude;
     flags[i] = hostFlags(host);
-    for (let f = 0; f < TEXTS_PER_HOST; f++) texts[i * TEXTS_PER_HOST + f] = searchText(host[SEARCHED_FIELDS[f]]);
+    // A keyword is looked for in the texts as the server wrote them.
+    const record = host.record;
+    for (let f = 0; f < TEXTS_PER_HOST; f++) texts[i * TEXTS_PER_HOST + f] = searchText(record[SEARCHED_FIELDS[f]]);
   }
   return { length: hosts.length, points, flags, texts };
 }
 
 // Worked out once per directory list, at its first filtering: the map screen filters as soon as
 // a directory arrives, so the search texts are ready before the member types a keyword and a
-// keystroke costs substring tests only. The store replaces the list and never changes a record
+// keystroke costs substring tests only. The store replaces the list and never changes a host
 // in place, so a list seen before reads the same; a length change still counts.
 const preparedByList = new WeakMap<readonly Host[], Prepared>();
 
@@ -119,8 +125,9 @@ function pointsOf(hosts: readonly Host[]): Float64Array {
   if (known !== undefined && known.length === hosts.length * 2) return known;
   const points = new Float64Array(hosts.length * 2);
   for (let i = 0; i < hosts.length; i++) {
-    points[2 * i] = coordinate(hosts[i].latitude);
-    points[2 * i + 1] = coordinate(hosts[i].longitude);
+    const position = hosts[i].position;
+    points[2 * i] = position === undefined ? NaN : position.latitude;
+    points[2 * i + 1] = position === undefined ? NaN : position.longitude;
   }
   pointsByList.set(hosts, points);
   return points;
@@ -198,8 +205,8 @@ function matchesKeyword(texts: readonly (string | undefined)[], first: number, {
 
 /** The checked languages that are not among the offered ones are looked up in the host's list. */
 function speaksAny(host: Host, codes: readonly string[]): boolean {
-  const spoken = host.langues;
-  if (!Array.isArray(spoken)) return false;
+  const spoken = host.languages;
+  if (spoken === undefined) return false;
   for (let c = 0; c < codes.length; c++) if (spoken.includes(codes[c])) return true;
   return false;
 }

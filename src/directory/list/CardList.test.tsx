@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { makeHost } from '../../../test/factories';
 import { makeTestStore } from '../../../test/makeTestStore';
-import type { Host } from '../../core/records';
+import type { Host } from '../../host/host';
 import { CardList } from './CardList';
 
 function renderList(hosts: Host[], { loading = false, stickyHeader = false } = {}) {

@@ -1,7 +1,7 @@
 import { useCallback, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import type { Host } from '../../core/records';
+import type { Host } from '../../host/host';
 import { FullScreenLoader } from '../../ui/FullScreenLoader';
 import { palette } from '../../ui/palette';
 import { Text } from '../../ui/Text';

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { translations } from '../../../devserver/seed/translations';
-import { makeHost, makeMember, makeToken } from '../../../test/factories';
+import { makeHost, makeMember, makeToken, recordsOf } from '../../../test/factories';
 import { makeTestStore, settle } from '../../../test/makeTestStore';
 import { renderScreen } from '../../../test/renderWithProviders';
 import { connectUser, loadLocalHosts, saveUserFavorite, setHosts } from '../../core/actions';
 import { setTranslationTable } from '../../core/i18n';
-import type { Host } from '../../core/records';
+import type { Host } from '../../host/host';
 import { PAGE_ETAPE, PAGE_FAVORIS, PAGE_FICHE } from '../../ui/routeNames';
 import { FavoritesScreen } from './FavoritesScreen';
 
@@ -24,7 +24,7 @@ async function renderFavorites(favoris: number[], hosts: Host[], downloading?: H
   const t = makeTestStore();
   t.store.dispatch(connectUser(makeToken(), member(favoris)));
   if (hosts.length > 0) t.store.dispatch(setHosts(hosts));
-  const release = downloading && t.http.pause('GET host', { body: { accueillants: downloading } });
+  const release = downloading && t.http.pause('GET host', { body: { accueillants: recordsOf(downloading) } });
   if (downloading) t.store.dispatch(loadLocalHosts());
   await settle();
   const { navigation } = renderScreen(PAGE_FAVORIS, FavoritesScreen, { test: t, stubs: [PAGE_ETAPE, PAGE_FICHE] });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../core/hooks';
 import { useTranslation } from '../../core/i18n';
-import type { Host } from '../../core/records';
+import type { Host } from '../../host/host';
 import { useScreenSize } from '../../ui/dimensions';
 import { textStyles } from '../../ui/styles';
 import { Text } from '../../ui/Text';

@@ -8,7 +8,8 @@ import { makeHost, makeMember, makeReview, makeToken } from '../../../test/facto
 import { makeTestStore, settle } from '../../../test/makeTestStore';
 import { connectUser, saveUserLocation, setReviews } from '../../core/actions';
 import { i18n, setTranslationTable } from '../../core/i18n';
-import type { Host } from '../../core/records';
+import type { Host } from '../../host/host';
+import type { HostRecord } from '../../host/records';
 import { PAGE_ETAPE, PAGE_FICHE, PAGE_LISTE } from '../../ui/routeNames';
 import type { TabParamList } from '../../app/routeTable';
 import { HostCard, type HostCardVariant } from './HostCard';
@@ -95,7 +96,7 @@ test('the photo loads behind an indicator; one that cannot be had gives way to t
   expect([shown('host-card-photo-6'), shown('host-card-default-photo-6')]).toEqual([false, true]);
 });
 
-test.each<[string, Partial<Host>, string[]]>([
+test.each<[string, Partial<HostRecord>, string[]]>([
   ['wine grower and farmer', { vigneron: true, fermier: 1, autres: true }, ['icon-vigneron-gris', 'icon-fermier-gris']],
   ['farmer', { vigneron: false, fermier: true, autres: true }, ['icon-fermier-gris']],
   ['other activity alone', { vigneron: false, fermier: null, autres: true }, ['icon-autres-gris']],
@@ -145,7 +146,7 @@ test('parking always, the arrival time only when given', () => {
   expect(shown('host-card-time-13')).toBe(false);
 });
 
-const texts: Partial<Host> = {
+const texts: Partial<HostRecord> = {
   produits_apercu: 'Vins rouges',
   exploitation: 'Domaine familial.',
   exploitation_GB: null,
@@ -154,7 +155,7 @@ const texts: Partial<Host> = {
   date_accueil_en: 'Closed 1 to 15 August',
 };
 
-test.each<[string, string, Partial<Host>, string | undefined, string | undefined]>([
+test.each<[string, string, Partial<HostRecord>, string | undefined, string | undefined]>([
   ['fr', 'products then estate', texts, 'Vins rouges Domaine familial.', 'Fermé du 1er au 15 août'],
   [
     'fr',
@@ -230,7 +231,7 @@ describe('a tap', () => {
     expect(t.navigation.getCurrentRoute()?.name).toBe(PAGE_FICHE);
   });
 
-  test.each<[string, Partial<Host>, Record<string, number>]>([
+  test.each<[string, Partial<HostRecord>, Record<string, number>]>([
     ['goes to the host', { latitude: 47.02, longitude: 4.84 }, { latitude: 47.02, longitude: 4.84 }],
     [
       'reads coordinates given as texts',

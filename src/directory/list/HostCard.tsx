@@ -5,25 +5,25 @@ import { Image, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'reac
 import { deleteUserFavorite, saveUserFavorite, setLocation, setMarkerSelected } from '../../core/actions';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { i18n, useTranslation } from '../../core/i18n';
-import type { Host } from '../../core/records';
-import { hostLatitude, hostLongitude, hostPhotos, isClosedStop } from '../../host/hostRecord';
-import { useReviewCount } from '../../host/reviewIndex';
+import { hostDistanceText } from '../../host/distance';
+import { isClosedStop, type Host } from '../../host/host';
 import { palette } from '../../ui/palette';
 import { shadowStyles } from '../../ui/styles';
 import { picture } from '../../ui/pictures';
 import { PAGE_ETAPE, PAGE_FICHE } from '../../ui/routeNames';
 import { Text } from '../../ui/Text';
-import { hostDistanceText } from '../../host/distance';
 import {
   arrivalTime,
   cardDescription,
   cardTitle,
+  firstPhotoUrl,
   kindPictures,
   parkingText,
   receptionDates,
   townLine,
 } from './hostCardContent';
 import { CARD_RADIUS, CardLink, Chip, Divider, HeartButton, PhotoBand } from './HostCardParts';
+import { useReviewCount } from './useReviewCount';
 
 export type HostCardVariant = 'full' | 'basic';
 
@@ -61,9 +61,8 @@ export const HostCard = memo(function HostCard({ host, variant, onLayout }: Prop
   // The map also goes close to the host: at country zoom its marker would hide in a cluster.
   const showOnMap = useCallback(() => {
     dispatch(setMarkerSelected(host));
-    const latitude = hostLatitude(host);
-    const longitude = hostLongitude(host);
-    if (Number.isFinite(latitude) && Number.isFinite(longitude)) dispatch(setLocation(latitude, longitude));
+    const position = host.position;
+    if (position) dispatch(setLocation(position.latitude, position.longitude));
     navigation.navigate(PAGE_ETAPE);
   }, [dispatch, navigation, host]);
   // The reducer turns the heart at once; the server handler undoes it if the server refuses.
@@ -84,7 +83,7 @@ export const HostCard = memo(function HostCard({ host, variant, onLayout }: Prop
     <View onLayout={onLayout} style={styles.card}>
       {/* One button, named by what it shows, its pictures included; the heart and the link beside it. */}
       <Pressable onPress={openProfile} accessibilityRole="button" testID={`host-card-${id}`}>
-        <PhotoBand url={hostPhotos(host)[0]?.url} closed={closed} closedLabel={t('TITRE_STATUT_FERME')} hostId={id}>
+        <PhotoBand url={firstPhotoUrl(host)} closed={closed} closedLabel={t('TITRE_STATUT_FERME')} hostId={id}>
           <View style={styles.topRow} pointerEvents="box-none">
             {distance !== undefined ? (
               <Chip

@@ -10,7 +10,7 @@ import { makeTestStore } from '../../../test/makeTestStore';
 import { connectUser, saveUserLocation, setReviews } from '../../core/actions';
 import { APP_TEXTS } from '../../core/appTexts';
 import { i18n, setTranslationTable } from '../../core/i18n';
-import type { Host } from '../../core/records';
+import type { Host } from '../../host/host';
 import { HostCard } from './HostCard';
 
 beforeAll(() => setTranslationTable(translations));
@@ -21,7 +21,9 @@ function renderCard(host: Host, language: 'fr' | 'en' | 'de') {
   const t = makeTestStore();
   t.store.dispatch(connectUser(makeToken(), makeMember({ favoris: [] })));
   // 1.25 km north of the host.
-  t.store.dispatch(saveUserLocation({ latitude: Number(host.latitude) + 0.01124, longitude: Number(host.longitude) }));
+  t.store.dispatch(
+    saveUserLocation({ latitude: Number(host.record.latitude) + 0.01124, longitude: Number(host.record.longitude) }),
+  );
   t.store.dispatch(
     setReviews({
       avis_adherent: [],

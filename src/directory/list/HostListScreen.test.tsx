@@ -8,7 +8,7 @@ import { renderScreen } from '../../../test/renderWithProviders';
 import { changeLanguage, saveCurrentMarkers, saveUserLocation } from '../../core/actions';
 import { settings } from '../../core/config';
 import { setTranslationTable } from '../../core/i18n';
-import type { Host } from '../../core/records';
+import type { Host } from '../../host/host';
 import { translationUrl } from '../../profile/info/translateRequest';
 import { PAGE_ETAPE, PAGE_FICHE, PAGE_LISTE } from '../../ui/routeNames';
 import { HostListScreen } from './HostListScreen';

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppSelector, useAppStore } from '../../core/hooks';
 import { useTranslation } from '../../core/i18n';
-import type { Host } from '../../core/records';
+import type { Host } from '../../host/host';
 import { TranslatedText } from '../../profile';
 import { useScreenSize } from '../../ui/dimensions';
 import { palette } from '../../ui/palette';

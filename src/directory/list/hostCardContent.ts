@@ -1,58 +1,58 @@
-// What a host card writes, read from the host record and the interface language.
-import type { Host } from '../../core/records';
-import { isSet, text, textLanguage } from '../../host/hostRecord';
+// What a host card writes, read from the host and the interface language.
+import type { Host } from '../../host/host';
+import { hostDetails } from '../../host/hostDetails';
+import { textLanguage } from '../../host/hostRecord';
 import type { PictureName } from '../../ui/pictures';
 
 /** The card title: the estate's name, or the host's own when the estate has none (null). */
 export function cardTitle(host: Host): string {
-  const name = host.nom_propriete == null ? host.nom : host.nom_propriete;
-  return text(name).toUpperCase();
+  return host.title.toUpperCase();
 }
 
 /** "Lyon (69000)"; the brackets only when there is a postcode. */
 export function townLine(host: Host): string {
-  const town = text(host.ville).trim();
-  const postcode = text(host.code_postal).trim();
+  const town = host.town.trim();
+  const postcode = host.postcode.trim();
   return postcode === '' ? town : `${town} (${postcode})`.trim();
+}
+
+/** What the keyboard announces for a host's marker: its estate's name, else its own, else its town. */
+export function markerName(host: Host): string {
+  const name = host.title.trim();
+  return name === '' ? townLine(host) : name;
 }
 
 /** The kinds of host, as grey pictograms; "other" only for a host that is neither of the two. */
 export function kindPictures(host: Host): PictureName[] {
   const pictures: PictureName[] = [];
-  if (isSet(host.vigneron)) pictures.push('icon-vigneron-gris');
-  if (isSet(host.fermier)) pictures.push('icon-fermier-gris');
-  if (isSet(host.autres) && pictures.length === 0) pictures.push('icon-autres-gris');
+  if (host.winegrower) pictures.push('icon-vigneron-gris');
+  if (host.farmer) pictures.push('icon-fermier-gris');
+  if (host.otherActivity && pictures.length === 0) pictures.push('icon-autres-gris');
   return pictures;
 }
-
-/** A text field, with the blank that joins it to what comes before, when it is present and not null. */
-const joined = (value: unknown) => (value == null ? '' : ` ${text(value)}`);
 
 /**
  * The two-line description. French: the products overview, then the estate text; English: the
  * English estate text; German: the German one. The products overview exists only in French.
  */
 export function cardDescription(host: Host, language: string): string {
-  let description: string;
+  const details = hostDetails(host);
   const written = textLanguage(language);
-  if (written === 'fr') {
-    description = (isSet(host.produits_apercu) ? text(host.produits_apercu) : '') + joined(host.exploitation);
-  } else if (written === 'de') {
-    description = joined(host.exploitation_DE);
-  } else {
-    description = joined(host.exploitation_GB);
-  }
-  return description.trim();
+  if (written === 'fr') return `${details.productsOverview} ${details.texts.fr.estate}`.trim();
+  return (written === 'de' ? details.cardEstateDe : details.texts.en.estate).trim();
 }
 
 /** The reception dates, or absent: French reads `date_accueil`, English and German `date_accueil_en`. */
 export function receptionDates(host: Host, language: string): string | undefined {
-  const dates = text(textLanguage(language) === 'fr' ? host.date_accueil : host.date_accueil_en);
+  const dates = hostDetails(host).texts[textLanguage(language)].welcomeDates;
   return dates.trim() === '' ? undefined : dates;
 }
 
 /** The parking places, shown whatever they hold. */
-export const parkingText = (host: Host): string => text(host.parking);
+export const parkingText = (host: Host): string => hostDetails(host).parking;
 
 /** The arrival time, or absent when not given. */
-export const arrivalTime = (host: Host): string | undefined => (isSet(host.horaires) ? text(host.horaires) : undefined);
+export const arrivalTime = (host: Host): string | undefined => hostDetails(host).arrivalTime;
+
+/** The address of the host's first photo, if it has one. */
+export const firstPhotoUrl = (host: Host): string | undefined => hostDetails(host).photos[0]?.url;

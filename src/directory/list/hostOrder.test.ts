@@ -1,10 +1,11 @@
-import type { Host } from '../../core/records';
+import type { Host } from '../../host/host';
+import type { HostRecord } from '../../host/records';
 import { makeHost } from '../../../test/factories';
 import { favoriteHosts, orderByDistance } from './hostOrder';
 
 const ME = { latitude: 45.764, longitude: 4.8357 };
 // A host `metres` due north of the member (geolib's earth radius).
-const at = (id: number, metres: number, extra: Partial<Host> = {}) =>
+const at = (id: number, metres: number, extra: Partial<HostRecord> = {}) =>
   makeHost({ id, latitude: ME.latitude + (metres / 6378137) * (180 / Math.PI), longitude: ME.longitude, ...extra });
 
 const ids = (hosts: readonly Host[]) => hosts.map((host) => host.id);

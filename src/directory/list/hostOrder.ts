@@ -1,8 +1,8 @@
 // The order of the host lists: nearest first when the member's position is known, and the
 // favourites latest first.
-import type { Host } from '../../core/records';
+import type { Host } from '../../host/host';
 import type { Coordinates } from '../../core/slices/map';
-import { distanceMetres, hostPosition, knownPosition } from '../../host/distance';
+import { distanceMetres, knownPosition } from '../../host/distance';
 
 /**
  * The hosts by increasing distance from `location`, compared in whole metres; hosts at the same
@@ -14,7 +14,7 @@ export function orderByDistance(hosts: readonly Host[], location: Coordinates | 
   if (!from || hosts.length < 2) return hosts;
   // Each distance is computed once, not once per comparison.
   const keyed = hosts.map((host, index) => {
-    const to = hostPosition(host);
+    const to = host.position;
     return { host, index, metres: to ? distanceMetres(from, to) : Number.POSITIVE_INFINITY };
   });
   keyed.sort((a, b) => (a.metres === b.metres ? a.index - b.index : a.metres - b.metres));

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { makeHost } from '../../../test/factories';
+import { makeHost, makeHostRecord } from '../../../test/factories';
 import { makeTestStore, settle } from '../../../test/makeTestStore';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { hostsDownloadFailed, setHosts } from '../../core/actions';
@@ -24,7 +24,7 @@ test('says from when the directory in use dates, and a new try replaces it', asy
   await act(() => settle());
   expect(screen.getByText(`${fr.MESSAGE_ANNUAIRE_HORS_LIGNE} 01/03/2024`)).toBeOnTheScreen();
 
-  const release = t.http.pause('GET host', { body: { accueillants: [makeHost({ id: 2 })] } });
+  const release = t.http.pause('GET host', { body: { accueillants: [makeHostRecord({ id: 2 })] } });
   fireEvent.press(screen.getByText(fr.BT_REESSAYER));
   expect(screen.getByTestId('directory-retrying')).toBeOnTheScreen();
   await act(async () => {

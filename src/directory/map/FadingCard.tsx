@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, Platform, StyleSheet } from 'react-native';
 
-import type { Host } from '../../core/records';
+import type { Host } from '../../host/host';
 import { HostCard } from '../list/HostCard';
 
 const CARD_FADE_MS = 100;

@@ -166,7 +166,7 @@ describe('host markers', () => {
     ({ host, selectedId, name }) => {
       renderMap({ markers: [lyonA, closed], selectedId, initialRegion: around(0.5) });
       expect(markerOf(host.id)?.props).toMatchObject({
-        coordinate: { latitude: Number(host.latitude), longitude: Number(host.longitude) },
+        coordinate: { latitude: Number(host.record.latitude), longitude: Number(host.record.longitude) },
         image: phonePicture(name),
         tracksViewChanges: false,
       });

@@ -6,9 +6,8 @@ import type MapView from 'react-native-maps';
 import { Marker, type MarkerPressEvent, Polyline, type Region } from 'react-native-maps';
 import ClusteredMapView from 'react-native-map-clustering';
 
-import type { Host } from '../../core/records';
+import type { Host } from '../../host/host';
 import { isStraightRoute } from '../../core/routeRecord';
-import { hostLatitude, hostLongitude } from '../../host/hostRecord';
 import { palette } from '../../ui/palette';
 import { picture, type PictureName } from '../../ui/pictures';
 import { markerPicture, positionPicture } from './mapCamera';
@@ -69,21 +68,26 @@ export function HostMap({
   const positionLatitude = userPosition?.latitude;
   const positionLongitude = userPosition?.longitude;
   const children = useMemo(() => {
-    const hostMarkers = markers.map((host: Host) => (
-      <Marker
-        key={host.id}
-        identifier={`id-${host.id}`}
-        coordinate={{ latitude: hostLatitude(host), longitude: hostLongitude(host) }}
-        image={markerImage(markerPicture(host, selectedId, PLATFORM))}
-        {...PIN}
-        tracksViewChanges={false}
-        stopPropagation
-        onPress={(event: MarkerPressEvent) => {
-          event.stopPropagation?.();
-          handlers.current.onMarkerPress(host);
-        }}
-      />
-    ));
+    // The visible set holds placed hosts only; one without a position would have nowhere to go.
+    const hostMarkers = markers.flatMap((host: Host) =>
+      host.position === undefined
+        ? []
+        : [
+            <Marker
+              key={host.id}
+              identifier={`id-${host.id}`}
+              coordinate={host.position}
+              image={markerImage(markerPicture(host, selectedId, PLATFORM))}
+              {...PIN}
+              tracksViewChanges={false}
+              stopPropagation
+              onPress={(event: MarkerPressEvent) => {
+                event.stopPropagation?.();
+                handlers.current.onMarkerPress(host);
+              }}
+            />,
+          ],
+    );
     if (!positionLatitude || !positionLongitude) return hostMarkers;
     return [
       ...hostMarkers,

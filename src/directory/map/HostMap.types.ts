@@ -2,7 +2,7 @@
 // (Leaflet) both implement it, so the screen never knows which one it drives.
 import type { Ref } from 'react';
 
-import type { Host } from '../../core/records';
+import type { Host } from '../../host/host';
 import type { TripRoute } from '../../core/routeRecord';
 import type { Region } from '../../core/slices/map';
 import type { Bounds, LatLng, ScreenPoint } from '../../host/geo';

@@ -219,11 +219,11 @@ describe('from the keyboard', () => {
   test('each marker in sight is a button named in the interface language', () => {
     const map = renderMap();
     const labels = () => listed(map).map((button) => button.getAttribute('aria-label'));
-    expect(labels()).toEqual([brest.nom_propriete, '3 accueillants']);
+    expect(labels()).toEqual([brest.record.nom_propriete, '3 accueillants']);
     act(() => void (i18n.locale = 'en'));
-    expect(labels()).toEqual([brest.nom_propriete, '3 hosts']);
+    expect(labels()).toEqual([brest.record.nom_propriete, '3 hosts']);
     act(() => void (i18n.locale = 'de'));
-    expect(labels()).toEqual([brest.nom_propriete, '3 Gastgeber']);
+    expect(labels()).toEqual([brest.record.nom_propriete, '3 Gastgeber']);
   });
 
   test('a host without a name is announced by its town', () => {
@@ -244,7 +244,7 @@ describe('from the keyboard', () => {
     const map = renderMap({ initialRegion: TOWN });
     // In reading order: the northernmost first.
     const [first] = listed(map);
-    expect(first.getAttribute('aria-label')).toBe(lyonB.nom_propriete);
+    expect(first.getAttribute('aria-label')).toBe(lyonB.record.nom_propriete);
     fireEvent.click(first);
     expect(map.props.onMarkerPress).toHaveBeenCalledWith(lyonB);
     expect(map.props.onMapPress).not.toHaveBeenCalled();
@@ -266,8 +266,8 @@ describe('from the keyboard', () => {
     map.rerender({ markers: [lyonB, closed] });
     const after = listed(map);
     expect(after.map((button) => button.getAttribute('aria-label'))).toEqual([
-      lyonB.nom_propriete,
-      closed.nom_propriete,
+      lyonB.record.nom_propriete,
+      closed.record.nom_propriete,
     ]);
     expect(after[0]).toBe(first);
     expect(document.activeElement).toBe(first);
@@ -279,7 +279,7 @@ describe('from the keyboard', () => {
     act(() => first.focus());
     map.rerender({ markers: [closed] });
     const [only] = listed(map);
-    expect(only.getAttribute('aria-label')).toBe(closed.nom_propriete);
+    expect(only.getAttribute('aria-label')).toBe(closed.record.nom_propriete);
     expect(document.activeElement).toBe(only);
   });
 });

@@ -8,13 +8,11 @@ import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef } from
 import { StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '../../core/i18n';
-import type { Host } from '../../core/records';
 import type { Region } from '../../core/slices/map';
-import { text } from '../../host/hostRecord';
+import type { Bounds } from '../../host/geo';
 import { useAppServices } from '../../ui/AppServices';
 import { escapeAttribute, pictureUri } from '../../ui/map/pictureUri.web';
-import { townLine } from '../list/hostCardContent';
-import type { Bounds } from '../../host/geo';
+import { markerName } from '../list/hostCardContent';
 import { HostClusterCache, type HostClusterIndex } from './hostClusters';
 import { positionPicture } from './mapCamera';
 import { addBaseMap, type BaseMap } from '../../ui/map/baseMap.web';
@@ -24,7 +22,6 @@ import { MARKER_SIZE, type Placed } from './markerLayerPlan';
 import { isPlaced, MarkerLayer, type MarkerLayerOptions } from './markerLayerCanvas.web';
 
 export { MARKER_SIZE, PIN_ANCHOR } from './markerLayerPlan';
-
 
 function positionIcon(): L.DivIcon {
   return L.divIcon({
@@ -123,7 +120,7 @@ export function HostMap({
       focusList: focusListRef.current!,
       label: (item: Placed) =>
         item.kind === 'host'
-          ? hostName(item.marker.host)
+          ? markerName(item.marker.host)
           : t('TEXTE_CARTE_GROUPE_ACCUEILLANTS').replace('{nombre}', String(item.marker.count)),
       onHostPress: (host) => handlers.current.onMarkerPress(host),
       onClusterPress: (cluster) => {
@@ -276,12 +273,6 @@ const OFF_SCREEN = {
   clip: 'rect(0 0 0 0)',
   whiteSpace: 'nowrap',
 } as const;
-
-/** What the keyboard announces for a host: its estate's name, else its own, else its town. */
-function hostName(host: Host): string {
-  const name = text(host.nom_propriete == null ? host.nom : host.nom_propriete).trim();
-  return name === '' ? townLine(host) : name;
-}
 
 /** The zoom at which a cluster comes apart; absent for a cluster of an index since replaced. */
 function expansionZoom(index: HostClusterIndex | null, clusterId: number): number | undefined {

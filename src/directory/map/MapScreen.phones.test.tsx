@@ -6,7 +6,7 @@ import { Keyboard, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { translations } from '../../../devserver/seed/translations';
-import { makeHost, makeReview } from '../../../test/factories';
+import { makeHost, makeHostRecord, makeReview, recordsOf } from '../../../test/factories';
 import type { FakeHttp } from '../../../test/fakeHttp';
 import { makeTestServices } from '../../../test/renderWithProviders';
 import { makeTestStore, settle } from '../../../test/makeTestStore';
@@ -19,7 +19,8 @@ import {
   toggleKeywordFilter,
 } from '../../core/actions';
 import { setTranslationTable } from '../../core/i18n';
-import type { Host } from '../../core/records';
+import type { Host } from '../../host/host';
+import type { HostRecord } from '../../host/records';
 import type { Region } from '../../core/slices/map';
 import { AppServicesProvider } from '../../ui/AppServices';
 import * as filtering from '../filters/filterHosts';
@@ -82,7 +83,9 @@ jest.mock('../search/SearchBar', () => ({ SearchBar: () => null }));
 jest.mock('./useUserPosition', () => ({ useUserPosition: () => undefined }));
 jest.mock('../list/HostCard', () => {
   const { Text: MockText } = jest.requireActual('react-native');
-  return { HostCard: ({ host }: { host: Host }) => <MockText testID="host-card">{host.nom_propriete}</MockText> };
+  return {
+    HostCard: ({ host }: { host: Host }) => <MockText testID="host-card">{host.record.nom_propriete}</MockText>,
+  };
 });
 jest.mock('../filters/FiltersPanel', () => {
   const { Pressable: MockPressable, Text: MockText } = jest.requireActual('react-native');
@@ -202,7 +205,7 @@ describe('the directory', () => {
       'host',
       { 'host-expiration-date': '2024-02-20', 'review-expiration-date': '2024-03-05' },
       'GET host',
-      { accueillants: [makeHost({ id: 7, latitude: 46, longitude: 5 })] },
+      { accueillants: [makeHostRecord({ id: 7, latitude: 46, longitude: 5 })] },
     ],
     [
       'review',
@@ -213,7 +216,11 @@ describe('the directory', () => {
   ])(
     'an out-of-date %s cache is downloaded again on focus; the stored and shown lists stay until the new ones replace them',
     async (what, kv, route, body) => {
-      const stored = { 'hosts.json': JSON.stringify(HOSTS), 'user_reviews.json': '[]', 'public_reviews.json': '[]' };
+      const stored = {
+        'hosts.json': JSON.stringify(recordsOf(HOSTS)),
+        'user_reviews.json': '[]',
+        'public_reviews.json': '[]',
+      };
       const t = await renderMap({ hold: (http) => http.pause(route, { body }), kv, files: stored });
       expect(t.http.sent.map((request) => `${request.method} ${request.path}`)).toEqual([route]);
       expect(t.files.dump()).toEqual(stored);
@@ -224,7 +231,7 @@ describe('the directory', () => {
       await act(() => settle());
       if (what === 'host') {
         expect(t.store.getState().host.hosts.map((host) => host.id)).toEqual([7]);
-        expect(JSON.parse(t.files.dump()['hosts.json'])).toEqual((body as { accueillants: Host[] }).accueillants);
+        expect(JSON.parse(t.files.dump()['hosts.json'])).toEqual((body as { accueillants: HostRecord[] }).accueillants);
       } else {
         expect(t.store.getState().review.publicReviews.map((review) => review.id)).toEqual([70]);
         expect(JSON.parse(t.files.dump()['public_reviews.json'])).toEqual(
@@ -374,7 +381,10 @@ describe('the card and the camera', () => {
 
   /** Where the selected host now sits on the fake map. */
   const hostPoint = async (host: Host) =>
-    mockHandle().pointForCoordinate({ latitude: Number(host.latitude), longitude: Number(host.longitude) });
+    mockHandle().pointForCoordinate({
+      latitude: Number(host.record.latitude),
+      longitude: Number(host.record.longitude),
+    });
 
   test('once laid out, the card brings its host to the middle, 30 points under it', async () => {
     const t = await renderMap();

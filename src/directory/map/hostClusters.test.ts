@@ -1,7 +1,7 @@
 import Supercluster from 'supercluster';
 
 import { makeHost } from '../../../test/factories';
-import type { Host } from '../../core/records';
+import type { Host } from '../../host/host';
 import { type BoundingBox, HostClusterCache, HostClusterIndex, type MapMarker } from './hostClusters';
 import { clusterIndexOptions, hostPoints } from './mapCamera';
 
@@ -41,11 +41,11 @@ function tally(markers: MapMarker[]) {
 
 const inBox =
   ([west, south, east, north]: BoundingBox) =>
-  (host: Host) =>
-    Number(host.latitude) >= south &&
-    Number(host.latitude) <= north &&
-    Number(host.longitude) >= west &&
-    Number(host.longitude) <= east;
+  (point: { latitude: unknown; longitude: unknown }) =>
+    Number(point.latitude) >= south &&
+    Number(point.latitude) <= north &&
+    Number(point.longitude) >= west &&
+    Number(point.longitude) <= east;
 
 describe('HostClusterIndex', () => {
   const directory = directoryOf(400);
@@ -70,13 +70,13 @@ describe('HostClusterIndex', () => {
     ['a thin band, clusters cut on both sides', [1, 41, 1.9, 51.5], 4],
     ['close in, hosts one by one', [4.8, 45.7, 4.9, 45.8], 12],
   ])('%s', (_, rectangle, zoom) => {
-    const visible = directory.filter(inBox(rectangle));
+    const visible = directory.filter((host) => inBox(rectangle)(host.record));
     expect(index.show(visible)).toBe(true);
     const { total, hosts } = tally(index.markers(FRANCE, zoom, undefined));
     expect(total).toBe(visible.length);
     for (const host of hosts) expect(visible).toContain(host);
     for (const marker of index.markers(FRANCE, zoom, undefined)) {
-      if (marker.kind === 'cluster') expect(inBox(rectangle)({ ...makeHost(), ...marker } as Host)).toBe(true);
+      if (marker.kind === 'cluster') expect(inBox(rectangle)(marker)).toBe(true);
     }
   });
 
@@ -116,8 +116,8 @@ describe('HostClusterIndex', () => {
 
 describe('HostClusterCache', () => {
   const directory = directoryOf(60);
-  const lyon = directory.filter(inBox([3.9, 45.2, 5.6, 46.3]));
-  const south = directory.filter(inBox([-5.5, 41, 10, 45]));
+  const lyon = directory.filter((host) => inBox([3.9, 45.2, 5.6, 46.3])(host.record));
+  const south = directory.filter((host) => inBox([-5.5, 41, 10, 45])(host.record));
 
   test('movements reuse the index; a new directory builds one once the visible set fits it', () => {
     const cache = new HostClusterCache(RADIUS);

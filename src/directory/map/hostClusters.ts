@@ -11,8 +11,7 @@
 // subtractions.
 import Supercluster, { type ClusterFeature, type PointFeature } from 'supercluster';
 
-import type { Host } from '../../core/records';
-import { hostLatitude, hostLongitude } from '../../host/hostRecord';
+import type { Host } from '../../host/host';
 import type { PictureName } from '../../ui/pictures';
 import { clusterIndexOptions, markerPicture } from './mapCamera';
 import { sameHosts } from './sameHosts';
@@ -79,12 +78,11 @@ function placeable(hosts: readonly Host[]): PointFeature<LeafProps>[] {
   const points: PointFeature<LeafProps>[] = [];
   for (let index = 0; index < hosts.length; index++) {
     const host = hosts[index];
-    const latitude = hostLatitude(host);
-    const longitude = hostLongitude(host);
-    if (Number.isNaN(latitude) || Number.isNaN(longitude)) continue;
+    const position = host.position;
+    if (position === undefined) continue;
     points.push({
       type: 'Feature',
-      geometry: { type: 'Point', coordinates: [longitude, latitude] },
+      geometry: { type: 'Point', coordinates: [position.longitude, position.latitude] },
       properties: { host, index },
     });
   }
@@ -166,8 +164,7 @@ export class HostClusterIndex {
       if (!isCluster(item)) {
         const { host, index } = item.properties;
         const position = this.leaves.length;
-        const longitude = hostLongitude(host);
-        const latitude = hostLatitude(host);
+        const [longitude, latitude] = item.geometry.coordinates;
         this.positionOf[index] = position;
         this.leaves.push(host);
         this.longitudes[position] = longitude;

@@ -3,10 +3,9 @@
 import type { Feature, Point } from 'geojson';
 import { getDistance } from 'geolib';
 
-import type { Host } from '../../core/records';
-import { hostLatitude, hostLongitude, isClosedStop } from '../../host/hostRecord';
-import type { PictureName } from '../../ui/pictures';
 import type { Bounds, ScreenPoint } from '../../host/geo';
+import { isClosedStop, type Host } from '../../host/host';
+import type { PictureName } from '../../ui/pictures';
 
 /** Hosts closer than this on screen (in points) share a cluster: a fifth of the window's width. */
 export function clusterRadius(windowWidth: number): number {
@@ -32,12 +31,11 @@ export type HostProps = { host: Host };
 export function hostPoints(hosts: readonly Host[]): Feature<Point, HostProps>[] {
   const points: Feature<Point, HostProps>[] = [];
   for (const host of hosts) {
-    const latitude = hostLatitude(host);
-    const longitude = hostLongitude(host);
-    if (Number.isNaN(latitude) || Number.isNaN(longitude)) continue;
+    const position = host.position;
+    if (position === undefined) continue;
     points.push({
       type: 'Feature',
-      geometry: { type: 'Point', coordinates: [longitude, latitude] },
+      geometry: { type: 'Point', coordinates: [position.longitude, position.latitude] },
       properties: { host },
     });
   }

@@ -5,7 +5,7 @@
 // the marker whose button has the focus gets a ring on the canvas.
 import L from 'leaflet';
 
-import type { Host } from '../../core/records';
+import type { Host } from '../../host/host';
 import { palette } from '../../ui/palette';
 import type { PictureName } from '../../ui/pictures';
 import type { BoundingBox, ClusterMarker, MapMarker } from './hostClusters';

@@ -1,4 +1,4 @@
-import type { Host } from '../../core/records';
+import type { Host } from '../../host/host';
 
 /** The same hosts in the same order: a list that a map keeps (and its clusters) while it holds them. */
 export function sameHosts(a: readonly Host[], b: readonly Host[]): boolean {

@@ -2,7 +2,6 @@ import { type RefObject, useEffect, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
 import { useAppSelector, useAppStore } from '../../core/hooks';
-import { hostLatitude, hostLongitude } from '../../host/hostRecord';
 import { describe } from '../../services/failure';
 import { useAppServices } from '../../ui/AppServices';
 import { useStillMounted } from '../../ui/useStillMounted';
@@ -43,8 +42,8 @@ export function useCardPlacement(
     const view = map.current;
     const host = store.getState().map.markerSelected;
     if (!focused || !card || !mapArea || !view || !host || isFlying()) return;
-    const coordinate = { latitude: hostLatitude(host), longitude: hostLongitude(host) };
-    if (Number.isNaN(coordinate.latitude) || Number.isNaN(coordinate.longitude)) return;
+    const coordinate = host.position;
+    if (!coordinate) return;
     (async () => {
       const point = await view.pointForCoordinate(coordinate);
       const centre = await view.coordinateForPoint(cardCameraTarget(point, card, mapArea.height));

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { setMarkerSelected } from '../../core/actions';
 import { useAppDispatch, useAppStore } from '../../core/hooks';
-import type { Host } from '../../core/records';
+import type { Host } from '../../host/host';
 import { useStillMounted } from '../../ui/useStillMounted';
 
 /** Between closing one host's card and opening another's, so the new card is laid out afresh. */

@@ -2,7 +2,7 @@ import { type RefObject, useEffect, useRef, useState } from 'react';
 
 import { saveCurrentMarkers } from '../../core/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../core/hooks';
-import type { Host } from '../../core/records';
+import type { Host } from '../../host/host';
 import type { Bounds } from '../../host/geo';
 import { describe } from '../../services/failure';
 import { useAppServices } from '../../ui/AppServices';

@@ -4,7 +4,7 @@
 // rectangle's place.
 import { createSelector } from 'reselect';
 
-import type { Host } from '../../core/records';
+import type { Host } from '../../host/host';
 import type { RootState } from '../../core/rootReducer';
 import type { Bounds } from '../../host/geo';
 import { filterHosts, hostsWithin } from '../filters/filterHosts';

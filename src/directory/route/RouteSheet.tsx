@@ -6,7 +6,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
 import { useTranslation } from '../../core/i18n';
-import type { Host } from '../../core/records';
+import type { Host } from '../../host/host';
 import { clearRoute, setCorridorWidth, setRoute } from '../../core/slices/routeActions';
 import { CORRIDOR_WIDTHS, isStraightRoute, type TripRoute } from '../../core/routeRecord';
 import { BottomSheet } from '../../ui/BottomSheet';

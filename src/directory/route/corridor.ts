@@ -11,9 +11,8 @@
 // so that the list follows the order in which the member drives past.
 import Flatbush from 'flatbush';
 
-import type { Host } from '../../core/records';
+import type { Host } from '../../host/host';
 import type { RoutePoint } from '../../core/routeRecord';
-import { hostLatitude, hostLongitude } from '../../host/hostRecord';
 import { unwrappedLongitudes } from './unwrappedLongitudes';
 
 /** The mean Earth radius, in kilometres. */
@@ -189,8 +188,9 @@ export function hostsAlongRoute(route: RouteIndex, hosts: readonly Host[], width
   const reach = reachDegrees(Math.max(Math.abs(south), Math.abs(north)), widthKm);
   for (let i = 0; i < hosts.length; i++) {
     const host = hosts[i];
-    const latitude = hostLatitude(host);
-    const longitude = hostLongitude(host);
+    // A host without a position is near no route.
+    if (host.position === undefined) continue;
+    const { latitude, longitude } = host.position;
     if (!(latitude >= south - reach.latitude && latitude <= north + reach.latitude)) continue;
     // The host's longitude, and its copies a turn of the earth away, wherever they fall within the
     // route's extent (the route's longitudes run on past 180° where it crosses that meridian).

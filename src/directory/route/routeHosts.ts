@@ -3,7 +3,7 @@
 // and its distance lines, the export) shares these results.
 import { createSelector } from 'reselect';
 
-import type { Host } from '../../core/records';
+import type { Host } from '../../host/host';
 import type { RootState } from '../../core/rootReducer';
 import { compareAlong, type CorridorHit, hostsAlongRoute, indexRoute } from './corridor';
 

@@ -10,7 +10,7 @@ import { makeTestStore, settle } from '../../../test/makeTestStore';
 import { renderScreen } from '../../../test/renderWithProviders';
 import { saveCurrentMarkers, setHosts, toggleCategoryFilter } from '../../core/actions';
 import { setTranslationTable } from '../../core/i18n';
-import type { Host } from '../../core/records';
+import type { Host } from '../../host/host';
 import { setRoute } from '../../core/slices/routeActions';
 import type { TripRoute } from '../../core/routeRecord';
 import { PAGE_ETAPE, PAGE_FICHE, PAGE_LISTE } from '../../ui/routeNames';
@@ -40,7 +40,9 @@ jest.mock('../map/useUserPosition', () => ({ useUserPosition: () => undefined })
 jest.mock('../list/HostCard', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return {
-    HostCard: ({ host }: { host: Host }) => <MockText testID={`host-card-${host.id}`}>{host.nom_propriete}</MockText>,
+    HostCard: ({ host }: { host: Host }) => (
+      <MockText testID={`host-card-${host.id}`}>{host.record.nom_propriete}</MockText>
+    ),
   };
 });
 

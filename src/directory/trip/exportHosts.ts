@@ -1,6 +1,6 @@
 // Hosts handed to a navigator as a GPX file: the favourites, or the hosts along a route.
 import { settings } from '../../core/config';
-import type { Host } from '../../core/records';
+import type { Host } from '../../host/host';
 import { deliverGpx } from './gpxDelivery';
 import type { DeliveryOutcome } from './gpxDelivery.types';
 import { hostsToGpx } from './gpxWriter';

@@ -1,6 +1,8 @@
 // Hosts as GPX 1.1 waypoints, for a navigator or a map viewer.
-import type { Host } from '../../core/records';
-import { hostName, hostPosition, hostTown, hostWebAddress } from '../../host/hostAddress';
+import type { Host } from '../../host/host';
+import { hostName, hostTown } from '../../host/hostAddress';
+import { hostDetails } from '../../host/hostDetails';
+import { hostWebAddress } from '../../profile';
 
 export type GpxOptions = {
   /** The web app's public address; each waypoint's description holds its host's address under it. */
@@ -28,7 +30,8 @@ export function escapeXml(value: string): string {
 const element = (name: string, value: string) => (value === '' ? '' : `<${name}>${escapeXml(value)}</${name}>`);
 
 function waypoint(host: Host, siteUrl: string): string | undefined {
-  const position = hostPosition(host);
+  // A waypoint only for coordinates written as decimal numbers and nothing else, on the earth.
+  const position = hostDetails(host).exactPosition;
   if (!position) return undefined;
   const address = hostWebAddress(siteUrl, host.id);
   const name = hostName(host) || `#${host.id}`;

@@ -4,7 +4,6 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../core/hooks';
 import { useTranslation } from '../../core/i18n';
-import { text } from '../../host/hostRecord';
 import { sendContact } from '../../services/contactMessage';
 import { useAppServices } from '../../ui/AppServices';
 import { useScreenRequest } from '../../ui/useScreenRequest';
@@ -16,7 +15,7 @@ import { SendNotice } from '../../ui/SendNotice';
 import { textStyles } from '../../ui/styles';
 import { Text } from '../../ui/Text';
 import { TextInput } from '../../ui/TextInput';
-import { contactBody, INITIAL_CONTACT, type ContactValues } from './contactRequest';
+import { aboutHost, contactBody, INITIAL_CONTACT, type ContactValues } from './contactRequest';
 
 /** A message to the network, optionally about one host; the text stays after a send. */
 export function ContactScreen() {
@@ -74,7 +73,7 @@ export function ContactScreen() {
 
         {hostId !== undefined ? (
           <Text style={[textStyles.textBlack, styles.about]} testID="contact-host">
-            {`${t('TEXTE_CONTACT_AU_SUJET_DE')} ${host ? `${text(host.nom)} (${text(host.ville)})` : `n° ${String(hostId)}`}`}
+            {aboutHost(t('TEXTE_CONTACT_AU_SUJET_DE'), hostId, host)}
           </Text>
         ) : null}
         <TextInput

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { useAppSelector } from '../../core/hooks';
 import { useTranslation } from '../../core/i18n';
-import type { Host } from '../../core/records';
+import type { Host } from '../../host/host';
 import { hostName } from '../../host/hostAddress';
 import { reminderTime } from './reminderRule';
 import { useStayLogService } from './StayLogProvider';

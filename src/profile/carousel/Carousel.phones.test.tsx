@@ -9,7 +9,8 @@ import { makeTestStore } from '../../../test/makeTestStore';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { disconnectUser, setMarkerSelected } from '../../core/actions';
 import { useAppSelector } from '../../core/hooks';
-import type { Host } from '../../core/records';
+import type { Host } from '../../host/host';
+import type { HostRecord } from '../../host/records';
 import { screenWidth } from '../../ui/dimensions';
 import { Carousel } from './Carousel';
 import { PhotosTab } from './PhotosTab';
@@ -67,7 +68,7 @@ describe('the photos tab', () => {
     ['no list', null],
     ['entries without an address', [{ thumbnail_url: 'x.jpg' }, 'photo.jpg', null]],
   ])('with %s shows only the empty text, and nothing opens the carousel', (_case, photos) => {
-    const { store } = draw(makeHost({ photos: photos as Host['photos'] }));
+    const { store } = draw(makeHost({ photos: photos as HostRecord['photos'] }));
     expect(screen.getByTestId('photos-empty')).toHaveTextContent(/.+/);
     expect(screen.queryByTestId(/photo-thumbnail/)).toBeNull();
     expect(store.getState().host.carousel.isActive).toBe(false);

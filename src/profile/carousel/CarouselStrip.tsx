@@ -2,13 +2,13 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { Image, type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '../../core/i18n';
-import type { Photo } from '../../core/records';
+import type { HostPhoto } from '../../host/hostDetails';
 import { screenHeight, screenWidth } from '../../ui/dimensions';
 import { pageAfterScroll, photoIndex, slidePages } from './carouselPaging';
 import { useStripRest } from '../info/stripRest';
 
 type Props = {
-  photos: Photo[];
+  photos: readonly HostPhoto[];
   page: number;
   onPage: (page: number) => void;
 };

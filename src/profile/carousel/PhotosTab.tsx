@@ -4,12 +4,11 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { openCarousel } from '../../core/actions';
 import { useAppDispatch } from '../../core/hooks';
 import { useTranslation } from '../../core/i18n';
-import type { Photo } from '../../core/records';
+import { hostDetails, type HostPhoto } from '../../host/hostDetails';
 import { useScreenSize } from '../../ui/dimensions';
 import { LoadingIndicator } from '../../ui/LoadingIndicator';
 import { palette } from '../../ui/palette';
 import { Text } from '../../ui/Text';
-import { hostPhotos } from '../../host/hostRecord';
 import type { HostTabProps } from '../profileTabs';
 
 const GAP = 15;
@@ -19,7 +18,7 @@ export function PhotosTab({ host }: HostTabProps) {
   const t = useTranslation();
   const dispatch = useAppDispatch();
   const { width } = useScreenSize();
-  const photos = hostPhotos(host);
+  const photos = hostDetails(host).photos;
 
   if (photos.length === 0) {
     return (
@@ -46,12 +45,12 @@ export function PhotosTab({ host }: HostTabProps) {
   );
 }
 
-type ThumbnailProps = { photo: Photo; side: number; label: string; testID: string; onPress: () => void };
+type ThumbnailProps = { photo: HostPhoto; side: number; label: string; testID: string; onPress: () => void };
 
 function Thumbnail({ photo, side, label, testID, onPress }: ThumbnailProps) {
   const [loading, setLoading] = useState(true);
   // A record without a thumbnail still shows its photo, at full size.
-  const uri = photo.thumbnail_url || photo.url;
+  const uri = photo.thumbnailUrl ?? photo.url;
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID}>
       <Image

@@ -2,12 +2,11 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { closeCarousel } from '../../core/actions';
 import { useAppDispatch, useAppSelector } from '../../core/hooks';
-import type { Photo } from '../../core/records';
+import { hostDetails, type HostPhoto } from '../../host/hostDetails';
 import { firstPage } from './carouselPaging';
-import { hostPhotos } from '../../host/hostRecord';
 
 export type CarouselModel = {
-  photos: Photo[];
+  photos: readonly HostPhoto[];
   page: number;
   setPage: (page: number) => void;
   /** One photo on (1) or back (-1). */
@@ -20,7 +19,7 @@ export function useCarousel(): CarouselModel {
   const dispatch = useAppDispatch();
   const host = useAppSelector((state) => state.map.markerSelected);
   const activeIndex = useAppSelector((state) => state.host.carousel.activeIndex);
-  const photos = useMemo(() => (host ? hostPhotos(host) : []), [host]);
+  const photos = useMemo(() => (host ? hostDetails(host).photos : []), [host]);
   const [page, setPage] = useState(() => firstPage(activeIndex, photos.length));
   const step = useCallback((delta: number) => setPage((current) => current + delta), []);
   const close = useCallback(() => void dispatch(closeCarousel()), [dispatch]);

@@ -8,7 +8,7 @@ import { makeHost } from '../../../test/factories';
 import { makeTestStore, settle } from '../../../test/makeTestStore';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { setTranslationTable } from '../../core/i18n';
-import type { Host } from '../../core/records';
+import type { Host } from '../../host/host';
 import { ItineraryButton } from './ItineraryButton';
 
 const ios = Platform.OS === 'ios';

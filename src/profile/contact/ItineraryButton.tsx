@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { useTranslation } from '../../core/i18n';
-import type { Host } from '../../core/records';
+import type { Host } from '../../host/host';
 import { useAppServices } from '../../ui/AppServices';
 import { palette } from '../../ui/palette';
 import { picture } from '../../ui/pictures';

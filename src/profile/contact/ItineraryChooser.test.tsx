@@ -10,7 +10,7 @@ import { makeTestStore, settle } from '../../../test/makeTestStore';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { saveUserLocation } from '../../core/actions';
 import { setTranslationTable } from '../../core/i18n';
-import type { Host } from '../../core/records';
+import type { Host } from '../../host/host';
 import { ItineraryChooser } from './ItineraryChooser';
 
 const fr = translations.fr;

@@ -8,7 +8,7 @@ import { makeHost } from '../../../test/factories';
 import { makeTestStore } from '../../../test/makeTestStore';
 import { saveUserLocation } from '../../core/actions';
 import { setTranslationTable } from '../../core/i18n';
-import type { Host } from '../../core/records';
+import type { Host } from '../../host/host';
 import { ItineraryChooser } from './ItineraryChooser';
 
 const fr = translations.fr;

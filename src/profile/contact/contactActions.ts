@@ -1,7 +1,7 @@
 // Calling a host, opening its link and handing its position to a navigation application. The
 // work goes to other applications; what differs by platform is in `contactPlatform`.
 import type { DiagnosticLog } from '../../core/log';
-import type { Host } from '../../core/records';
+import type { Host } from '../../host/host';
 import type { CallPrompt } from '../../services/callPrompt';
 import { contactPlatform } from './contactPlatform';
 import { itineraryUrl, linkTarget, telephoneUrl } from './contactUrls';

@@ -3,8 +3,9 @@
 // broken address.
 import type { ShowLocationProps } from 'react-native-map-link';
 
-import type { Host } from '../../core/records';
-import { hostLatitude, hostLongitude, text } from '../../host/hostRecord';
+import type { Host } from '../../host/host';
+import { hostDetails } from '../../host/hostDetails';
+import { text } from '../../host/hostRecord';
 
 export type UrlPlatform = 'android' | 'ios' | 'web';
 
@@ -49,17 +50,13 @@ export function linkTarget(link: unknown): LinkTarget | undefined {
 }
 
 /** The host's coordinates, when both read as numbers. */
-export function hostDestination(host: Host): Position | undefined {
-  const latitude = hostLatitude(host);
-  const longitude = hostLongitude(host);
-  return Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : undefined;
-}
+export const hostDestination = (host: Host): Position | undefined => host.position;
 
 const point = ({ latitude, longitude }: Position) => `${latitude},${longitude}`;
 const param = (value: string) => encodeURIComponent(value);
 
 // The record's own digits; a decimal comma would split the point in two.
-const asWritten = (value: unknown) => text(value).trim().replace(/,/g, '.');
+const asWritten = (value: string) => value.trim().replace(/,/g, '.');
 
 /**
  * The platform's own hand-over of a route to the host: Android lets the member pick a maps
@@ -69,15 +66,18 @@ const asWritten = (value: unknown) => text(value).trim().replace(/,/g, '.');
 export function itineraryUrl(host: Host, platform: UrlPlatform, planners: RoutePlannerBases): string | undefined {
   const destination = hostDestination(host);
   if (!destination) return undefined;
-  if (platform === 'android') return `geo:0,0?q=${asWritten(host.latitude)},${asWritten(host.longitude)}`;
+  if (platform === 'android') {
+    const { writtenLatitude, writtenLongitude } = hostDetails(host);
+    return `geo:0,0?q=${asWritten(writtenLatitude)},${asWritten(writtenLongitude)}`;
+  }
   if (platform === 'ios') return `maps://?daddr=${point(destination)}`;
   return routePlanners(destination, undefined, planners)[0].url;
 }
 
 /** What the chooser names the destination by: the estate (else the host's name), then the town. */
 export function destinationTitle(host: Host): string {
-  const name = text(host.nom_propriete).trim() || text(host.nom).trim();
-  const town = text(host.ville).trim();
+  const name = host.estateName.trim() || host.name.trim();
+  const town = host.town.trim();
   return [name, town].filter((part) => part !== '').join(', ');
 }
 

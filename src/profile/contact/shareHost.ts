@@ -1,6 +1,7 @@
 // What a shared host says: its name, its town and the address of its profile in the web app.
-import type { Host } from '../../core/records';
-import { hostName, hostTown, hostWebAddress } from '../../host/hostAddress';
+import type { Host } from '../../host/host';
+import { hostName, hostTown } from '../../host/hostAddress';
+import { hostWebAddress } from '../profileAddress';
 
 export type HostShare = { title: string; text: string; url: string };
 

@@ -7,7 +7,7 @@ import { makeTestStore, settle } from '../../../test/makeTestStore';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { changeLanguage, updateEvent } from '../../core/actions';
 import { i18n, setTranslationTable } from '../../core/i18n';
-import type { Host } from '../../core/records';
+import type { Host } from '../../host/host';
 import { callHost, openLink } from '../contact/contactActions';
 import { InfoTab } from './InfoTab';
 import type { ProfileTab } from '../profileTabs';

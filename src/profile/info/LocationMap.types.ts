@@ -1,6 +1,6 @@
 // What the information tab gives its location map; the phones draw it with react-native-maps
 // (LocationMap.tsx), the web with Leaflet (LocationMap.web.tsx).
-import type { Host } from '../../core/records';
+import type { Host } from '../../host/host';
 import type { Region } from '../../core/slices/map';
 
 export type LocationMapProps = {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '../../core/i18n';
-import type { Host } from '../../core/records';
+import type { Host } from '../../host/host';
 import { palette } from '../../ui/palette';
 import { shadowStyles } from '../../ui/styles';
 import { ItineraryButton } from '../contact/ItineraryButton';

@@ -1,10 +1,11 @@
 import { makeHost } from '../../../test/factories';
-import type { Host } from '../../core/records';
+import type { Host } from '../../host/host';
+import type { HostRecord } from '../../host/records';
 import { textLanguage, type TextLanguage } from '../../host/hostRecord';
 import { infoSections, locationRegion, type SectionId, hostServices, welcomeDates } from './infoSections';
 
 // A host whose record fills only what is always shown: the coordinates and the status.
-const bare = (overrides: Partial<Host> = {}) =>
+const bare = (overrides: Partial<HostRecord> = {}) =>
   makeHost({ langues: undefined, rdv_accueillant: undefined, ...overrides });
 
 const ids = (host: Host, language: TextLanguage = 'fr') => infoSections(host, language).map((section) => section.id);
@@ -51,7 +52,7 @@ test('a full record shows the fifteen sections in display order', () => {
 });
 
 // [case, record fields, section, shown]
-test.each<[string, Partial<Host>, SectionId, boolean]>([
+test.each<[string, Partial<HostRecord>, SectionId, boolean]>([
   ['an absent text', { cours: undefined }, 'courses', false],
   ['a null text', { cours: null }, 'courses', false],
   ['an empty text', { cours: '' }, 'courses', false],
@@ -77,7 +78,7 @@ test.each<[string, Partial<Host>, SectionId, boolean]>([
 });
 
 // [language, field that holds the text, section]
-test.each<[TextLanguage, keyof Host, SectionId]>([
+test.each<[TextLanguage, keyof HostRecord, SectionId]>([
   ['fr', 'informations_fr', 'informations'],
   ['en', 'informations_en', 'informations'],
   ['de', 'informations_de', 'informations'],
@@ -113,7 +114,7 @@ test('the notice is in upper case in every language, and the general information
   expect(sectionOf(host, 'informations', 'en')).toMatchObject({ accentTitle: true, content: { tone: 'accent' } });
 });
 
-test.each<[string, Partial<Host>, unknown]>([
+test.each<[string, Partial<HostRecord>, unknown]>([
   ['the codes in upper case, in list order, with nothing between them', { langues: ['en', 'de', 'it'] }, 'ENDEIT'],
   ['an empty entry further on', { langues: ['nl', '', 'es'] }, 'NLES'],
   ['an empty list', { langues: [] }, ''],
@@ -143,7 +144,7 @@ test.each<[unknown, string]>([
   [null, 'TITRE_STATUT_OUVERT'],
   [undefined, 'TITRE_STATUT_OUVERT'],
 ])('the status of a stop whose etape_fermee is %p reads %s', (etape_fermee, statusKey) => {
-  expect(sectionOf(bare({ etape_fermee: etape_fermee as Host['etape_fermee'] }), 'status')?.content).toEqual({
+  expect(sectionOf(bare({ etape_fermee: etape_fermee as HostRecord['etape_fermee'] }), 'status')?.content).toEqual({
     kind: 'status',
     statusKey,
   });
@@ -176,7 +177,7 @@ test('a host with every service shows the ten pictograms in the row’s order, e
   ]);
 });
 
-test.each<[keyof Host, string]>([
+test.each<[keyof HostRecord, string]>([
   ['grand_camping_car', 'icon-grands_cc-gris'],
   ['point_eau', 'icon-eau'],
   ['wc', 'icon-wc-gris'],
@@ -201,7 +202,7 @@ test('the service pictograms follow their flags, in display order', () => {
   expect(hostServices(makeHost())).toEqual([]);
 });
 
-test.each<[TextLanguage, Partial<Host>, string | undefined]>([
+test.each<[TextLanguage, Partial<HostRecord>, string | undefined]>([
   ['fr', { date_accueil: 'Fermé du 1/11 au 1/3', date_accueil_en: 'Closed 1/11 to 1/3' }, 'Fermé du 1/11 au 1/3'],
   ['en', { date_accueil: 'Fermé du 1/11 au 1/3', date_accueil_en: 'Closed 1/11 to 1/3' }, 'Closed 1/11 to 1/3'],
   ['de', { date_accueil: 'Fermé du 1/11 au 1/3', date_accueil_en: 'Closed 1/11 to 1/3' }, 'Closed 1/11 to 1/3'],

@@ -1,46 +1,55 @@
-// What a host's information tab shows, read from the host record and the interface language:
-// the service pictograms, the welcome dates and the titled sections, in display order.
-import type { Host } from '../../core/records';
+// What a host's information tab shows, read from the host and the interface language: the
+// service pictograms, the welcome dates and the titled sections, in display order.
 import type { Region } from '../../core/slices/map';
-import type { PictureName } from '../../ui/pictures';
 import { festiveEvents, type EventRow } from '../../events';
-import { hostLanguages, hostLatitude, hostLongitude, isSet, memberSince, text, type TextLanguage } from '../../host/hostRecord';
+import type { Host } from '../../host/host';
+import { hostDetails, type HostDetails, type HostTexts } from '../../host/hostDetails';
+import type { TextLanguage } from '../../host/hostRecord';
+import type { PictureName } from '../../ui/pictures';
 
 /** A service or label of the host: its pictogram, and the legend that explains it. */
 export type Service = { picture: PictureName; legendKey: string };
 
-const SERVICES: [keyof Host, PictureName, string][] = [
-  ['grand_camping_car', 'icon-grands_cc-gris', 'TEXTE_LEGENDE_ACCESS_GRANDS_CC'],
-  ['point_eau', 'icon-eau', 'TEXTE_LEGENDE_EAU'],
-  ['wc', 'icon-wc-gris', 'TEXTE_LEGENDE_WC'],
-  ['poubelle', 'icon-trash-gris', 'TEXTE_LEGENDE_POUBELLE'],
-  ['ombrage', 'icon-trees-gris', 'TEXTE_LEGENDE_OMBRAGE'],
-  ['repas_sur_place', 'icon-cutlery-gris', 'TEXTE_LEGENDE_REPAS_SUR_PLACE'],
-  ['bio', 'icon-bio', 'TEXTE_LEGENDE_BIO'],
-  ['baf', 'picto-baf', 'TEXTE_LEGENDE_BIENVENUE'],
-  ['handicap', 'picto-handicap-lg', 'TEXTE_LEGENDE_TOURISME_HANDICAP'],
-  ['label_vigneron', 'logo-vigneron-independant', 'TEXTE_LEGENDE_VIGNERON_INDE'],
+type ServiceFlag =
+  | 'largeMotorhomes'
+  | 'water'
+  | 'toilets'
+  | 'bins'
+  | 'shade'
+  | 'mealsOnSite'
+  | 'organic'
+  | 'farmWelcomeLabel'
+  | 'disabledAccess'
+  | 'independentWinegrower';
+
+const SERVICES: [ServiceFlag, PictureName, string][] = [
+  ['largeMotorhomes', 'icon-grands_cc-gris', 'TEXTE_LEGENDE_ACCESS_GRANDS_CC'],
+  ['water', 'icon-eau', 'TEXTE_LEGENDE_EAU'],
+  ['toilets', 'icon-wc-gris', 'TEXTE_LEGENDE_WC'],
+  ['bins', 'icon-trash-gris', 'TEXTE_LEGENDE_POUBELLE'],
+  ['shade', 'icon-trees-gris', 'TEXTE_LEGENDE_OMBRAGE'],
+  ['mealsOnSite', 'icon-cutlery-gris', 'TEXTE_LEGENDE_REPAS_SUR_PLACE'],
+  ['organic', 'icon-bio', 'TEXTE_LEGENDE_BIO'],
+  ['farmWelcomeLabel', 'picto-baf', 'TEXTE_LEGENDE_BIENVENUE'],
+  ['disabledAccess', 'picto-handicap-lg', 'TEXTE_LEGENDE_TOURISME_HANDICAP'],
+  ['independentWinegrower', 'logo-vigneron-independant', 'TEXTE_LEGENDE_VIGNERON_INDE'],
 ];
 
 /** The services and labels the host has, in display order. */
 export function hostServices(host: Host): Service[] {
-  return SERVICES.filter(([flag]) => isSet(host[flag])).map(([, picture, legendKey]) => ({ picture, legendKey }));
+  return SERVICES.filter(([flag]) => host[flag]).map(([, picture, legendKey]) => ({ picture, legendKey }));
 }
 
-/** A field's text when it holds one; absent for a missing, null, empty or non-text value. */
-function textOf(value: unknown): string | undefined {
-  if (typeof value !== 'string' && typeof value !== 'number') return undefined;
-  const content = text(value);
-  return content === '' ? undefined : content;
-}
+/** A text when there is one; absent for the empty text, which a missing, null or non-text field reads as. */
+const textOf = (value: string): string | undefined => (value === '' ? undefined : value);
 
 /** The host's welcome dates: French in the French interface, the other text in every other one. */
 export function welcomeDates(host: Host, language: TextLanguage): string | undefined {
-  return textOf(language === 'fr' ? host.date_accueil : host.date_accueil_en);
+  return textOf(hostDetails(host).texts[language].welcomeDates);
 }
 
 /** The host's telephone number, when it gave one. */
-export const telephoneOf = (host: Host): string | undefined => textOf(host.telephone);
+export const telephoneOf = (host: Host): string | undefined => textOf(hostDetails(host).telephone);
 
 export type SectionId =
   | 'flash-info'
@@ -80,21 +89,22 @@ export type InfoSection = {
   content: SectionContent;
 };
 
-type ByLanguage = Record<TextLanguage, (host: Host) => unknown>;
+/** What a section shows in one language. */
+type Read = (details: HostDetails, language: TextLanguage) => string;
 
-const fields = (fr: keyof Host, en: keyof Host, de: keyof Host): ByLanguage => ({
-  fr: (host) => host[fr],
-  en: (host) => host[en],
-  de: (host) => host[de],
-});
+/** One of the texts the host writes in each language. */
+const inLanguage =
+  (text: keyof HostTexts): Read =>
+  (details, language) =>
+    details.texts[language][text];
 
-type TextSection = { id: SectionId; titleKey: string; picture: PictureName; read: ByLanguage; tone: TextTone };
+type TextSection = { id: SectionId; titleKey: string; picture: PictureName; read: Read; tone: TextTone };
 
 const textSection = (
   id: SectionId,
   titleKey: string,
   picture: PictureName,
-  read: ByLanguage,
+  read: Read,
   tone: TextTone = 'plain',
 ): TextSection => ({ id, titleKey, picture, read, tone });
 
@@ -102,58 +112,29 @@ const FLASH_INFO = textSection(
   'flash-info',
   'TITRE_FICHE_FLASH_INFO',
   'icon-bell-rose',
-  fields('flash_info', 'flash_info', 'flash_info'),
+  // One text for every language.
+  (details) => details.flashInfo,
   'notice',
 );
 const INFORMATIONS = textSection(
   'informations',
   'TITRE_FICHE_INFORMATIONS',
   'icon-info_outline-pink',
-  fields('informations_fr', 'informations_en', 'informations_de'),
+  inLanguage('informations'),
   'accent',
 );
-const EXPLOITATION = textSection('exploitation', 'TITRE_FICHE_EXPLOITATION', 'icon-home-bleu', {
-  fr: (host) => host.exploitation,
-  en: (host) => host.exploitation_GB,
-  // The directory sends the German farm text under one name or the other.
-  de: (host) => (textOf(host.exploitations_DE) === undefined ? host.exploitation_DE : host.exploitations_DE),
-});
+const EXPLOITATION = textSection('exploitation', 'TITRE_FICHE_EXPLOITATION', 'icon-home-bleu', inLanguage('estate'));
 const AFTER_MEMBER_SINCE = [
-  textSection(
-    'parking-area',
-    'TITRE_FICHE_AIRE_ACCUEIL',
-    'icon-sun-bleu',
-    fields('aire_accueil', 'aire_accueil_GB', 'aire_accueil_DE'),
-  ),
-  textSection(
-    'products',
-    'TITRE_FICHE_PRODUITS',
-    'icon-shopping_bag-bleu',
-    fields('produits_fiche', 'produits_fiche_GB', 'produits_fiche_DE'),
-  ),
-  textSection(
-    'activities',
-    'TITRE_FICHE_ACTIVITES_SUR_PLACE',
-    'icon-camera-bleu',
-    fields('activites_description', 'activites_description_GB', 'activites_description_DE'),
-  ),
-  textSection('courses', 'TITRE_FICHE_COURS_STAGE', 'icon-chalkboard-bleu', fields('cours', 'cours_GB', 'cours_DE')),
-  textSection(
-    'events-text',
-    'TITRE_FICHE_EVENEMENTS',
-    'icon-calendar_alt-bleu',
-    fields('evenements', 'evenements_GB', 'evenements_DE'),
-  ),
+  textSection('parking-area', 'TITRE_FICHE_AIRE_ACCUEIL', 'icon-sun-bleu', inLanguage('parkingArea')),
+  textSection('products', 'TITRE_FICHE_PRODUITS', 'icon-shopping_bag-bleu', inLanguage('products')),
+  textSection('activities', 'TITRE_FICHE_ACTIVITES_SUR_PLACE', 'icon-camera-bleu', inLanguage('activities')),
+  textSection('courses', 'TITRE_FICHE_COURS_STAGE', 'icon-chalkboard-bleu', inLanguage('courses')),
+  textSection('events-text', 'TITRE_FICHE_EVENEMENTS', 'icon-calendar_alt-bleu', inLanguage('events')),
 ];
-const DIRECTIONS = textSection(
-  'directions',
-  'TITRE_FICHE_COMMENT_VENIR',
-  'icon-van-bleu',
-  fields('indication_fr', 'indication_en', 'indication_de'),
-);
+const DIRECTIONS = textSection('directions', 'TITRE_FICHE_COMMENT_VENIR', 'icon-van-bleu', inLanguage('directions'));
 
-function shownText(section: TextSection, host: Host, language: TextLanguage): InfoSection | undefined {
-  const content = textOf(section.read[language](host));
+function shownText(section: TextSection, details: HostDetails, language: TextLanguage): InfoSection | undefined {
+  const content = textOf(section.read(details, language));
   if (content === undefined) return undefined;
   return {
     id: section.id,
@@ -174,13 +155,14 @@ const section = (id: SectionId, titleKey: string, picture: PictureName, content:
 
 /** The sections the host's record fills, in display order; a section without content is left out. */
 export function infoSections(host: Host, language: TextLanguage): InfoSection[] {
+  const details = hostDetails(host);
   const out: (InfoSection | undefined)[] = [
-    shownText(FLASH_INFO, host, language),
-    shownText(INFORMATIONS, host, language),
-    shownText(EXPLOITATION, host, language),
+    shownText(FLASH_INFO, details, language),
+    shownText(INFORMATIONS, details, language),
+    shownText(EXPLOITATION, details, language),
   ];
 
-  const since = memberSince(host);
+  const since = details.memberSince;
   if (since !== undefined) {
     out.push(
       section('member-since', 'TITRE_FICHE_DATE_ACCUEILLANT', 'icon-user-bleu', {
@@ -191,11 +173,11 @@ export function infoSections(host: Host, language: TextLanguage): InfoSection[] 
     );
   }
 
-  out.push(...AFTER_MEMBER_SINCE.map((item) => shownText(item, host, language)));
+  out.push(...AFTER_MEMBER_SINCE.map((item) => shownText(item, details, language)));
 
   // A list whose first entry is the empty text says the host gives no language; an empty list
   // still shows its title.
-  const languages = hostLanguages(host);
+  const languages = host.languages;
   if (languages !== undefined && languages[0] !== '') {
     const codes = languages.join('').toUpperCase();
     out.push(
@@ -203,31 +185,31 @@ export function infoSections(host: Host, language: TextLanguage): InfoSection[] 
     );
   }
 
-  const site = textOf(host.site);
+  const site = textOf(details.site);
   if (site !== undefined)
     out.push(section('site', 'TITRE_FICHE_SITE_WEB', 'icon-link-bleu', { kind: 'site', link: site }));
 
   out.push(
     section('coordinates', 'TITRE_FICHE_COORDONNEES_GPS', 'icon-target_lock-bleu', {
       kind: 'coordinates',
-      latitude: text(host.latitude),
-      longitude: text(host.longitude),
+      latitude: details.writtenLatitude,
+      longitude: details.writtenLongitude,
     }),
   );
 
-  const events = festiveEvents(host.rdv_accueillant, language);
+  const events = festiveEvents(details.eventLines, language);
   if (events !== undefined)
     out.push(section('festive-events', 'TITRE_RDV_FESTIFS', 'icon-calendar_alt-bleu', { kind: 'events', ...events }));
 
   out.push(
     section('status', 'TITRE_STATUT_ETAPE', 'icon-link-bleu', {
       kind: 'status',
-      // Only the boolean false reads as closed here; the header's veil reads every other value but "ouvert" so.
-      statusKey: host.etape_fermee === false ? 'TITRE_STATUT_FERME' : 'TITRE_STATUT_OUVERT',
+      // Only a stop the record calls closed reads so here; the header's veil reads every stop but an open one as closed.
+      statusKey: host.status === 'closed' ? 'TITRE_STATUT_FERME' : 'TITRE_STATUT_OUVERT',
     }),
   );
 
-  out.push(shownText(DIRECTIONS, host, language));
+  out.push(shownText(DIRECTIONS, details, language));
   return out.filter((item): item is InfoSection => item !== undefined);
 }
 
@@ -236,8 +218,5 @@ export const LOCATION_SPAN = { latitudeDelta: 0.09, longitudeDelta: 0.04 } as co
 
 /** The location map's view, centred on the host; absent when its coordinates are not numbers. */
 export function locationRegion(host: Host): Region | undefined {
-  const latitude = hostLatitude(host);
-  const longitude = hostLongitude(host);
-  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return undefined;
-  return { latitude, longitude, ...LOCATION_SPAN };
+  return host.position === undefined ? undefined : { ...host.position, ...LOCATION_SPAN };
 }

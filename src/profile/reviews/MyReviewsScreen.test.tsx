@@ -6,7 +6,7 @@ import { makeTestStore } from '../../../test/makeTestStore';
 import { renderScreen } from '../../../test/renderWithProviders';
 import { setHosts, setReviews } from '../../core/actions';
 import { setTranslationTable } from '../../core/i18n';
-import type { Review } from '../../core/records';
+import type { Review } from '../../host/records';
 import { MyReviewsScreen } from './MyReviewsScreen';
 
 beforeAll(() => setTranslationTable(translations));

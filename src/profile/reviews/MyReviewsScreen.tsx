@@ -5,13 +5,13 @@ import { FlatList, Image, type ListRenderItem, Pressable, StyleSheet, View } fro
 import { setMarkerSelected } from '../../core/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../core/hooks';
 import { useTranslation } from '../../core/i18n';
-import type { Review } from '../../core/records';
+import type { Review } from '../../host/records';
 import { palette } from '../../ui/palette';
 import { picture } from '../../ui/pictures';
 import { PAGE_FICHE } from '../../ui/routeNames';
 import { textStyles } from '../../ui/styles';
 import { Text } from '../../ui/Text';
-import { findHostById } from '../../host/hostRecord';
+import { findHostById } from '../../host/host';
 import { reviewCountLine } from './myReviews';
 import { getFormatedDate } from './reviews';
 import { StarScore } from './StarScore';

@@ -8,7 +8,7 @@ import { makeTestStore, settle } from '../../../test/makeTestStore';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { saveNetworkInfo, setMarkerSelected } from '../../core/actions';
 import { i18n, setTranslationTable } from '../../core/i18n';
-import type { Host } from '../../core/records';
+import type { Host } from '../../host/host';
 import { rootReducer } from '../../core/rootReducer';
 import { PAGE_AVIS, PAGE_AVIS_DEPOSER, PAGE_AVIS_VALIDATION, PAGE_ETAPE, PAGE_FICHE } from '../../ui/routeNames';
 import type { TabParamList } from '../../app/routeTable';

@@ -4,14 +4,14 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 
 import { useAppSelector, useAppStore } from '../../core/hooks';
 import { useTranslation } from '../../core/i18n';
-import type { Host } from '../../core/records';
+import { selectHostReviews } from '../../core/reviewSelectors';
+import type { Host } from '../../host/host';
 import { AppAlert } from '../../ui/AppAlert';
 import { palette } from '../../ui/palette';
 import { picture } from '../../ui/pictures';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { PAGE_AVIS_DEPOSER } from '../../ui/routeNames';
 import { Text } from '../../ui/Text';
-import { useHostReviews } from '../../host/hostReviews';
 import type { HostTabProps } from '../profileTabs';
 import { ReviewCard } from './ReviewCard';
 import { canLoadMore, firstPaging, reviewKeys, reviewPagingReducer, shownReviews } from './reviewPaging';
@@ -38,7 +38,7 @@ function HostReviews({ host }: { host: Host }) {
   const navigation = useNavigation();
   const store = useAppStore();
   const language = useAppSelector((state) => state.language.langue);
-  const reviews = useHostReviews(host.id);
+  const reviews = useAppSelector((state) => selectHostReviews(state, host.id));
   const [paging, dispatch] = useReducer(reviewPagingReducer, firstPaging);
   const [alerting, setAlerting] = useState(false);
 

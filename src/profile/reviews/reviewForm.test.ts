@@ -1,4 +1,5 @@
-import { INITIAL_REVIEW, messageCounter, reviewBody, tapStar } from './reviewForm';
+import { makeHost } from '../../../test/factories';
+import { INITIAL_REVIEW, messageCounter, reviewBody, reviewedHostTown, tapStar } from './reviewForm';
 
 const taps = (stars: number[]) => stars.reduce(tapStar, 0);
 
@@ -38,4 +39,12 @@ test.each([
 ])('the body of a review %s, fields in the documented order', (_case, values, body) => {
   const sent = JSON.stringify(reviewBody(7, values));
   expect(sent).toBe(JSON.stringify(body));
+});
+
+test.each([
+  ['Beaune', '21200', 'Beaune (21200)'],
+  ['Cassis', 13260, 'Cassis (13260)'],
+  [null, null, ' ()'],
+])('the reviewed host in %p, %p is written %p', (ville, code_postal, shown) => {
+  expect(reviewedHostTown(makeHost({ ville, code_postal }))).toBe(shown);
 });

@@ -1,4 +1,6 @@
-// The review form's rules, apart from the screen: star taps, the message counter and the body sent.
+// The review form's rules, apart from the screen: the reviewed host's lines, star taps, the
+// message counter and the body sent.
+import type { Host } from '../../host/host';
 
 export const MESSAGE_LIMIT = 1100;
 export const STAR_COUNT = 5;
@@ -44,3 +46,6 @@ export function reviewBody(hostId: number, values: ReviewValues): ReviewBody {
     comment: values.message,
   };
 }
+
+/** "Beaune (21200)" above the reviewed host's name; the brackets stay, even empty. */
+export const reviewedHostTown = (host: Host): string => `${host.town} (${host.postcode})`;

@@ -1,6 +1,7 @@
-import type { Review } from '../../core/records';
 import { makeReview } from '../../../test/factories';
-import { getFormatedDate, getHostReviewInfo, getHostReviews, publicReviewText } from './reviews';
+import { getHostReviews } from '../../host/hostReviews';
+import type { Review } from '../../host/records';
+import { getFormatedDate, getHostReviewInfo, publicReviewText } from './reviews';
 
 const rated = (ratings: [number, number][]) =>
   ratings.map(([note_accueil, note_aire]) => makeReview({ note_accueil, note_aire }));

@@ -1,8 +1,8 @@
 import { makeReview } from '../../test/factories';
-import { setReviews, type AppAction } from '../core/actions';
-import type { Review } from '../core/records';
-import { rootReducer } from '../core/rootReducer';
-import { selectHostReviews } from './hostReviews';
+import type { Review } from '../host/records';
+import { setReviews, type AppAction } from './actions';
+import { selectHostReviews, selectReviewCountByHost } from './reviewSelectors';
+import { rootReducer } from './rootReducer';
 
 const initial = rootReducer(undefined, { type: '@@INIT' } as unknown as AppAction);
 const withLists = (avis_public: unknown[], avis_adherent: Review[] = []) =>
@@ -38,5 +38,36 @@ describe('selectHostReviews', () => {
     expect(selectHostReviews({ ...state, filters: { ...state.filters } }, 7)).toBe(first);
     const again = withLists([review(10, 7, '2026-01-01 00:00:00'), ...publicReviews]);
     expect(selectHostReviews(again, 7).map((r) => r.id)).toEqual([10, 3, 5, 6, 1]);
+  });
+});
+
+const countedReviews = [7, 8, 7, 7, 9, 8].map((accueillant_id) => makeReview({ accueillant_id }));
+
+describe('selectReviewCountByHost', () => {
+  test('counts the public reviews of every host', () => {
+    const counts = selectReviewCountByHost(withLists(countedReviews, [makeReview({ accueillant_id: 10 })]));
+    expect([...counts.entries()].sort((a, b) => a[0] - b[0])).toEqual([
+      [7, 3],
+      [8, 2],
+      [9, 1],
+    ]);
+    expect(selectReviewCountByHost(initial).size).toBe(0);
+  });
+
+  test('an entry of a stored list that is no review counts for no host, and fails no card', () => {
+    const counts = selectReviewCountByHost(withLists([null, ...countedReviews, 'not a review']));
+    expect(Object.fromEntries(counts)).toEqual({ 7: 3, 8: 2, 9: 1 });
+  });
+
+  test('gives the same map while the list is the same, a new one when the list changes', () => {
+    const state = withLists(countedReviews);
+    const first = selectReviewCountByHost(state);
+    // Another slice changing leaves the list, and so the map, as it was.
+    const later = { ...state, filters: { ...state.filters } };
+    expect(selectReviewCountByHost(later)).toBe(first);
+    const refreshed = withLists([...countedReviews, makeReview({ accueillant_id: 9 })]);
+    const second = selectReviewCountByHost(refreshed);
+    expect(second).not.toBe(first);
+    expect(second.get(9)).toBe(2);
   });
 });
