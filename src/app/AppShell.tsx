@@ -14,6 +14,7 @@ import { useAppServices } from '../ui/AppServices';
 import { ErrorAlert } from './ErrorAlert';
 import { appFonts } from './fonts';
 import { FullScreenLoader } from '../ui/FullScreenLoader';
+import { LoadBoundary } from '../ui/LoadBoundary';
 import { palette } from '../ui/palette';
 import { onDemand } from './routeScreen';
 import { TabNavigator } from './TabNavigator';
@@ -78,12 +79,15 @@ export function AppShell() {
   );
 }
 
-// A piece fetched on demand draws nothing until its script is in.
+// A piece fetched on demand draws nothing until its script is in, nor if it does not come: it is
+// fetched again the next time it is opened.
 function Drawn({ screen: Piece }: { screen: ComponentType }) {
   return (
-    <Suspense fallback={null}>
-      <Piece />
-    </Suspense>
+    <LoadBoundary failed={() => null}>
+      <Suspense fallback={null}>
+        <Piece />
+      </Suspense>
+    </LoadBoundary>
   );
 }
 

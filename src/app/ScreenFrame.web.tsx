@@ -3,6 +3,7 @@ import { type ReactNode, type RefObject, Suspense, useEffect, useRef } from 'rea
 import { StyleSheet, View } from 'react-native';
 
 import { ScreenFallback } from './ScreenFallback';
+import { ScreenLoadBoundary } from './ScreenLoadFailed';
 import { focusScreenStart } from './screenFocus.web';
 
 /**
@@ -17,10 +18,12 @@ export function ScreenFrame({ children }: { children: ReactNode }) {
   return (
     // react-native-web passes `inert` to the page; React Native's types do not know it.
     <View ref={ref} style={styles.frame} {...({ inert: !focused } as object)}>
-      <Suspense fallback={<ScreenFallback />}>
-        {children}
-        <FocusWhenShown frame={ref} focused={focused} />
-      </Suspense>
+      <ScreenLoadBoundary>
+        <Suspense fallback={<ScreenFallback />}>
+          {children}
+          <FocusWhenShown frame={ref} focused={focused} />
+        </Suspense>
+      </ScreenLoadBoundary>
     </View>
   );
 }

@@ -4,7 +4,9 @@
 // Suspense boundary that the navigators' screen frame provides. Neither form loads a screen's
 // module when the table itself loads, so that the table (and the addresses derived from it) can
 // be read anywhere, by Node scripts too.
-import { type ComponentType, lazy } from 'react';
+import type { ComponentType } from 'react';
+
+import { loadOnDemand } from '../ui/loadOnDemand';
 
 // Screens take no props of their own: they read their route and navigation through hooks.
 type Screen = ComponentType<any>;
@@ -33,27 +35,10 @@ export function atStart<M>(load: () => M, name: keyof M & string): RouteScreen {
 
 /**
  * A screen fetched when first shown. One that was fetched before it is first drawn (preloaded)
- * is drawn at once; otherwise it is drawn through React.lazy and suspends until its script is in.
- * The choice is made once, so that the screen keeps one component (and its state) for ever.
+ * is drawn at once; otherwise it suspends until its script is in. A fetch that failed is tried
+ * again at the next drawing, which the screen frame's "try again" asks for.
  */
 export function onDemand<M>(load: () => Promise<M>, name: keyof M & string): RouteScreen {
-  let loaded: Screen | undefined;
-  let loading: Promise<Screen> | undefined;
-  let chosen: Screen | undefined;
-  const fetch = () => {
-    loading ??= load().then(
-      (module) => (loaded = module[name] as Screen),
-      (error: unknown) => {
-        // A fetch that failed (no network before the service worker kept the files) is tried again next time.
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
-  return {
-    loads: 'demand',
-    component: () => (chosen ??= loaded ?? lazy(() => fetch().then((screen) => ({ default: screen })))),
-    preload: () => fetch().then(() => undefined),
-  };
+  const screen = loadOnDemand(() => load().then((module) => module[name] as Screen));
+  return { loads: 'demand', component: () => screen.Component, preload: screen.preload };
 }

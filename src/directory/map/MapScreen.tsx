@@ -1,6 +1,6 @@
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { lazy, Suspense, useMemo, useRef, useState } from 'react';
+import { Suspense, useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { resetSearchBar, setRegion } from '../../core/actions';
@@ -11,6 +11,8 @@ import type { Region } from '../../core/slices/map';
 import { knownPosition } from '../../host/distance';
 import { screenWidth } from '../../ui/dimensions';
 import { FullScreenLoader } from '../../ui/FullScreenLoader';
+import { LoadBoundary } from '../../ui/LoadBoundary';
+import { loadOnDemand } from '../../ui/loadOnDemand';
 import { PAGE_ETAPE, PAGE_LISTE, type RootParams } from '../../ui/routeNames';
 import { shadowStyles } from '../../ui/styles';
 import { countActiveFilters } from '../filters/filterHosts';
@@ -36,7 +38,8 @@ import { ReminderCards } from '../../member';
 import { useVisibleHosts } from './useVisibleHosts';
 
 // The route sheet opens from its button only: its script (on the web) comes at the first opening.
-const RouteSheet = lazy(() => import('../route/RouteSheet').then(({ RouteSheet: sheet }) => ({ default: sheet })));
+const routeSheet = loadOnDemand(() => import('../route/RouteSheet').then(({ RouteSheet }) => RouteSheet));
+const RouteSheet = routeSheet.Component as typeof import('../route/RouteSheet').RouteSheet;
 
 /** Mainland France and its neighbours. */
 export const MAP_INITIAL_REGION: Region = {
@@ -137,17 +140,20 @@ export function MapScreen() {
       </View>
       <FiltersPanel open={filtersOpen} onClose={() => setFiltersOpen(false)} onShowList={showList} />
       {routeSheetDrawn ? (
-        <Suspense fallback={null}>
-          <RouteSheet
-            open={routeOpen}
-            onClose={() => setRouteOpen(false)}
-            onRouteSet={(shown: TripRoute) => {
-              const whole = routeRegion(shown.points);
-              if (whole) mapRef.current?.animateToRegion(whole);
-            }}
-            onShowList={showList}
-          />
-        </Suspense>
+        // A sheet whose script did not come closes; its button fetches it again.
+        <LoadBoundary failed={() => null} onFailure={() => setRouteSheetDrawn(false)}>
+          <Suspense fallback={null}>
+            <RouteSheet
+              open={routeOpen}
+              onClose={() => setRouteOpen(false)}
+              onRouteSet={(shown: TripRoute) => {
+                const whole = routeRegion(shown.points);
+                if (whole) mapRef.current?.animateToRegion(whole);
+              }}
+              onShowList={showList}
+            />
+          </Suspense>
+        </LoadBoundary>
       ) : null}
       {empty ? <FullScreenLoader message={t('TEXTE_TELECHARGEMENT_ACCUEILLANTS')} /> : null}
     </View>
