@@ -15,7 +15,12 @@ export type Phone = { browser: Browser; context: BrowserContext; page: Page; clo
 
 /** A fresh browser profile at a phone's size, with touch, as a member's first visit. */
 export async function openPhone(
-  options: { locale?: string; viewport?: { width: number; height: number } } = {},
+  options: {
+    locale?: string;
+    viewport?: { width: number; height: number };
+    /** 'block' keeps the service worker out, as on a first visit before it has installed. */
+    serviceWorkers?: 'allow' | 'block';
+  } = {},
 ): Promise<Phone> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set: run the journeys with "npm run test:e2e".');
@@ -38,6 +43,7 @@ export async function openPhone(
     isMobile: viewport === PHONE_VIEWPORT,
     hasTouch: true,
     locale: options.locale ?? 'fr-FR',
+    serviceWorkers: options.serviceWorkers ?? 'allow',
   });
   const page = await context.newPage();
   return { browser, context, page, close: () => browser.close() };

@@ -6,8 +6,9 @@ import { openPhone, screenshot } from '../phone';
 
 // A screen's script that does not come (the line drops before the service worker has kept it) is
 // no dead end: the screen says so, the rest of the app goes on, and a new try brings the screen.
+// The worker stays out, as on a first visit before it has installed: it would serve the script.
 test('a screen whose script does not come says so, and its new try opens it', async () => {
-  const phone = await openPhone({ locale: 'fr-FR' });
+  const phone = await openPhone({ locale: 'fr-FR', serviceWorkers: 'block' });
   try {
     const { page } = phone;
     let refused = 0;
