@@ -12,16 +12,15 @@ import type { Region } from '../../core/slices/map';
 import type { Bounds } from '../../host/geo';
 import { useAppServices } from '../../ui/AppServices';
 import { escapeAttribute, pictureUri } from '../../ui/map/pictureUri.web';
+import { MARKER_SIZE } from '../../ui/map/pin';
 import { markerName } from '../list/hostCardContent';
 import { HostClusterCache, type HostClusterIndex } from './hostClusters';
 import { positionPicture } from './mapCamera';
 import { addBaseMap, type BaseMap } from '../../ui/map/baseMap.web';
 import type { HostMapProps } from './HostMap.types';
 import { RouteLayer } from './routeLayer.web';
-import { MARKER_SIZE, type Placed } from './markerLayerPlan';
+import type { Placed } from './markerLayerPlan';
 import { isPlaced, MarkerLayer, type MarkerLayerOptions } from './markerLayerCanvas.web';
-
-export { MARKER_SIZE, PIN_ANCHOR } from './markerLayerPlan';
 
 function positionIcon(): L.DivIcon {
   return L.divIcon({

@@ -7,6 +7,7 @@ import L from 'leaflet';
 
 import type { Host } from '../../host/host';
 import { palette } from '../../ui/palette';
+import { MARKER_SIZE } from '../../ui/map/pin';
 import type { PictureName } from '../../ui/pictures';
 import type { BoundingBox, ClusterMarker, MapMarker } from './hostClusters';
 import {
@@ -14,7 +15,6 @@ import {
   drawnReport,
   focusOrder,
   hitTest,
-  MARKER_SIZE,
   type Placed,
   placeMarkers,
   type Point,

@@ -1,11 +1,8 @@
 // The web map's markers as one drawing: where each cluster and host lands on screen, in which
 // order they are painted, what a tap at a point hits, what the keyboard can reach, and what the
 // drawing reports. No DOM here: the layer that paints it lives in markerLayerCanvas.web.ts.
-import type { ClusterMarker, HostMarker, MapMarker } from './hostClusters';
-
 import { MARKER_SIZE, PIN_ANCHOR } from '../../ui/map/pin';
-
-export { MARKER_SIZE, PIN_ANCHOR };
+import type { ClusterMarker, HostMarker, MapMarker } from './hostClusters';
 
 /** At most this many markers are offered to the keyboard, the nearest to the centre. */
 export const FOCUSABLE_CAP = 200;
