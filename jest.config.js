@@ -38,16 +38,20 @@ const bothPhones = ['<rootDir>/src/**/*.phones.test.ts?(x)', '<rootDir>/test/**/
 const setupFilesAfterEnv = ['<rootDir>/test/failOnConsoleError.ts'];
 // The app's projects start each test on fresh interface texts.
 const appSetupFilesAfterEnv = [...setupFilesAfterEnv, '<rootDir>/test/interfaceTexts.ts'];
+const phoneSetupFilesAfterEnv = [...appSetupFilesAfterEnv, '<rootDir>/test/onDemandScreens.ts'];
+// The first require of a screen loaded on demand transforms its module tree: seconds on a cold cache.
+const testTimeout = 20_000;
 
 module.exports = {
   globalSetup: '<rootDir>/test/globalSetup.js',
+  testTimeout,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo/ios',
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/test/setup.ts'],
-      setupFilesAfterEnv: appSetupFilesAfterEnv,
+      setupFilesAfterEnv: phoneSetupFilesAfterEnv,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$', '<rootDir>/test/integration/'],
     },
@@ -56,7 +60,7 @@ module.exports = {
       preset: 'jest-expo/android',
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/test/setup.ts'],
-      setupFilesAfterEnv: appSetupFilesAfterEnv,
+      setupFilesAfterEnv: phoneSetupFilesAfterEnv,
       testMatch: bothPhones,
     },
     {
