@@ -14,7 +14,7 @@ const region = { latitude: 47, longitude: 4.8, latitudeDelta: 0.08, longitudeDel
 describe('action catalogue', () => {
   test('every type string equals the name of its constant', () => {
     const constants = Object.entries(actions).filter(([name]) => /^[A-Z_]+$/.test(name));
-    expect(constants).toHaveLength(47);
+    expect(constants).toHaveLength(48);
     for (const [name, value] of constants) expect(`${name}=${String(value)}`).toBe(`${name}=${name}`);
   });
 

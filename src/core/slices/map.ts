@@ -1,10 +1,12 @@
 import type { AppAction } from '../actions';
+import type { Bounds } from '../../host/geo';
 import type { Host } from '../../host/host';
 import {
   RESET_LOCATION,
   SAVE_CURRENT_MARKERS,
   SAVE_USER_LOCATION,
   SET_LOCATION,
+  SET_MAP_BOUNDS,
   SET_MARKER_SELECTED,
   SET_REGION,
   type Coordinates,
@@ -21,6 +23,8 @@ export type MapState = {
   currentMarkers: Host[];
   markerSelected?: Host;
   region: Region;
+  /** The map's rectangle as the map last told it; absent until it has. */
+  bounds?: Bounds;
 };
 
 export const initialRegion: Region = { latitude: 46.810173, longitude: 2.629111, latitudeDelta: 1, longitudeDelta: 1 };
@@ -44,6 +48,8 @@ export function mapReducer(state: MapState = initialMapState, action: AppAction)
       return { ...state, location: {} };
     case SET_REGION:
       return { ...state, region: { ...action.region } };
+    case SET_MAP_BOUNDS:
+      return { ...state, bounds: action.bounds };
     case SET_MARKER_SELECTED: {
       if (action.marker != null) return { ...state, markerSelected: action.marker };
       // Clearing drops the key, so the selection reads as absent.

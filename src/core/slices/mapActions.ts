@@ -1,6 +1,6 @@
 import type { Host } from '../../host/host';
 
-import type { Coordinates } from '../../host/geo';
+import type { Bounds, Coordinates } from '../../host/geo';
 
 // A point in decimal degrees, defined with the host's shapes.
 export type { Coordinates };
@@ -37,6 +37,11 @@ export const SET_REGION = 'SET_REGION';
 export type SetRegionAction = { type: typeof SET_REGION; region: Region };
 export const setRegion = (region: Region): SetRegionAction => ({ type: SET_REGION, region });
 
+export const SET_MAP_BOUNDS = 'SET_MAP_BOUNDS';
+export type SetMapBoundsAction = { type: typeof SET_MAP_BOUNDS; bounds: Bounds };
+/** The rectangle the map shows, as it tells it at the end of a movement. */
+export const setMapBounds = (bounds: Bounds): SetMapBoundsAction => ({ type: SET_MAP_BOUNDS, bounds });
+
 export const SET_MARKER_SELECTED = 'SET_MARKER_SELECTED';
 export type SetMarkerSelectedAction = { type: typeof SET_MARKER_SELECTED; marker?: Host | null };
 /** Without a host (or with null) it clears the selection. */
@@ -51,4 +56,5 @@ export type MapAction =
   | SetLocationAction
   | ResetLocationAction
   | SetRegionAction
+  | SetMapBoundsAction
   | SetMarkerSelectedAction;

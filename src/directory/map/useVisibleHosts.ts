@@ -1,6 +1,6 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
 
-import { saveCurrentMarkers } from '../../core/actions';
+import { saveCurrentMarkers, setMapBounds } from '../../core/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../core/hooks';
 import type { Host } from '../../host/host';
 import type { Bounds } from '../../host/geo';
@@ -33,7 +33,10 @@ export function useVisibleHosts(map: RefObject<HostMapHandle | null>, focused: b
   const empty = useAppSelector((state) => state.host.hosts.length === 0);
   const filtered = useAppSelector(selectFilteredHosts);
   const corridor = useAppSelector(selectFilteredCorridor);
-  const [bounds, setBounds] = useState<Bounds>();
+  // In the store rather than the screen's state: a store update is drawn at once, with its effects
+  // (the map's markers among them), where a state update set from a promise would leave them
+  // behind whatever other work the page has queued, for hundreds of milliseconds at a slow CPU.
+  const bounds = useAppSelector((state) => state.map.bounds);
 
   const boundsRequest = useRef(0);
   useEffect(() => {
@@ -43,10 +46,10 @@ export function useVisibleHosts(map: RefObject<HostMapHandle | null>, focused: b
     view
       .getBounds()
       .then((next) => {
-        if (stillMounted() && asked === boundsRequest.current) setBounds(next);
+        if (stillMounted() && asked === boundsRequest.current) dispatch(setMapBounds(next));
       })
       .catch((failure: unknown) => log.warn('visible set not computed', describe(failure)));
-  }, [map, focused, empty, region, stillMounted, log]);
+  }, [map, focused, empty, region, stillMounted, dispatch, log]);
 
   const [visibleSet] = useState(() => makeVisibleSet(store.getState().map.currentMarkers));
   const visible = visibleSet({ filtered, corridor, bounds, focused });
