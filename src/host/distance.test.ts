@@ -2,7 +2,7 @@ import { makeHost } from '../../test/factories';
 import { distanceMetres, hostDistanceText, kilometresText, knownPosition } from './distance';
 
 const LYON = { latitude: 45.764, longitude: 4.8357 };
-// geolib's earth radius: a point `metres` due north of Lyon.
+// On a sphere of the earth's equatorial radius: a point `metres` due north of Lyon.
 const north = (metres: number) => ({
   latitude: LYON.latitude + (metres / 6378137) * (180 / Math.PI),
   longitude: LYON.longitude,
@@ -46,4 +46,25 @@ test.each([
 test('whole metres by default, whatever the direction', () => {
   expect(distanceMetres(LYON, north(1000))).toBe(1000);
   expect(distanceMetres(north(1000), LYON)).toBe(1000);
+});
+
+describe('distanceMetres', () => {
+  // Along a meridian and along the equator the great circle is a plain arc: radius times angle.
+  const EQUATOR_M = (degrees: number) => Math.round((degrees * Math.PI * 6378137) / 180);
+
+  test.each([
+    ['3 m apart', LYON, north(3), 3],
+    ['0.4 m apart', LYON, north(0.4), 0],
+    ['along the equator', { latitude: 0, longitude: 10 }, { latitude: 0, longitude: 12.5 }, EQUATOR_M(2.5)],
+    ['across the antimeridian', { latitude: 0, longitude: 179.5 }, { latitude: 0, longitude: -179.5 }, EQUATOR_M(1)],
+    ['pole to pole', { latitude: 90, longitude: 0 }, { latitude: -90, longitude: 0 }, EQUATOR_M(180)],
+  ])('%s', (_label, from, to, metres) => {
+    expect(distanceMetres(from, to)).toBe(metres);
+    expect(distanceMetres(to, from)).toBe(metres);
+  });
+
+  test('rounded to the step asked', () => {
+    expect(distanceMetres(LYON, north(1249), 100)).toBe(1200);
+    expect(distanceMetres(LYON, north(1251), 100)).toBe(1300);
+  });
 });

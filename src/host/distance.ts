@@ -1,6 +1,5 @@
 // Distances between the member and the hosts, and how the card writes them. One great-circle
-// formula (geolib's) serves both the list order and the card, so the two always agree.
-import { getDistance } from 'geolib';
+// formula serves the list order, the card, the profile and the scale bar, so that they all agree.
 
 import type { Coordinates, LatLng } from './geo';
 import type { Host } from './host';
@@ -18,9 +17,23 @@ export function knownPosition(location: Coordinates | null | undefined): LatLng 
   return { latitude, longitude };
 }
 
-/** Great-circle distance in metres, rounded to the nearest multiple of `step`. */
+/** The sphere the distances are taken on: the earth's equatorial radius, in metres. */
+const EARTH_RADIUS_M = 6378137;
+const RADIANS = Math.PI / 180;
+
+/**
+ * Great-circle distance in metres, rounded to the nearest multiple of `step`. The haversine form:
+ * exact to the metre for hosts a few metres apart, where the cosine form loses its digits.
+ */
 export function distanceMetres(from: LatLng, to: LatLng, step = 1): number {
-  return getDistance(from, to, step);
+  const fromLatitude = from.latitude * RADIANS;
+  const toLatitude = to.latitude * RADIANS;
+  const halfLatitude = Math.sin((toLatitude - fromLatitude) / 2);
+  const halfLongitude = Math.sin(((to.longitude - from.longitude) * RADIANS) / 2);
+  const chord =
+    halfLatitude * halfLatitude + Math.cos(fromLatitude) * Math.cos(toLatitude) * halfLongitude * halfLongitude;
+  const metres = 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(chord)));
+  return Math.round(metres / step) * step;
 }
 
 /** "12.3 km": metres rounded to the nearest 100, point as separator, no trailing zero. */

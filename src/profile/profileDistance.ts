@@ -1,6 +1,5 @@
 // How far the member is from a host, as the profile header writes it.
-import { getDistance } from 'geolib';
-
+import { distanceMetres } from '../host/distance';
 import type { Host } from '../host/host';
 
 type Position = { latitude?: number | null; longitude?: number | null };
@@ -23,5 +22,5 @@ export function profileDistance(position: Position | null | undefined, host: Hos
   const to = host.position;
   if (to === undefined) return undefined;
   // Rounded once, on the exact distance: rounding to the metre first would move some values across a step.
-  return kilometres(getDistance({ latitude, longitude }, to, 100));
+  return kilometres(distanceMetres({ latitude, longitude }, to, 100));
 }

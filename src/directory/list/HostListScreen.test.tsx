@@ -37,7 +37,7 @@ function renderList({
 }
 
 const ME = { latitude: 45.764, longitude: 4.8357 };
-// A host `metres` due north of the member (geolib's earth radius).
+// A host `metres` due north of the member (on a sphere of the earth's equatorial radius).
 const at = (id: number, metres: number) =>
   makeHost({ id, latitude: ME.latitude + (metres / 6378137) * (180 / Math.PI), longitude: ME.longitude });
 const cardIds = () =>

@@ -4,7 +4,7 @@ import { makeHost } from '../../../test/factories';
 import { favoriteHosts, orderByDistance } from './hostOrder';
 
 const ME = { latitude: 45.764, longitude: 4.8357 };
-// A host `metres` due north of the member (geolib's earth radius).
+// A host `metres` due north of the member (on a sphere of the earth's equatorial radius).
 const at = (id: number, metres: number, extra: Partial<HostRecord> = {}) =>
   makeHost({ id, latitude: ME.latitude + (metres / 6378137) * (180 / Math.PI), longitude: ME.longitude, ...extra });
 

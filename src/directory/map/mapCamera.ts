@@ -1,8 +1,8 @@
 // The map screen's arithmetic: cluster radius, where the camera goes so the selected host sits
 // under its card, the scale bar's label, and which picture a host marker shows.
 import type { Feature, Point } from 'geojson';
-import { getDistance } from 'geolib';
 
+import { distanceMetres } from '../../host/distance';
 import type { Bounds, ScreenPoint } from '../../host/geo';
 import { isClosedStop, type Host } from '../../host/host';
 import type { PictureName } from '../../ui/pictures';
@@ -63,7 +63,7 @@ export function cardCameraTarget(p: ScreenPoint, card: CardLayout, mapHeight: nu
  */
 export function scaleLength(bounds: Bounds): number {
   const south = bounds.southWest.latitude;
-  const span = getDistance(
+  const span = distanceMetres(
     { latitude: south, longitude: bounds.northEast.longitude },
     { latitude: south, longitude: bounds.southWest.longitude },
     5,
