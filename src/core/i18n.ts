@@ -1,24 +1,82 @@
 import { useSyncExternalStore } from 'react';
-import { I18n } from 'i18n-js';
 
 import type { TranslationTable } from './records';
 import { APP_TEXTS } from './appTexts';
 
 export const DEFAULT_LANGUAGE = 'fr';
 
+/** The texts of each language, by key. */
+export type TextTables = Readonly<Record<string, Readonly<Record<string, string>>>>;
+
+const own = (table: object | undefined, key: string) =>
+  table !== undefined && Object.prototype.hasOwnProperty.call(table, key);
+
 /**
- * Everything the interface texts hold for one run, in one object: the table in use, the language,
- * and the components that redraw when either changes.
+ * Everything the interface texts hold for one run, in one object: the tables in use, the language,
+ * and the components that redraw when either changes. A key is looked up as it stands (no nesting,
+ * no placeholders), in the language, then its base ("de" for "de-AT"), then French; a key that no
+ * table holds shows as itself: visible to a tester, harmless to a member.
  */
-export type InterfaceTexts = I18n;
+export class InterfaceTexts {
+  private language = DEFAULT_LANGUAGE;
+  private tables: TextTables = {};
+  private readonly listeners = new Set<() => void>();
+  /** Counts the changes of language or tables: what a component compares to know it must redraw. */
+  version = 0;
+
+  get locale(): string {
+    return this.language;
+  }
+
+  set locale(language: string) {
+    if (language === this.language) return;
+    this.language = language;
+    this.changed();
+  }
+
+  get translations(): TextTables {
+    return this.tables;
+  }
+
+  /** Puts these tables in place of those held. */
+  store(tables: TextTables): void {
+    this.tables = tables;
+    this.changed();
+  }
+
+  /** The languages a lookup tries, in turn. */
+  languages(): string[] {
+    const base = this.language.split('-')[0];
+    return [...new Set([this.language, base, DEFAULT_LANGUAGE])];
+  }
+
+  t(key: string): string {
+    for (const language of this.languages()) {
+      const table = own(this.tables, language) ? this.tables[language] : undefined;
+      if (own(table, key)) return table![key];
+    }
+    return key;
+  }
+
+  /** Whether a lookup of `key` finds a text. */
+  has(key: string): boolean {
+    return this.languages().some((language) => own(this.tables, language) && own(this.tables[language], key));
+  }
+
+  onChange(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private changed(): void {
+    this.version += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
 
 /** The texts of a new run: French is the default and the fallback, and no table is set yet. */
 export function makeInterfaceTexts(): InterfaceTexts {
-  const texts = new I18n({}, { defaultLocale: DEFAULT_LANGUAGE, enableFallback: true, locale: DEFAULT_LANGUAGE });
-  // A key that no table holds shows as itself: visible to a tester, harmless to a member.
-  texts.missingTranslation.register('key', (_i18n, scope) => String(scope));
-  texts.missingBehavior = 'key';
-  return texts;
+  return new InterfaceTexts();
 }
 
 // The texts are read by every screen and by plain functions, through the lookups below rather
@@ -54,7 +112,6 @@ export function setTranslationTable(table: TranslationTable): void {
       { ...APP_TEXTS[language as keyof typeof APP_TEXTS], ...textsOf(server[language]) },
     ]),
   );
-  i18n.translations = {};
   i18n.store(merged);
 }
 
@@ -64,9 +121,7 @@ export function t(key: string): string {
 
 /** Whether a lookup of `key` finds a text, in the current language or in French. */
 export function hasText(key: string): boolean {
-  return i18n.locales
-    .get(i18n.locale)
-    .some((locale) => typeof (i18n.translations[locale] as Record<string, unknown> | undefined)?.[key] === 'string');
+  return i18n.has(key);
 }
 
 /** `t`, for a component that must redraw when the language or the table changes. */
