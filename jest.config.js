@@ -15,7 +15,6 @@ const allowList = [
   'react-redux',
   'supercluster',
   'kdbush',
-  'i18n-js',
   'jose',
   'idb-keyval',
   'flatbush',
