@@ -1,11 +1,13 @@
-import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useTranslation } from '../core/i18n';
 import { PAGE_PREHOME } from '../ui/routeNames';
 import { ROUTES, titleKey, WELCOME_ROUTES, type WelcomeParamList } from './routeTable';
 import { ScreenFrame } from './ScreenFrame';
 
-const Stack = createStackNavigator<WelcomeParamList>();
+// The native stack: the phones' own transition, and on the web a plain switch of pages, far
+// lighter in the first script than a stack drawn in JavaScript.
+const Stack = createNativeStackNavigator<WelcomeParamList>();
 
 /** Before a member logs in: the welcome page, and the login page sliding in over it. */
 export function WelcomeStack() {
@@ -17,8 +19,7 @@ export function WelcomeStack() {
       screenOptions={({ route }) => ({
         headerShown: false,
         title: t(titleKey(route.name)),
-        cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
-        gestureDirection: 'horizontal',
+        animation: 'slide_from_right',
       })}
     >
       {WELCOME_ROUTES.map((name) => (

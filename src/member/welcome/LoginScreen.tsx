@@ -1,4 +1,4 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import {
   Image,
@@ -24,7 +24,7 @@ import { TextInput } from '../../ui/TextInput';
 import { openResetPasswordLink, openSignupLink } from './webLinks';
 import { windowArea } from './windowArea';
 
-type Props = StackScreenProps<RootParams, typeof PAGE_CONNEXION>;
+type Props = NativeStackScreenProps<RootParams, typeof PAGE_CONNEXION>;
 
 /** Whether the on-screen keyboard is up, from the system's notifications. */
 function useKeyboardShown(): boolean {

@@ -1,4 +1,4 @@
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -14,7 +14,7 @@ import { LanguageButton } from '../account/LanguageButton';
 import { LanguageDialog } from '../account/LanguageDialog';
 import { WelcomePager } from './WelcomePager';
 
-type Props = StackScreenProps<RootParams, typeof PAGE_PREHOME>;
+type Props = NativeStackScreenProps<RootParams, typeof PAGE_PREHOME>;
 
 /** The first screen a visitor sees: the network in three pages, the language, and the way in. */
 export function WelcomeScreen({ navigation }: Props) {

@@ -1,6 +1,6 @@
 // The photos tab and the carousel over the real store, drawn as the shell draws them: the
 // carousel above the navigation while the store says it is open. Runs under both phones.
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform } from 'react-native';
 
@@ -16,7 +16,7 @@ import { Carousel } from './Carousel';
 import { PhotosTab } from './PhotosTab';
 
 type StackRoutes = { under: undefined; photos: undefined };
-const Stack = createStackNavigator<StackRoutes>();
+const Stack = createNativeStackNavigator<StackRoutes>();
 
 function Layer() {
   return useAppSelector((state) => state.host.carousel.isActive) ? <Carousel /> : null;
