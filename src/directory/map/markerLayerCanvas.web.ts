@@ -29,13 +29,20 @@ const FOCUS_RING = palette.primary;
 /** The longest the keyboard's list waits for an idle moment after a drawing. */
 const FOCUS_LIST_DELAY_MS = 300;
 export const REDRAW_MEASURE = 'host-map-redraw';
+/** Marked once, when the layer first paints a marker: what a benchmark of the start waits for. */
+export const FIRST_MARKERS_MARK = 'halterra:first-markers';
 
 export type MarkerLayerOptions = {
   /** The markers to draw for a rectangle at a zoom level. */
   query(bbox: BoundingBox, zoom: number): MapMarker[];
   pictureUri(name: PictureName): string;
-  /** The element that carries the drawn report (`data-drawn`). */
+  /**
+   * The element that carries what was drawn: the counts of hosts and clusters
+   * (`data-drawn-hosts`, `data-drawn-clusters`) in every build, and with `fullReport` the whole
+   * drawing (`data-drawn`), which costs a long text at each rest and is for the journeys' builds.
+   */
   report: HTMLElement;
+  fullReport: boolean;
   /** The element that holds the keyboard's buttons, kept off screen. */
   focusList: HTMLElement;
   label(item: Placed): string;
@@ -60,6 +67,7 @@ export class MarkerLayer {
   private readonly spareButtons: HTMLButtonElement[] = [];
   private readonly buttonItems = new WeakMap<HTMLButtonElement, Placed>();
   private lastReport = '';
+  private firstMarked = false;
   private removed = false;
   /** The view last drawn: a movement that leaves it as it was draws nothing again. */
   private viewKey = '';
@@ -297,13 +305,23 @@ export class MarkerLayer {
       } else paintCluster(context, item);
     }
     if (focused) paintFocusRing(context, focused);
+    if (!this.firstMarked && placed.length > 0) {
+      this.firstMarked = true;
+      if (typeof performance.mark === 'function') performance.mark(FIRST_MARKERS_MARK);
+    }
   }
 
   private writeReport(): void {
+    const { report: element, fullReport } = this.options;
+    let hosts = 0;
+    for (const item of this.placed) if (item.kind === 'host') hosts++;
+    setData(element, 'data-drawn-hosts', String(hosts));
+    setData(element, 'data-drawn-clusters', String(this.placed.length - hosts));
+    if (!fullReport) return;
     const report = JSON.stringify(drawnReport(this.placed));
     if (report === this.lastReport) return;
     this.lastReport = report;
-    this.options.report.setAttribute('data-drawn', report);
+    element.setAttribute('data-drawn', report);
   }
 
   /** The keyboard's list is brought up to date once the drawing is on screen, out of its frame. */
@@ -383,6 +401,10 @@ function measure(started: number, markers: number): void {
   if (typeof performance.measure !== 'function') return;
   performance.measure(REDRAW_MEASURE, { start: started, end: performance.now(), detail: { markers } });
   performance.clearMeasures(REDRAW_MEASURE);
+}
+
+function setData(element: HTMLElement, name: string, value: string): void {
+  if (element.getAttribute(name) !== value) element.setAttribute(name, value);
 }
 
 function setLabel(button: HTMLButtonElement, label: string): void {
