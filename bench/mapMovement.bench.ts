@@ -1,8 +1,11 @@
 // One map movement on the web, as the app runs it below the DOM, at 10,000 and 100,000 hosts:
 // the map screen cuts the filtered directory (filtered once per filter change, and shared with
 // the web map) to the new rectangle and keeps the previous list when it holds the same hosts,
-// and the web map redraws with the new visible set: its index for the filtered directory, the
-// markers for the view and the comparison with the markers on screen. Against the screen as it
+// and the web map's marker layer draws the view with the stages it runs in the page: its index
+// for the filtered directory queried for the view, the markers placed on screen in painting
+// order, painted (into a context that takes the calls; the raster itself is the browser's, and
+// the mapRedraw benchmark judges it in the page), and at rest the drawn counts and the keyboard's
+// nearest markers. Against the screen as it
 // was, which filtered the whole directory again at each movement, and against the web map as it
 // was before that: an index built again over the visible set whenever it changed.
 // A filter change (a keystroke in the keyword field) is measured too: the directory filtered once,
@@ -19,15 +22,11 @@ import { readHosts, type Host } from '../src/host/host';
 import { initialFiltersState, type FiltersState } from '../src/core/slices/filters';
 import { filterHosts } from '../src/directory/filters/filterHosts';
 import type { Bounds } from '../src/host/geo';
-import {
-  type BoundingBox,
-  HostClusterCache,
-  looksSame,
-  type MapMarker,
-  markerKey,
-} from '../src/directory/map/hostClusters';
+import { type BoundingBox, HostClusterCache, type MapMarker } from '../src/directory/map/hostClusters';
 import { sameHosts } from '../src/directory/map/sameHosts';
 import { makeVisibleSet, selectFilteredHosts } from '../src/directory/map/visibleHosts';
+import { focusOrder, placeView, worldPoint } from '../src/directory/map/markerLayerPlan';
+import { type MarkerCanvas, paintMarkers } from '../src/directory/map/markerPaint';
 import {
   clusterIndexOptions,
   clusterRadius,
@@ -54,7 +53,7 @@ const EVERYWHERE: Bounds = {
 const stateOf = (hosts: Host[], filters: FiltersState) => ({ host: { hosts }, filters }) as unknown as RootState;
 
 /** What the map shows: the rectangle, the rectangle the web map draws for (with a quarter more on each side), the zoom. */
-type Movement = { bounds: Bounds; drawn: BoundingBox; zoom: number };
+type Movement = { bounds: Bounds; drawn: BoundingBox; zoom: number; centre: { latitude: number; longitude: number } };
 
 /** The rectangle a phone shows around a centre at a zoom level (256-point tiles, as the web map counts). */
 function movement(latitude: number, longitude: number, zoom: number): Movement {
@@ -71,6 +70,7 @@ function movement(latitude: number, longitude: number, zoom: number): Movement {
       Math.min(85, north + latSpan / 4),
     ],
     zoom,
+    centre: { latitude, longitude },
   };
 }
 
@@ -116,10 +116,36 @@ function putOnScreen<Key, Drawn>(
   }
 }
 
+/** A 2D context that takes the painting's calls and keeps only their count. */
+let paintCalls = 0;
+const countingCanvas: MarkerCanvas = {
+  beginPath: () => void paintCalls++,
+  arc: () => void paintCalls++,
+  rect: () => void paintCalls++,
+  fill: () => void paintCalls++,
+  stroke: () => void paintCalls++,
+  fillText: () => void paintCalls++,
+  drawImage: () => void paintCalls++,
+  fillStyle: '',
+  strokeStyle: '',
+  globalAlpha: 1,
+  lineWidth: 1,
+  font: '',
+  textAlign: 'center',
+  textBaseline: 'middle',
+};
+const picture = {} as CanvasImageSource;
+
+/** Where the view's top left corner lies on the world's picture, as the layer works it out from Leaflet. */
+function frameOf({ centre, zoom }: Movement) {
+  const middle = worldPoint(centre.latitude, centre.longitude, zoom);
+  return { zoom, left: middle.x - WIDTH / 2, top: middle.y - HEIGHT / 2, width: WIDTH, height: HEIGHT };
+}
+
 /**
  * The app's path: the screen's visible set, cut from the filtered directory (`cut`), or as it was
- * before, the whole directory filtered again for each view; and the web map's index cache for the
- * filtered directory.
+ * before, the whole directory filtered again for each view; and the web map's marker layer over
+ * its index cache for the filtered directory, as it draws at a movement and then at rest.
  */
 function appPath(hosts: Host[], filters: FiltersState, moves: Movement[], visibleSetOf: 'cut' | 'refilter' = 'cut') {
   const cache = new HostClusterCache(RADIUS);
@@ -127,30 +153,36 @@ function appPath(hosts: Host[], filters: FiltersState, moves: Movement[], visibl
     visibleSetOf === 'cut' ? selectFilteredHosts(stateOf(hosts, filters)) : filterHosts(hosts, EVERYWHERE, filters);
   const visibleSet = makeVisibleSet([]);
   let markers: Host[] = [];
-  const onScreen: OnScreen<Host | number, MapMarker> = new Map();
   let next = 0;
-  let drawnZoom: number | undefined;
   let lastDrawn: MapMarker[] = [];
-  const redraw = ({ drawn, zoom }: Movement) => {
-    drawnZoom = Math.floor(zoom);
-    lastDrawn = cache.indexFor(directory, markers).markers(drawn, drawnZoom, undefined);
-    putOnScreen(onScreen, lastDrawn, markerKey, looksSame);
+  let counts = '';
+  const draw = (step: Movement) => {
+    lastDrawn = cache.indexFor(directory, markers).markers(step.drawn, Math.floor(step.zoom), undefined);
+    const placed = placeView(lastDrawn, frameOf(step));
+    paintMarkers(countingCanvas, placed, () => picture, undefined);
+    return placed;
   };
   return {
     cache,
     move: () => {
       const step = moves[next++ % moves.length];
-      // The map screen's visible set, kept as it was when it holds the same hosts; a new one is
-      // drawn at once, else a new zoom level is drawn at the next frame.
+      // The layer draws the view the movement reached; at its end the map screen sends the
+      // visible set, kept as it was when it holds the same hosts, and a new one is drawn at once.
+      let placed = draw(step);
       const found =
         visibleSetOf === 'cut'
           ? visibleSet({ filtered: directory, corridor: undefined, bounds: step.bounds, focused: true })
           : filterHosts(hosts, step.bounds, filters);
       if (!sameHosts(markers, found)) {
         markers = found;
-        redraw(step);
-      } else if (Math.floor(step.zoom) !== drawnZoom) redraw(step);
-      return { visible: markers.length, hosts: markers, drawn: lastDrawn };
+        placed = draw(step);
+      }
+      // At rest: the counts on the container and the keyboard's markers.
+      let drawnHosts = 0;
+      for (const item of placed) if (item.kind === 'host') drawnHosts++;
+      counts = `${drawnHosts} ${placed.length - drawnHosts}`;
+      focusOrder(placed, { x: WIDTH / 2, y: HEIGHT / 2 });
+      return { visible: markers.length, hosts: markers, drawn: lastDrawn, counts };
     },
   };
 }
@@ -315,5 +347,7 @@ async function runAt(count: keyof typeof TARGETS): Promise<void> {
 export async function run(): Promise<void> {
   await runAt(10_000);
   await runAt(100_000);
-  console.log(`(${redrawn} markers put on, drawn again or taken off the screen in all.)`);
+  console.log(
+    `(${redrawn} markers put on, drawn again or taken off by the former path; ${paintCalls} painting calls by the app's.)`,
+  );
 }

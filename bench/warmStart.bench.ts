@@ -13,18 +13,15 @@ const TARGETS = { unthrottled: 1000, throttled: 3000 };
 // The usual mobile test setting: CPU four times slower, 150 ms latency, 1.6 Mbit/s down, 750 kbit/s up.
 const SLOW_NETWORK = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
 
-// Set before the app's script runs: notes the time of the first frame in which the map shows a
-// cluster or a marker, as its drawing report (or, for a map of elements, a marker element) tells.
+// Set before the app's script runs: notes the time at which the map first painted a cluster or a
+// marker, from the mark its marker layer sets then in every build (the drawn report is only in
+// the journeys' builds).
 const FIRST_DRAW_PROBE = `(() => {
-  const look = () => {
-    const report = document.querySelector('[data-drawn]')?.getAttribute('data-drawn') ?? '';
-    if (report.includes('"kind":') || document.querySelector('.leaflet-marker-icon')) {
-      window.__firstDrawAt = performance.now();
-      return;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'halterra:first-markers' && window.__firstDrawAt === undefined) window.__firstDrawAt = entry.startTime;
     }
-    requestAnimationFrame(look);
-  };
-  requestAnimationFrame(look);
+  }).observe({ type: 'mark', buffered: true });
 })();`;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];

@@ -26,6 +26,8 @@ async function main(): Promise<number> {
     EXPO_PUBLIC_PLACES_URL: `${origin}/places/`,
     EXPO_PUBLIC_POSITIONSTACK_URL: `${origin}/positionstack/`,
     EXPO_PUBLIC_TRANSLATE_URL: `${origin}/translate/`,
+    // The journeys read what the web map drew from its report, which a member's build leaves out.
+    EXPO_PUBLIC_MAP_REPORT: '1',
   };
   console.log(`Exporting the web build for ${origin} ...`);
   await exportWeb(webDir, settings);

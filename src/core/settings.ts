@@ -23,6 +23,7 @@ export type Settings = {
   MAP_TILE_URL: string;
   EAS_PROJECT_ID: string;
   ALLOW_CLEARTEXT: string;
+  MAP_REPORT: string;
 };
 
 export type SettingName = keyof Settings;
@@ -84,6 +85,7 @@ export const SETTING_RULES: Record<SettingName, Rule> = {
   MAP_TILE_URL: { env: 'EXPO_PUBLIC_MAP_TILE_URL', kind: 'optionalText', fallback: '' },
   EAS_PROJECT_ID: { env: 'EXPO_PUBLIC_EAS_PROJECT_ID', kind: 'optionalUuid', fallback: '' },
   ALLOW_CLEARTEXT: { env: 'EXPO_PUBLIC_ALLOW_CLEARTEXT', kind: 'flag', fallback: '' },
+  MAP_REPORT: { env: 'EXPO_PUBLIC_MAP_REPORT', kind: 'flag', fallback: '' },
 };
 
 export class SettingsError extends Error {}

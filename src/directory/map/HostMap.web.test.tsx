@@ -15,14 +15,17 @@ import { initialFiltersState } from '../../core/slices/filters';
 import { i18n, setTranslationTable } from '../../core/i18n';
 import { filterHosts } from '../filters/filterHosts';
 import { selectFilteredHosts } from './visibleHosts';
+import { settings } from '../../core/config';
 import { HostMap } from './HostMap.web';
+import { FIRST_MARKERS_MARK } from './markerLayerCanvas.web';
 import type { HostMapHandle, HostMapProps } from './HostMap.types';
 import type { Drawn, DrawnHost } from './markerLayerPlan';
 
 // Styles mean nothing to the test DOM.
 jest.mock('leaflet/dist/leaflet.css', () => ({}));
+// Built as the journeys' builds are, with the whole drawing written on the container.
 jest.mock('../../core/config', () => ({
-  settings: jest.requireActual('../../core/settings').parseSettings({}),
+  settings: jest.requireActual('../../core/settings').parseSettings({ EXPO_PUBLIC_MAP_REPORT: '1' }),
 }));
 // The bundler's address for a picture: its registry entry, as text, is enough to tell them apart.
 jest.mock('expo-asset', () => ({ Asset: { fromModule: (module: unknown) => ({ uri: `picture:${String(module)}` }) } }));
@@ -366,4 +369,28 @@ describe('over the filtered directory that the map screen hands it', () => {
     expect(map.clusters()).toEqual(expected.clusters);
     expect(map.hosts()).toEqual(expected.hosts);
   });
+});
+
+test('a member’s build writes only the counts of what it drew, and marks its first markers once', () => {
+  // The test DOM has no performance marks.
+  const marks = jest.fn();
+  Object.defineProperty(performance, 'mark', { configurable: true, value: marks });
+  const own = settings as { MAP_REPORT: string };
+  own.MAP_REPORT = '';
+  try {
+    const map = renderMap();
+    const container = map.container.querySelector('.leaflet-container')!;
+    expect(map.container.querySelector('[data-drawn]')).toBeNull();
+    expect([container.getAttribute('data-drawn-hosts'), container.getAttribute('data-drawn-clusters')]).toEqual([
+      '1',
+      '1',
+    ]);
+    map.rerender({ markers: [lyonA] });
+    expect(container.getAttribute('data-drawn-hosts')).toBe('1');
+    expect(container.getAttribute('data-drawn-clusters')).toBe('0');
+    expect(marks.mock.calls.filter(([name]) => name === FIRST_MARKERS_MARK)).toHaveLength(1);
+  } finally {
+    own.MAP_REPORT = '1';
+    delete (performance as { mark?: unknown }).mark;
+  }
 });

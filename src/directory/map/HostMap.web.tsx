@@ -7,6 +7,7 @@ import L from 'leaflet';
 import { useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { settings } from '../../core/config';
 import { useTranslation } from '../../core/i18n';
 import type { Region } from '../../core/slices/map';
 import type { Bounds } from '../../host/geo';
@@ -116,6 +117,7 @@ export function HostMap({
       },
       pictureUri,
       report: containerRef.current!,
+      fullReport: settings.MAP_REPORT === '1',
       focusList: focusListRef.current!,
       label: (item: Placed) =>
         item.kind === 'host'

@@ -6,36 +6,41 @@
 import L from 'leaflet';
 
 import type { Host } from '../../host/host';
-import { palette } from '../../ui/palette';
-import { MARKER_SIZE } from '../../ui/map/pin';
 import type { PictureName } from '../../ui/pictures';
 import type { BoundingBox, ClusterMarker, MapMarker } from './hostClusters';
 import {
-  clusterSize,
   drawnReport,
   focusOrder,
   hitTest,
   type Placed,
   placeMarkers,
+  placeView,
   type Point,
   worldPoint,
   zoomEasing,
 } from './markerLayerPlan';
+import { paintMarkers } from './markerPaint';
 
 /** Leaflet's zoom animation, in milliseconds. */
 const ZOOM_ANIMATION_MS = 250;
 const PANE = 'hostMarkers';
-const FOCUS_RING = palette.primary;
 /** The longest the keyboard's list waits for an idle moment after a drawing. */
 const FOCUS_LIST_DELAY_MS = 300;
 export const REDRAW_MEASURE = 'host-map-redraw';
+/** Marked once, when the layer first paints a marker: what a benchmark of the start waits for. */
+export const FIRST_MARKERS_MARK = 'halterra:first-markers';
 
 export type MarkerLayerOptions = {
   /** The markers to draw for a rectangle at a zoom level. */
   query(bbox: BoundingBox, zoom: number): MapMarker[];
   pictureUri(name: PictureName): string;
-  /** The element that carries the drawn report (`data-drawn`). */
+  /**
+   * The element that carries what was drawn: the counts of hosts and clusters
+   * (`data-drawn-hosts`, `data-drawn-clusters`) in every build, and with `fullReport` the whole
+   * drawing (`data-drawn`), which costs a long text at each rest and is for the journeys' builds.
+   */
   report: HTMLElement;
+  fullReport: boolean;
   /** The element that holds the keyboard's buttons, kept off screen. */
   focusList: HTMLElement;
   label(item: Placed): string;
@@ -60,6 +65,7 @@ export class MarkerLayer {
   private readonly spareButtons: HTMLButtonElement[] = [];
   private readonly buttonItems = new WeakMap<HTMLButtonElement, Placed>();
   private lastReport = '';
+  private firstMarked = false;
   private removed = false;
   /** The view last drawn: a movement that leaves it as it was draws nothing again. */
   private viewKey = '';
@@ -131,15 +137,7 @@ export class MarkerLayer {
         Math.min(85, view.getNorth()),
       ];
       const markers = this.options.query(bbox, Math.floor(zoom));
-      this.placed = placeMarkers(
-        markers,
-        (latitude, longitude) => {
-          const point = worldPoint(latitude, longitude, zoom);
-          return { x: point.x - origin.x, y: point.y - origin.y };
-        },
-        size.x,
-        size.y,
-      );
+      this.placed = placeView(markers, { zoom, left: origin.x, top: origin.y, width: size.x, height: size.y });
       this.paint(this.placed);
       this.stale = true;
     } else if (this.repaint) this.paint(this.placed);
@@ -256,6 +254,11 @@ export class MarkerLayer {
     this.frame = null;
   }
 
+  private readonly imageFor = (name: PictureName): HTMLImageElement | undefined => {
+    const image = this.image(name);
+    return image.complete && image.naturalWidth > 0 ? image : undefined;
+  };
+
   private image(name: PictureName): HTMLImageElement {
     let image = this.images.get(name);
     if (!image) {
@@ -286,24 +289,24 @@ export class MarkerLayer {
     if (!context) return;
     context.setTransform(ratio, 0, 0, ratio, 0, 0);
     context.clearRect(0, 0, size.x, size.y);
-    let focused: Placed | undefined;
-    for (const item of placed) {
-      if (item.key === this.focusedKey) focused = item;
-      if (item.kind === 'host') {
-        const image = this.image(item.marker.picture);
-        if (image.complete && image.naturalWidth > 0) {
-          context.drawImage(image, item.rect.left, item.rect.top, MARKER_SIZE, MARKER_SIZE);
-        }
-      } else paintCluster(context, item);
+    paintMarkers(context, placed, this.imageFor, this.focusedKey);
+    if (!this.firstMarked && placed.length > 0) {
+      this.firstMarked = true;
+      if (typeof performance.mark === 'function') performance.mark(FIRST_MARKERS_MARK);
     }
-    if (focused) paintFocusRing(context, focused);
   }
 
   private writeReport(): void {
+    const { report: element, fullReport } = this.options;
+    let hosts = 0;
+    for (const item of this.placed) if (item.kind === 'host') hosts++;
+    setData(element, 'data-drawn-hosts', String(hosts));
+    setData(element, 'data-drawn-clusters', String(this.placed.length - hosts));
+    if (!fullReport) return;
     const report = JSON.stringify(drawnReport(this.placed));
     if (report === this.lastReport) return;
     this.lastReport = report;
-    this.options.report.setAttribute('data-drawn', report);
+    element.setAttribute('data-drawn', report);
   }
 
   /** The keyboard's list is brought up to date once the drawing is on screen, out of its frame. */
@@ -385,45 +388,16 @@ function measure(started: number, markers: number): void {
   performance.clearMeasures(REDRAW_MEASURE);
 }
 
+function setData(element: HTMLElement, name: string, value: string): void {
+  if (element.getAttribute(name) !== value) element.setAttribute(name, value);
+}
+
 function setLabel(button: HTMLButtonElement, label: string): void {
   if (button.getAttribute('aria-label') !== label) button.setAttribute('aria-label', label);
 }
 
 /** Markers are told apart across a zoom animation by where they stand. */
 const keyAt = (latitude: number, longitude: number) => `${latitude},${longitude}`;
-
-function paintCluster(context: CanvasRenderingContext2D, item: Extract<Placed, { kind: 'cluster' }>): void {
-  const { outer, inner, font } = clusterSize(item.marker.count);
-  const { x, y } = item.anchor;
-  context.fillStyle = palette.primaryLight;
-  context.globalAlpha = 0.5;
-  context.beginPath();
-  context.arc(x, y, outer / 2, 0, Math.PI * 2);
-  context.fill();
-  context.globalAlpha = 1;
-  context.beginPath();
-  context.arc(x, y, inner / 2, 0, Math.PI * 2);
-  context.fill();
-  context.fillStyle = palette.initial;
-  context.font = `bold ${font}px Poppins-Bold, sans-serif`;
-  context.textAlign = 'center';
-  context.textBaseline = 'middle';
-  context.fillText(String(item.marker.count), x, y);
-}
-
-/** A ring that shows on land and sea alike: white under brand blue. */
-function paintFocusRing(context: CanvasRenderingContext2D, item: Placed): void {
-  const { left, top, width, height } = item.rect;
-  context.beginPath();
-  if (item.kind === 'cluster') context.arc(item.anchor.x, item.anchor.y, width / 2 + 3, 0, Math.PI * 2);
-  else context.rect(left - 3, top - 3, width + 6, height + 6);
-  context.lineWidth = 5;
-  context.strokeStyle = palette.initial;
-  context.stroke();
-  context.lineWidth = 2.5;
-  context.strokeStyle = FOCUS_RING;
-  context.stroke();
-}
 
 /** Leaflet answers nothing about a map that has no view yet. */
 export function isPlaced(map: L.Map): boolean {

@@ -1,6 +1,15 @@
 import { makeHost } from '../../../test/factories';
 import type { ClusterMarker, HostMarker, MapMarker } from './hostClusters';
-import { drawnReport, focusOrder, hitTest, type Placed, placeMarkers, worldPoint, zoomEasing } from './markerLayerPlan';
+import {
+  drawnReport,
+  focusOrder,
+  hitTest,
+  type Placed,
+  placeMarkers,
+  placeView,
+  worldPoint,
+  zoomEasing,
+} from './markerLayerPlan';
 
 const hostAt = (id: number, x: number, y: number, selected = false): HostMarker => ({
   kind: 'host',
@@ -108,5 +117,45 @@ describe('the world picture', () => {
     ['a fractional zoom scales between the two', 0, 90, 0.5, { x: 272, y: 181 }],
   ])('%s', (_, latitude, longitude, zoom, point) => {
     expect(worldPoint(latitude, longitude, zoom)).toEqual(point);
+  });
+});
+
+describe('a crowded view', () => {
+  // Pins on whole-point rows, many sharing a row, some out of sight: the order of painting and
+  // the keyboard's choice must not depend on how they are worked out.
+  let seed = 7;
+  const next = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+  const markers: MapMarker[] = Array.from({ length: 3000 }, (_, i) =>
+    i % 50 === 0 ? clusterAt(i, 2 + (i % 70), 0, 0) : hostAt(i, 0, 0, i === 1234),
+  ).map((marker) => ({ ...marker, latitude: 44 + next() * 4, longitude: 2 + next() * 5 }));
+  const frame = { zoom: 7, left: 16_550, top: 11_520, width: WIDTH, height: HEIGHT };
+  const projected = placeMarkers(
+    markers,
+    (latitude, longitude) => {
+      const point = worldPoint(latitude, longitude, frame.zoom);
+      return { x: point.x - frame.left, y: point.y - frame.top };
+    },
+    WIDTH,
+    HEIGHT,
+  );
+
+  test('the view placed at once is the markers placed one by one, in the same painting order', () => {
+    expect(projected.length).toBeGreaterThan(500);
+    expect(projected.length).toBeLessThan(markers.length);
+    expect(placeView(markers, frame)).toEqual(projected);
+  });
+
+  test('the keyboard gets the nearest markers, as sorting them all would give', () => {
+    const centre = { x: WIDTH / 2, y: HEIGHT / 2 };
+    const centreOf = (item: Placed) => ({
+      x: item.rect.left + item.rect.width / 2,
+      y: item.rect.top + item.rect.height / 2,
+    });
+    const distance = (item: Placed) => (centreOf(item).x - centre.x) ** 2 + (centreOf(item).y - centre.y) ** 2;
+    const expected = [...projected]
+      .sort((a, b) => distance(a) - distance(b))
+      .slice(0, 200)
+      .sort((a, b) => centreOf(a).y - centreOf(b).y || centreOf(a).x - centreOf(b).x);
+    expect(keys(focusOrder(projected, centre))).toEqual(keys(expected));
   });
 });

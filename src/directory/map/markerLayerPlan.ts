@@ -63,8 +63,67 @@ export function placeMarkers(
         : { kind: 'cluster', key, marker, anchor, rect },
     );
   }
-  // Stable: markers at the same height keep the index's order.
-  return placed.sort((a, b) => a.anchor.y - b.anchor.y);
+  return byHeight(placed);
+}
+
+/** Where the view stands on the world's picture at its zoom: its top left corner and its size, in points. */
+export type ViewFrame = { zoom: number; left: number; top: number; width: number; height: number };
+
+/**
+ * `placeMarkers` for a view of the world's picture, as the map draws at every frame of a
+ * movement: the same placing, with the projection's sums inline, and nothing made for a marker
+ * that falls outside the view, which at a close zoom over a dense region is most of them.
+ */
+export function placeView(markers: readonly MapMarker[], { zoom, left, top, width, height }: ViewFrame): Placed[] {
+  const scale = 256 * 2 ** zoom;
+  const placed: Placed[] = [];
+  for (const marker of markers) {
+    const sin = Math.sin(Math.max(Math.min(MAX_LATITUDE, marker.latitude), -MAX_LATITUDE) * DEGREE);
+    const x = Math.round(scale * (0.5 + marker.longitude / 360)) - left;
+    const y = Math.round(scale * (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI))) - top;
+    if (marker.kind === 'host') {
+      const rectLeft = x - PIN_ANCHOR[0];
+      const rectTop = y - PIN_ANCHOR[1];
+      if (rectLeft >= width || rectTop >= height || rectLeft + MARKER_SIZE <= 0 || rectTop + MARKER_SIZE <= 0) continue;
+      placed.push({
+        kind: 'host',
+        key: placedKey(marker),
+        marker,
+        anchor: { x, y },
+        rect: { left: rectLeft, top: rectTop, width: MARKER_SIZE, height: MARKER_SIZE },
+      });
+      continue;
+    }
+    const rect = markerRect(marker, { x, y });
+    if (!overlaps(rect, width, height)) continue;
+    placed.push({ kind: 'cluster', key: placedKey(marker), marker, anchor: { x, y }, rect });
+  }
+  return byHeight(placed);
+}
+
+/**
+ * In painting order: the lower a marker's anchor on screen, the later it is painted, so a southern
+ * pin covers a northern one; markers at the same height keep the index's order. Whole-point
+ * heights (as the map places them) are sorted by counting, in one pass whatever the count.
+ */
+function byHeight(placed: Placed[]): Placed[] {
+  const n = placed.length;
+  if (n < 64) return placed.sort((a, b) => a.anchor.y - b.anchor.y);
+  let low = Infinity;
+  let high = -Infinity;
+  for (let i = 0; i < n; i++) {
+    const y = placed[i].anchor.y;
+    if (!Number.isInteger(y)) return placed.sort((a, b) => a.anchor.y - b.anchor.y);
+    if (y < low) low = y;
+    if (y > high) high = y;
+  }
+  if (high - low > 4 * n + 4096) return placed.sort((a, b) => a.anchor.y - b.anchor.y);
+  const starts = new Int32Array(high - low + 2);
+  for (let i = 0; i < n; i++) starts[placed[i].anchor.y - low + 1]++;
+  for (let k = 1; k < starts.length; k++) starts[k] += starts[k - 1];
+  const sorted = new Array<Placed>(n);
+  for (let i = 0; i < n; i++) sorted[starts[placed[i].anchor.y - low]++] = placed[i];
+  return sorted;
 }
 
 const contains = (rect: Rect, { x, y }: Point) =>
@@ -83,12 +142,29 @@ const centreOf = (rect: Rect): Point => ({ x: rect.left + rect.width / 2, y: rec
  * to bottom, then left to right), so Tab moves across the map as the eye does.
  */
 export function focusOrder(placed: readonly Placed[], centre: Point, cap = FOCUSABLE_CAP): Placed[] {
-  const distance = (item: Placed) => {
-    const { x, y } = centreOf(item.rect);
-    return (x - centre.x) ** 2 + (y - centre.y) ** 2;
-  };
-  const nearest =
-    placed.length <= cap ? [...placed] : [...placed].sort((a, b) => distance(a) - distance(b)).slice(0, cap);
+  let nearest: Placed[];
+  if (placed.length <= cap) nearest = [...placed];
+  else {
+    // The cap-th smallest distance, found on the numbers alone; then the markers within it, the
+    // first ones seen taking the places left at that distance.
+    const distances = new Float64Array(placed.length);
+    for (let i = 0; i < placed.length; i++) {
+      const { x, y } = centreOf(placed[i].rect);
+      distances[i] = (x - centre.x) ** 2 + (y - centre.y) ** 2;
+    }
+    const limit = Float64Array.from(distances).sort()[cap - 1];
+    let within = 0;
+    for (let i = 0; i < distances.length; i++) if (distances[i] < limit) within++;
+    let atLimit = cap - within;
+    nearest = [];
+    for (let i = 0; i < placed.length; i++) {
+      if (distances[i] < limit) nearest.push(placed[i]);
+      else if (distances[i] === limit && atLimit > 0) {
+        nearest.push(placed[i]);
+        atLimit--;
+      }
+    }
+  }
   return nearest.sort((a, b) => centreOf(a.rect).y - centreOf(b.rect).y || centreOf(a.rect).x - centreOf(b.rect).x);
 }
 

@@ -4,8 +4,16 @@
 import L from 'leaflet';
 
 import { settings } from '../../core/config';
-import { type BaseMapData, DETAIL_ZOOM, type LatLng, type Resolution, resolutionFor, type Town } from '../../services/baseMapData';
+import {
+  type BaseMapData,
+  DETAIL_ZOOM,
+  type LatLng,
+  type Resolution,
+  resolutionFor,
+  type Town,
+} from '../../services/baseMapData';
 import { DOT_RADIUS, placeLabels } from './baseMapLabels';
+import { ShapeTiles, tileShapes } from './baseMapTiles.web';
 import type { BaseMapLoader } from '../../services/baseMapLoader';
 
 export const SEA = '#b9d9ec';
@@ -102,53 +110,13 @@ export function layerPoints(latlngs: readonly L.LatLng[], map: L.Map): L.Point[]
   return ring;
 }
 
-type LeafletProjection = {
-  _map: L.Map;
-  _projectLatlngs(latlngs: unknown[], result: L.Point[][], bounds: L.Bounds): void;
-};
-
-/**
- * The shape's points placed as Leaflet places them (the same rounding, the same pixel origin),
- * from their place on the world's square. Only for the spherical Mercator all our maps use.
- */
-function withQuickProjection<T extends L.Path>(layer: T): T {
-  const own = layer as unknown as LeafletProjection;
-  own._projectLatlngs = function project(latlngs, result, bounds) {
-    const map = this._map;
-    if (latlngs.length > 0 && !(latlngs[0] instanceof L.LatLng)) {
-      for (const part of latlngs) project.call(this, part as unknown[], result, bounds);
-      return;
-    }
-    const ring = layerPoints(latlngs as L.LatLng[], map);
-    for (const point of ring) bounds.extend(point);
-    result.push(ring);
-  };
-  return layer;
+/** A resolution's land and borders, on tiles of the base map's own pane. */
+function shapesLayer(data: BaseMapData, view?: L.LatLngBounds): ShapeTiles {
+  const shapes = tileShapes({ land: linesWithin(data.land, view), borders: linesWithin(data.borders, view) });
+  return new ShapeTiles(shapes, { land: LAND, coast: COAST, border: BORDER }, { pane: SHAPES_PANE });
 }
 
-/** A resolution's land and borders, on the base map's own canvas. */
-function shapesLayer(data: BaseMapData, renderer: L.Renderer, view?: L.LatLngBounds): L.LayerGroup {
-  return L.layerGroup([
-    withQuickProjection(
-      L.polygon(linesWithin(data.land, view), {
-        renderer,
-        interactive: false,
-        stroke: true,
-        color: COAST,
-        weight: 1,
-        fillColor: LAND,
-        fillOpacity: 1,
-        // The lakes are rings of their own: cut out rather than filled.
-        fillRule: 'evenodd',
-      }),
-    ),
-    withQuickProjection(
-      L.polyline(linesWithin(data.borders, view), { renderer, interactive: false, color: BORDER, weight: 1 }),
-    ),
-  ]);
-}
-
-/** Town names on one canvas the size of the map, written again after every movement. */
+/** Town names on one canvas the size of the map, written again after every movement and zoom. */
 class TownLabels {
   private canvas: HTMLCanvasElement;
   private frame: number | null = null;
@@ -162,7 +130,9 @@ class TownLabels {
     this.canvas = L.DomUtil.create('canvas', 'leaflet-zoom-hide base-map-labels', pane(map, LABELS_PANE, 350));
     this.canvas.style.pointerEvents = 'none';
     this.canvas.dataset.labelCount = '0';
-    map.on('move zoom', this.schedule, this);
+    // A pan carries the names with their pane: only a change of zoom within a movement (a
+    // flight) writes them again before it ends.
+    map.on('zoom', this.schedule, this);
     map.on('moveend zoomend resize viewreset', this.draw, this);
   }
 
@@ -241,7 +211,7 @@ class TownLabels {
   remove() {
     if (this.frame !== null) cancelAnimationFrame(this.frame);
     this.frame = null;
-    this.map.off('move zoom', this.schedule, this);
+    this.map.off('zoom', this.schedule, this);
     this.map.off('moveend zoomend resize viewreset', this.draw, this);
     this.canvas.remove();
   }
@@ -268,13 +238,12 @@ export function addBaseMap(map: L.Map, options: BaseMapOptions): BaseMap {
   const { loader } = options;
   const container = map.getContainer();
   container.style.background = LAND;
-  const renderer = L.canvas({ pane: SHAPES_PANE, padding: 0.5 });
   pane(map, SHAPES_PANE, 150);
   const tiles = settings.MAP_TILE_URL ? L.tileLayer(settings.MAP_TILE_URL, { maxZoom: 18 }).addTo(map) : null;
 
   let removed = false;
   let detailAllowed = options.detailAtOnce ?? false;
-  const layers = new Map<Resolution, L.LayerGroup>();
+  const layers = new Map<Resolution, ShapeTiles>();
   let drawn: Resolution | null = null;
 
   // The names of the file drawn: the detailed one holds every town of the coarse one and more.
@@ -294,12 +263,24 @@ export function addBaseMap(map: L.Map, options: BaseMapOptions): BaseMap {
     let layer = layers.get(resolution);
     if (!layer) {
       // However wide the band, a still map's view stays within a few spans of its region.
-      layer = shapesLayer(data, renderer, options.stillView?.pad(3));
+      layer = shapesLayer(data, options.stillView?.pad(3));
       layers.set(resolution, layer);
     }
-    if (drawn) layers.get(drawn)?.remove();
-    layer.addTo(map);
+    const previous = drawn ? layers.get(drawn) : undefined;
+    for (const other of layers.values()) if (other !== layer && other !== previous) other.remove();
     drawn = resolution;
+    if (map.hasLayer(layer)) {
+      // Still under the file drawn since: brought back over it at once.
+      layer.bringToFront();
+      previous?.remove();
+    } else {
+      layer.addTo(map);
+      // The file drawn before stays under the new one until the new one's tiles in sight are drawn.
+      const current = layer;
+      current.once('load', () => {
+        if (layers.get(drawn!) === current) previous?.remove();
+      });
+    }
     // Land is drawn now: what is not land is sea.
     container.style.background = SEA;
     labels?.draw();
