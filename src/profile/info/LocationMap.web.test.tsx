@@ -34,8 +34,8 @@ beforeAll(() => {
 
 const region = { latitude: 45.764, longitude: 4.8357, latitudeDelta: 0.09, longitudeDelta: 0.04 };
 
-// The map is built in the task after the next painted frame.
-const afterPaint = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+// The map is built a moment after the next painted frame.
+const afterPaint = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100))));
 
 async function renderMap() {
   // A closed stop: its marker is still the open host's picture.

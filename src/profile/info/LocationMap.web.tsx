@@ -29,16 +29,25 @@ const STILL: L.MapOptions = {
   preferCanvas: true,
 };
 
-/** Runs `draw` in the task after the next frame has been painted; `cancel` stops it if not yet run. */
+/**
+ * Runs `draw` once the next frame has been painted and the page has a quiet moment (at most half
+ * a second later); `cancel` stops it if it has not run yet.
+ */
 function afterNextPaint(draw: () => void): { cancel: () => void } {
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  let cancelLater = () => undefined as void;
   const frame = requestAnimationFrame(() => {
-    timer = setTimeout(draw, 0);
+    if (typeof requestIdleCallback === 'function') {
+      const idle = requestIdleCallback(draw, { timeout: 500 });
+      cancelLater = () => cancelIdleCallback(idle);
+    } else {
+      const timer = setTimeout(draw, 50);
+      cancelLater = () => clearTimeout(timer);
+    }
   });
   return {
     cancel: () => {
       cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
+      cancelLater();
     },
   };
 }
