@@ -12,8 +12,9 @@ import { withBenchPhone } from './benchExport';
 const LONG_FRAME_MS = 50;
 const RUNS = Number(process.env.LIST_SCROLL_RUNS ?? 3);
 const STEP_PX = Number(process.env.LIST_SCROLL_STEP ?? 40);
-// The town searched for: the list then holds that town's surroundings, a few hundred cards.
+// The town searched for, then the map widened until its list holds at least MIN_CARDS cards.
 const TOWN = process.env.LIST_SCROLL_TOWN ?? 'Lyon';
+const MIN_CARDS = Number(process.env.LIST_SCROLL_CARDS ?? 100);
 
 type Scrolled = { frames: number; longest: number; over: number; cards: number };
 
@@ -99,7 +100,15 @@ export async function run(): Promise<void> {
     await page.getByTestId('search-input').pressSequentially(TOWN, { delay: 40 });
     await page.getByTestId('search-result-0').click();
     await waitForHost(page);
-    const count = Number(await page.getByTestId('list-button-count').innerText());
+    const listed = async () => Number(await page.getByTestId('list-button-count').innerText());
+    const view = page.viewportSize() ?? { width: 390, height: 844 };
+    for (let tries = 0; tries < 8 && (await listed()) < MIN_CARDS; tries++) {
+      await page.mouse.move(view.width / 2, view.height / 2);
+      await page.mouse.wheel(0, 200);
+      await page.waitForTimeout(800);
+      await waitForHost(page);
+    }
+    const count = await listed();
     const byId = new Map(hosts.map((host) => [host.id, host]));
 
     const cdp = await context.newCDPSession(page);
@@ -143,7 +152,7 @@ export async function run(): Promise<void> {
       [`frames > ${LONG_FRAME_MS} ms, spread`]: spread(runs.map((r) => r.over)),
     });
     console.log(
-      `the list of the view around ${TOWN}: ${count} hosts (${app[0]?.cards ?? 0} cards built by the end), ` +
+      `the list of the view around ${TOWN}, widened: ${count} hosts (${app[0]?.cards ?? 0} cards built by the end), ` +
         `${STEP_PX} px a frame, CPU x4, ${RUNS} interleaved runs`,
     );
     console.table([row("the app's host list", app), row('reference: plain list, built at once', reference)]);
