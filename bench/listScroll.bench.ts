@@ -16,7 +16,7 @@ const STEP_PX = Number(process.env.LIST_SCROLL_STEP ?? 40);
 const TOWN = process.env.LIST_SCROLL_TOWN ?? 'Lyon';
 const MIN_CARDS = Number(process.env.LIST_SCROLL_CARDS ?? 100);
 
-type Scrolled = { frames: number; longest: number; over: number; cards: number };
+type Scrolled = { frames: number; longest: number; over: number; cards: number; ids: number[] };
 
 // Plain text, not a function: the runner's compiler would wrap named helpers inside the page's
 // function in calls the page does not have. Scrolls `window.scrolled` by STEP px a frame to its
@@ -30,6 +30,10 @@ const SCROLL = `(async ({ selector, step, longFrame }) => {
   if (!scroller) throw new Error('nothing scrolls in ' + selector);
   scroller.scrollTop = 0;
   await new Promise((resolve) => setTimeout(resolve, 300));
+  // The cards built on the way, read once the scroll is over: the list lets go of those left behind.
+  const added = [];
+  const watcher = new MutationObserver((records) => added.push(records));
+  watcher.observe(root, { childList: true, subtree: true });
   const frames = [];
   let last = await new Promise((resolve) => requestAnimationFrame(resolve));
   let stillAtEnd = 0;
@@ -42,12 +46,21 @@ const SCROLL = `(async ({ selector, step, longFrame }) => {
     stillAtEnd = atEnd ? stillAtEnd + 1 : 0;
     if (frames.length > 20000) throw new Error('the list never ends');
   }
+  watcher.disconnect();
   const counted = frames.slice(0, frames.length - 20);
+  const ids = new Set([...root.querySelectorAll('[data-testid^="host-card-title-"]')].map((element) => element.getAttribute('data-testid')));
+  for (const records of added)
+    for (const record of records)
+      for (const node of record.addedNodes)
+        if (node.nodeType === 1)
+          for (const title of [node, ...node.querySelectorAll('[data-testid^="host-card-title-"]')])
+            if ((title.getAttribute('data-testid') ?? '').startsWith('host-card-title-')) ids.add(title.getAttribute('data-testid'));
   return {
+    ids: [...ids].map((id) => Number(id.split('-').pop())),
     frames: counted.length,
     longest: Math.max(...counted),
     over: counted.filter((frame) => frame > longFrame).length,
-    cards: root.querySelectorAll('[data-testid^="host-card-title-"]').length,
+    cards: ids.size,
   };
 })`;
 
@@ -118,14 +131,12 @@ export async function run(): Promise<void> {
     for (let i = 0; i < RUNS; i++) {
       // The app's list, built afresh at each opening as a member finds it.
       await openList(page);
-      app.push(
-        (await page.evaluate(`${SCROLL}(${JSON.stringify({ selector: '[data-testid="host-list"]', step: STEP_PX, longFrame: LONG_FRAME_MS })})`)) as Scrolled,
-      );
-      // The same cards, in the order the app listed them, as plain elements.
-      const ids = await page
-        .locator('[data-testid^="host-card-title-"]')
-        .evaluateAll((elements) => elements.map((element) => Number(element.getAttribute('data-testid')?.split('-').pop())));
-      const cards = ids.map((id) => {
+      const scrolled = (await page.evaluate(
+        `${SCROLL}(${JSON.stringify({ selector: '[data-testid="host-list"]', step: STEP_PX, longFrame: LONG_FRAME_MS })})`,
+      )) as Scrolled;
+      app.push(scrolled);
+      // The same cards, in the order the app built them, as plain elements.
+      const cards = scrolled.ids.map((id) => {
         const host = byId.get(id);
         return {
           photo: host?.photos?.[0]?.url ?? '',
