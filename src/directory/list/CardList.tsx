@@ -62,11 +62,8 @@ export function CardList({
         ListEmptyComponent={loading ? null : empty}
         ItemSeparatorComponent={Separator}
         initialNumToRender={5}
-        // One card per batch, well ahead of the finger: a batch is one task, and five cards in one
-        // task held a slow phone's frame over 100 ms.
-        maxToRenderPerBatch={1}
-        updateCellsBatchingPeriod={16}
-        windowSize={11}
+        maxToRenderPerBatch={5}
+        windowSize={7}
         removeClippedSubviews={false}
         contentContainerStyle={styles.content}
         style={styles.list}
