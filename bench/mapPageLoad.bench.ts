@@ -8,7 +8,7 @@
 // Targets (Lighthouse's performance 90): LCP under 2,500 ms, total blocking time under 200 ms.
 import type { Page } from 'playwright-core';
 
-import { waitForHost } from '../e2e/mapDrawn';
+import { drawnMarkers } from '../e2e/mapDrawn';
 import { logIn } from '../e2e/member';
 import { PHONE_VIEWPORT } from '../e2e/phone';
 import { withBenchPhone } from './benchExport';
@@ -51,6 +51,15 @@ async function readLoad(page: Page): Promise<Load> {
   };
 }
 
+/** The first markers drawn, hosts or clusters (the country view after a login shows clusters). */
+async function firstMarkers(page: Page): Promise<void> {
+  await page.getByTestId('map-screen').waitFor({ timeout: 120_000 });
+  for (const started = Date.now(); Date.now() - started < 120_000; await page.waitForTimeout(200)) {
+    if ((await drawnMarkers(page)).length > 0) return;
+  }
+  throw new Error('no marker drawn within two minutes');
+}
+
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const spread = (values: number[]) => `${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)}`;
 
@@ -72,8 +81,7 @@ export async function run(): Promise<void> {
       const login = await context.newPage();
       await login.goto(`${server.url}/`);
       await logIn(login, 'fr', member.email, member.password);
-      await login.getByTestId('map-screen').waitFor({ timeout: 60_000 });
-      await waitForHost(login, undefined, 60_000);
+      await firstMarkers(login);
       await login.close();
 
       const loadOnce = async (address: string, ready: (page: Page) => Promise<void>) => {
@@ -95,10 +103,7 @@ export async function run(): Promise<void> {
       const reference: Load[] = [];
       for (let i = 0; i < RUNS; i++) {
         map.push(
-          await loadOnce(`${server.url}/`, async (page) => {
-            await page.getByTestId('map-screen').waitFor({ timeout: 120_000 });
-            await waitForHost(page, undefined, 120_000);
-          }),
+          await loadOnce(`${server.url}/`, firstMarkers),
         );
         reference.push(await loadOnce(`${server.url}/icons/icon-512.png`, async () => undefined));
       }
