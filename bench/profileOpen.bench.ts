@@ -1,7 +1,7 @@
 // A host's profile opened from its card on the map, in Chromium against the development server:
 // from the press on the card's more-info control to the information tab drawn, for the heaviest
 // host of the sample (most reviews among those with six photos or more), unthrottled and at CPU
-// x4. Target: within 100 ms unthrottled.
+// x4. Target: within 150 ms at CPU x4 (the unthrottled figure is printed beside it).
 import type { Page } from 'playwright-core';
 
 import { drawnHosts, tapDrawn, waitForHost } from '../e2e/mapDrawn';
@@ -9,7 +9,7 @@ import { logInKeepingLists } from '../e2e/member';
 import { timePress } from '../e2e/profileTiming';
 import { withBenchPhone } from './benchExport';
 
-const TARGET_MS = 100;
+const TARGET_MS = 150;
 const RUNS = Number(process.env.PROFILE_OPEN_RUNS ?? 7);
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -57,7 +57,7 @@ export async function run(): Promise<void> {
       }
       const figure = median(times);
       const verdict =
-        label === 'unthrottled' ? ` (target <= ${TARGET_MS} ms: ${figure <= TARGET_MS ? 'met' : 'NOT met'})` : '';
+        label === 'CPU x4' ? ` (target <= ${TARGET_MS} ms at CPU x4: ${figure <= TARGET_MS ? 'met' : 'NOT met'})` : '';
       console.log(
         `profile of host ${host.id} (${count.get(host.id) ?? 0} reviews, ${host.photos?.length ?? 0} photos), ` +
           `press to information tab, ${label}: median ${figure.toFixed(1)} ms of [${times.map((t) => t.toFixed(0)).join(', ')}]${verdict}`,

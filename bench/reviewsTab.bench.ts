@@ -1,6 +1,9 @@
 // The reviews tab's first page for a host with 25 reviews among 50,000 public reviews: read from
-// the index by host, against sorting that host's reviews out of the whole list at each opening.
-import { Bench } from 'tinybench';
+// the index by host, against the reference a competent engineer would write, one pass over the
+// whole list picking that host's reviews, then sorted, at each opening. Interleaved rounds, ratios
+// taken round by round. Target: a tab opened again within the same download costs no more than
+// the reference (ratio <= 1.0); the first opening after a download, which builds the index every
+// card and tab then reads, is printed beside it.
 
 import { frenchPlaces } from '../devserver/places';
 import { generateHosts } from '../devserver/seed/hosts';
@@ -13,11 +16,11 @@ import { selectHostReviews } from '../src/core/reviewSelectors';
 import { getHostReviews } from '../src/host/hostReviews';
 import { reviewKeys, shownReviews } from '../src/profile/reviews/reviewPaging';
 import { getHostReviewInfo } from '../src/profile/reviews/reviews';
+import { interleave, ratio, table } from './interleaved';
 
 const REVIEW_COUNT = 50_000;
 const WANTED = 25;
-
-const ms = (value: number | undefined) => (value === undefined ? '-' : value.toFixed(4));
+const TARGET_RATIO = 1.0;
 
 /** What the tab computes when it opens: the scores, the first page and its keys. */
 function firstPage(reviews: readonly Review[]) {
@@ -64,35 +67,32 @@ export async function run(): Promise<void> {
   if (byIndex(state) !== byScan()) throw new Error('the index and the scan disagree');
   console.log(`host ${hostId} with ${count} reviews, among ${reviews.length} public reviews`);
 
-  let downloaded = stateWith(reviews.slice());
+  let downloaded = state;
   const names = {
-    warm: 'index: the tab opened again, same download',
-    cold: 'index: first opening after a new download (index built)',
-    scan: 'scan: getHostReviews over every public review',
+    scan: 'reference: one pass picking the host, then sorted (getHostReviews)',
+    warm: 'app: the tab opened again, same download',
+    cold: 'app: first opening after a new download (index built)',
   };
-  const bench = new Bench({ time: 300, iterations: 5 });
-  bench.add(names.warm, () => void byIndex(state));
-  bench.add(names.cold, () => void byIndex(downloaded), {
-    beforeEach: () => {
-      downloaded = stateWith(reviews.slice());
-    },
-  });
-  bench.add(names.scan, () => void byScan());
-  await bench.run();
-
-  const median = (name: string) => {
-    const result = bench.getTask(name)?.result;
-    return result && 'latency' in result ? result.latency.p50 : undefined;
-  };
-  const scan = median(names.scan);
-  console.table(
-    Object.values(names).map((name) => {
-      const value = median(name);
-      return {
-        task: name,
-        'median (ms)': ms(value),
-        'times faster than the scan': value && scan ? (scan / value).toFixed(1) : '-',
-      };
-    }),
+  const timings = interleave(
+    [
+      { name: names.scan, run: byScan },
+      { name: names.warm, run: () => byIndex(state) },
+      {
+        name: names.cold,
+        run: () => byIndex(downloaded),
+        before: () => {
+          downloaded = stateWith(reviews.slice());
+        },
+      },
+    ],
+    { rounds: 15, calls: 7 },
+  );
+  console.table(table(timings, names.scan));
+  const warm = ratio(timings, names.warm, names.scan);
+  const cold = ratio(timings, names.cold, names.scan);
+  console.log(
+    `tab opened again / one pass: ${warm.median.toFixed(3)} (spread ${warm.low.toFixed(3)}-${warm.high.toFixed(3)}; ` +
+      `target <= ${TARGET_RATIO}: ${warm.median <= TARGET_RATIO ? 'met' : 'NOT met'}); ` +
+      `first opening after a download / one pass: ${cold.median.toFixed(2)} (spread ${cold.low.toFixed(2)}-${cold.high.toFixed(2)}), once per download`,
   );
 }

@@ -8,6 +8,7 @@ import { ROUTES, TAB_ROUTES, type TabParamList, titleKey } from './routeTable';
 import { ScreenFrame } from './ScreenFrame';
 import { preloadScreens } from './screenPreload';
 import { TabBar } from './TabBar';
+import { useProfilePreload } from './useProfilePreload';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -18,6 +19,7 @@ export function TabNavigator() {
   // A tapped review reminder leads to its form from whichever screen is shown.
   useReminderTaps();
   useEffect(preloadScreens, []);
+  useProfilePreload();
   return (
     <Tab.Navigator
       initialRouteName={PAGE_CHARGEMENT}

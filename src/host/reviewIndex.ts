@@ -20,12 +20,16 @@ export function reviewsByHost(reviews: readonly Review[]): Map<unknown, Review[]
 
 /** Host id → number of its reviews. */
 export function reviewCountByHost(reviews: readonly Review[]): Map<number, number> {
-  const counts = new Map<number, number>();
+  // One look-up per review: a host's tally is a box counted in place, not a number read and set again.
+  const tallies = new Map<number, { count: number }>();
   for (let i = 0; i < reviews.length; i++) {
     const review = reviews[i];
     if (!isReview(review)) continue;
-    const hostId = review.accueillant_id;
-    counts.set(hostId, (counts.get(hostId) ?? 0) + 1);
+    const tally = tallies.get(review.accueillant_id);
+    if (tally) tally.count++;
+    else tallies.set(review.accueillant_id, { count: 1 });
   }
+  const counts = new Map<number, number>();
+  for (const [hostId, tally] of tallies) counts.set(hostId, tally.count);
   return counts;
 }

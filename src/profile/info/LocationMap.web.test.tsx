@@ -1,6 +1,6 @@
 // The web's location map under the test DOM, which gives Leaflet a sized container and a canvas
 // that draws nothing: the member cannot move it, and it shows the host where it is.
-import { fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 
 import { makeHost } from '../../../test/factories';
 import { makeTestStore } from '../../../test/makeTestStore';
@@ -34,7 +34,10 @@ beforeAll(() => {
 
 const region = { latitude: 45.764, longitude: 4.8357, latitudeDelta: 0.09, longitudeDelta: 0.04 };
 
-function renderMap() {
+// The map is built a moment after the next painted frame.
+const afterPaint = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100))));
+
+async function renderMap() {
   // A closed stop: its marker is still the open host's picture.
   const host = makeHost({ id: 42, latitude: '45.764', longitude: '4.8357', etape_fermee: false });
   const view = render(
@@ -42,13 +45,14 @@ function renderMap() {
       <LocationMap host={host} region={region} />
     </AppServicesProvider>,
   );
+  await afterPaint();
   const container = view.container.querySelector<HTMLElement>('.leaflet-container')!;
   const marker = () => view.container.querySelector<HTMLElement>('.location-marker-icon')!;
   return { ...view, container, marker };
 }
 
-test('the host’s marker stands in the middle of the band, with the open host’s picture, under the route control', () => {
-  const map = renderMap();
+test('the host’s marker stands in the middle of the band, with the open host’s picture, under the route control', async () => {
+  const map = await renderMap();
   const pin = map.container.querySelector<HTMLElement>('.location-marker[data-host-id="42"]');
   expect(pin?.querySelector('img')?.getAttribute('src')).toBe('picture:icon-map-hlt');
   // The pin's tip, at 16 × 30.72 in its picture, on the centre of the 390 × 250 band.
@@ -56,8 +60,8 @@ test('the host’s marker stands in the middle of the band, with the open host�
   expect(map.getByTestId('itinerary')).toBeTruthy();
 });
 
-test('dragging, double clicks, the wheel and the keys leave the map where it was', () => {
-  const map = renderMap();
+test('dragging, double clicks, the wheel and the keys leave the map where it was', async () => {
+  const map = await renderMap();
   const pane = map.container.querySelector<HTMLElement>('.leaflet-map-pane')!;
   const placed = () => [map.marker().getAttribute('style'), pane.getAttribute('style')];
   const before = placed();
@@ -73,4 +77,20 @@ test('dragging, double clicks, the wheel and the keys leave the map where it was
   expect(placed()).toEqual(before);
   expect(map.container.classList.contains('leaflet-grab')).toBe(false);
   expect(map.container.querySelector('.leaflet-control-zoom')).toBeNull();
+});
+
+test('a profile left before its first frame builds no map, and nothing is drawn into the gone band', async () => {
+  const host = makeHost({ id: 7, latitude: '45.764', longitude: '4.8357' });
+  const view = render(
+    <AppServicesProvider services={makeTestServices(makeTestStore())}>
+      <LocationMap host={host} region={region} />
+    </AppServicesProvider>,
+  );
+  // The element Leaflet would take, kept after the page has let it go.
+  const holder = view.container.querySelector<HTMLElement>('[data-testid="location-map-view"] > div')!;
+  expect(holder.classList.contains('leaflet-container')).toBe(false);
+  view.unmount();
+  await afterPaint();
+  expect(holder.classList.contains('leaflet-container')).toBe(false);
+  expect(holder.childElementCount).toBe(0);
 });

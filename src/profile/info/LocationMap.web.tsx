@@ -29,6 +29,29 @@ const STILL: L.MapOptions = {
   preferCanvas: true,
 };
 
+/**
+ * Runs `draw` once the next frame has been painted and the page has a quiet moment (at most half
+ * a second later); `cancel` stops it if it has not run yet.
+ */
+function afterNextPaint(draw: () => void): { cancel: () => void } {
+  let cancelLater = () => undefined as void;
+  const frame = requestAnimationFrame(() => {
+    if (typeof requestIdleCallback === 'function') {
+      const idle = requestIdleCallback(draw, { timeout: 500 });
+      cancelLater = () => cancelIdleCallback(idle);
+    } else {
+      const timer = setTimeout(draw, 50);
+      cancelLater = () => clearTimeout(timer);
+    }
+  });
+  return {
+    cancel: () => {
+      cancelAnimationFrame(frame);
+      cancelLater();
+    },
+  };
+}
+
 function markerIcon(hostId: number): L.DivIcon {
   const size = LOCATION_MARKER_SIZE;
   return L.divIcon({
@@ -51,28 +74,41 @@ export function LocationMap({ host, region }: LocationMapProps) {
   useEffect(() => {
     const container = containerRef.current;
     if (!container) return;
-    const map = L.map(container, STILL);
-    const bounds = L.latLngBounds(
-      [latitude - latitudeDelta / 2, longitude - longitudeDelta / 2],
-      [latitude + latitudeDelta / 2, longitude + longitudeDelta / 2],
-    );
-    // Its one marker is drawn at once: the detailed base map can come straight away, for this view only.
-    const baseMap = addBaseMap(map, { loader, detailAtOnce: true, stillView: bounds });
-    L.marker([latitude, longitude], { icon: markerIcon(hostId), interactive: false, keyboard: false }).addTo(map);
+    let map: L.Map | undefined;
+    let baseMap: { remove: () => void } | undefined;
+    let resize: ResizeObserver | undefined;
+    // Built once the profile has been painted: the still map (Leaflet, the base map's canvases and
+    // names) is the tab's heaviest piece, and the member reads the page above it first.
+    const built = afterNextPaint(() => {
+      const still = L.map(container, STILL);
+      map = still;
+      const bounds = L.latLngBounds(
+        [latitude - latitudeDelta / 2, longitude - longitudeDelta / 2],
+        [latitude + latitudeDelta / 2, longitude + longitudeDelta / 2],
+      );
+      // Its one marker is drawn at once: the detailed base map can come straight away, for this view only.
+      baseMap = addBaseMap(still, { loader, detailAtOnce: true, stillView: bounds });
+      L.marker([latitude, longitude], { icon: markerIcon(hostId), interactive: false, keyboard: false }).addTo(still);
 
-    // Leaflet needs the container's size to fit the view: placed again whenever the band's width changes.
-    const place = () => {
-      if (container.clientWidth === 0 || container.clientHeight === 0) return;
-      map.invalidateSize({ pan: false });
-      map.fitBounds(bounds, { animate: false });
-    };
-    const resize = new ResizeObserver(place);
-    resize.observe(container);
-    place();
+      // Leaflet needs the container's size to fit the view: placed again whenever the band's size
+      // changes, and only then (the observer's first report repeats the size just placed for).
+      let placedFor = '';
+      const place = () => {
+        const size = `${container.clientWidth}x${container.clientHeight}`;
+        if (container.clientWidth === 0 || container.clientHeight === 0 || size === placedFor) return;
+        placedFor = size;
+        still.invalidateSize({ pan: false });
+        still.fitBounds(bounds, { animate: false });
+      };
+      resize = new ResizeObserver(place);
+      resize.observe(container);
+      place();
+    });
     return () => {
-      resize.disconnect();
-      baseMap.remove();
-      map.remove();
+      built.cancel();
+      resize?.disconnect();
+      baseMap?.remove();
+      map?.remove();
     };
   }, [hostId, latitude, longitude, latitudeDelta, longitudeDelta, loader]);
 
