@@ -15,7 +15,7 @@
 // so the result is that of measuring every segment against every host.
 import type { Host } from '../../host/host';
 import type { RoutePoint } from '../../core/routeRecord';
-import { type HostIndex, indexHosts } from './hostIndex';
+import { type HostIndex, hostsWithin, indexHosts } from './hostIndex';
 import { SPAN_LIMIT_DEGREES, type Stretches, stretchRoute } from './routeStretches';
 import { unwrappedLongitudes } from './unwrappedLongitudes';
 
@@ -349,14 +349,15 @@ function longitudeReach(latitude: number, km: number): number {
  * start; hosts at the same distance, in whole metres, keep their order in the directory's hosts).
  */
 export function hostsInCorridor(route: RouteIndex, directory: HostIndex, widthKm: number): CorridorHit[] {
-  const { tree, latitudes, longitudes, order, hosts } = directory;
-  if (!tree || route.segmentCount === 0) return [];
+  const { latitudes, longitudes, order, hosts } = directory;
+  if (order.length === 0 || route.segmentCount === 0) return [];
   const { count, boxes } = route.stretches;
   const scratch = newScratch(route);
   const settled = new Uint8Array(order.length);
   const found: number[] = [];
   const foundAlong: number[] = [];
   const foundOff: number[] = [];
+  const near: number[] = [];
   const latitudeReach = widthKm / KM_PER_DEGREE + ROUNDING_DEGREES;
   for (let k = 0; k < count; k++) {
     const south = boxes[4 * k + 1] - latitudeReach;
@@ -369,8 +370,8 @@ export function hostsInCorridor(route: RouteIndex, directory: HostIndex, widthKm
     const lowest = Math.ceil((west - directory.east) / 360);
     const highest = Math.floor((east - directory.west) / 360);
     for (let turn = lowest; turn <= highest; turn++) {
-      const near = tree.range(west - 360 * turn, south, east - 360 * turn, north);
-      for (let j = 0; j < near.length; j++) {
+      const nearCount = hostsWithin(directory, west - 360 * turn, south, east - 360 * turn, north, near);
+      for (let j = 0; j < nearCount; j++) {
         const id = near[j];
         // A host is settled at the first stretch that comes within the corridor: its first passage.
         if (settled[id]) continue;
