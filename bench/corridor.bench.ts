@@ -214,8 +214,8 @@ export async function run(): Promise<void> {
     });
     console.log(`${label}: ${found} hosts within ${WIDTH_KM} km of a ${route.lengthKm.toFixed(0)} km track`);
     if (hostCount === TARGET_HOSTS && points === shortTrack) {
-      // The figure judged: the slower of the two paths a member waits on with a directory in hand.
-      for (const i of [0, 1]) {
+      // The figure judged: the slowest of the app's three paths.
+      for (const i of [0, 1, 2]) {
         const value = median(times[i]);
         if (!judged || value > judged.median) {
           judged = { median: value, slowest: Math.max(...times[i]), path: cases[i].name };
@@ -228,7 +228,7 @@ export async function run(): Promise<void> {
     const verdict = judged.median <= TARGET_MS ? 'within' : 'OVER';
     console.log(
       `Corridor at ${TARGET_HOSTS.toLocaleString('en')} hosts (20,000-point track, ${WIDTH_KM} km): ` +
-        `${judged.median.toFixed(1)} ms median on the slower path ("${judged.path}", slowest round ` +
+        `${judged.median.toFixed(1)} ms median on the slowest path ("${judged.path}", slowest round ` +
         `${judged.slowest.toFixed(1)} ms): ${verdict} the ${TARGET_MS} ms target.`,
     );
   }

@@ -1,6 +1,7 @@
 // The hosts along a route: those within a corridor of W kilometres on either side of it, each
 // with how far along the route it comes and how far off the route it lies, measured on a flat
-// projection centred on the host (`flatMeasure.ts`).
+// projection centred on the host (equirectangular: at corridor widths, well under a percent from
+// the great-circle distance).
 //
 // A route that passes the same host twice (an out-and-back, a loop) lists it once, at its first
 // passage: the first unbroken run of segments within the corridor, in route order. The host's
