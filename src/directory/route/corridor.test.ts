@@ -2,7 +2,8 @@ import { getDistance } from 'geolib';
 
 import { makeHost } from '../../../test/factories';
 import type { RoutePoint } from '../../core/routeRecord';
-import { firstPassage, hostsAlongRoute, indexRoute } from './corridor';
+import type { Host } from '../../host/host';
+import { compareAlong, firstPassage, hostsAlongRoute, indexRoute, type RouteIndex, segmentDistance } from './corridor';
 
 /** Great-circle kilometres, as a reference for the flat measure the corridor uses. */
 const km = (a: RoutePoint, b: RoutePoint) =>
@@ -163,5 +164,115 @@ describe('a route across the 180° meridian', () => {
     const hits = hostsAlongRoute(short, [beyond], 10);
     expect(hits.map((hit) => hit.host.id)).toEqual([1]);
     expectNear(hits[0].offKm, km([-16.8, 179.95], [-16.8, -179.98]));
+  });
+});
+
+describe('the corridor gives the answer of measuring every segment', () => {
+  /** Every host against every segment: the first segment within the width, then the nearest point of that run. */
+  function everySegment(route: RouteIndex, hosts: readonly Host[], widthKm: number) {
+    const hits: { host: Host; alongKm: number; offKm: number; order: number }[] = [];
+    const measure = { km: 0, t: 0 };
+    hosts.forEach((host, order) => {
+      if (!host.position) return;
+      const { latitude, longitude } = host.position;
+      let best: { alongKm: number; offKm: number } | undefined;
+      for (let s = 0; s < route.segmentCount; s++) {
+        segmentDistance(route, s, latitude, longitude, measure);
+        if (measure.km > widthKm) {
+          if (best) break;
+          continue;
+        }
+        if (!best || measure.km < best.offKm) {
+          const c = route.cumulativeKm;
+          best = { alongKm: c[s] + measure.t * (c[s + 1] - c[s]), offKm: measure.km };
+        }
+      }
+      if (best) hits.push({ host, ...best, order });
+    });
+    hits.sort((a, b) => compareAlong(a, b) || a.order - b.order);
+    return hits.map(({ host, alongKm, offKm }) => ({ host, alongKm, offKm }));
+  }
+
+  /** A small seeded generator, so that a failure can be replayed. */
+  function random(seed: number) {
+    let state = seed >>> 0;
+    return () => {
+      state = (state + 0x6d2b79f5) >>> 0;
+      let t = Math.imul(state ^ (state >>> 15), 1 | state);
+      t ^= t + Math.imul(t ^ (t >>> 7), 61 | t);
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+  }
+
+  // Tracks of every kind: a recorded road with a point every 30 m that wanders, a few long
+  // straight legs, a hairpin mountain road, an out-and-back, and a road across 180°.
+  function randomTrack(next: () => number, kind: number): RoutePoint[] {
+    const points: RoutePoint[] = [];
+    let latitude = kind === 4 ? -16.8 : 40 + next() * 10;
+    let longitude = kind === 4 ? 179.7 : -2 + next() * 10;
+    let heading = next() * 2 * Math.PI;
+    const count = [1500, 6, 600, 300, 800][kind];
+    const step = [0.0003, 0.4, 0.002, 0.001, 0.0005][kind];
+    for (let i = 0; i < count; i++) {
+      points.push([latitude, ((longitude + 540) % 360) - 180]);
+      heading += kind === 2 ? (i % 40 < 20 ? 0.15 : -0.15) : (next() - 0.5) * 0.3;
+      if (kind === 4) heading = Math.PI / 2 + (next() - 0.5) * 0.5;
+      latitude += Math.cos(heading) * step;
+      longitude += Math.sin(heading) * step;
+    }
+    return kind === 3 ? [...points, ...[...points].reverse()] : points;
+  }
+
+  test.each([0, 1, 2, 3, 4])('on random hosts about a track of kind %i', (kind) => {
+    const next = random(1000 + kind);
+    let found = 0;
+    for (let trial = 0; trial < 2; trial++) {
+      const points = randomTrack(next, kind);
+      const route = indexRoute(points);
+      // Hosts scattered over the track's surroundings, many of them near the corridor's edge.
+      const hosts = Array.from({ length: 300 }, (_, id) => {
+        const [latitude, longitude] = points[Math.floor(next() * points.length)];
+        const offDegrees = (next() - 0.5) * 0.8;
+        const across = ((longitude + offDegrees + next() * 0.02 + 540) % 360) - 180;
+        return makeHost({ id, latitude: latitude + (next() - 0.5) * 0.6, longitude: across });
+      });
+      for (const widthKm of [5, 10, 20, 50]) {
+        const expected = everySegment(route, hosts, widthKm);
+        // Exactly the same numbers, not merely near ones.
+        expect(hostsAlongRoute(route, hosts, widthKm)).toEqual(expected);
+        found += expected.length;
+      }
+    }
+    // Enough hosts in and out for the comparison to mean something.
+    expect(found).toBeGreaterThan(200);
+    expect(found).toBeLessThan(2 * 4 * 300 * 0.9);
+  });
+
+  test('a host beside a bend that the cut into stretches left out is still in, one beyond it still out', () => {
+    // Straight east along the 45th parallel, but for one point 150 m north: less than a stretch
+    // may stray from its chord, so that point ends no stretch.
+    const points: RoutePoint[] = Array.from({ length: 21 }, (_, i) => [i === 10 ? 45.00135 : 45, 4 + i * 0.005]);
+    const route = indexRoute(points);
+    expect(Array.from(route.stretches.first)).not.toContain(10);
+    const bend = points[10];
+    const width = 2;
+    // North of the bend: within 2 km of the bend itself, farther than 2 km from the straight line.
+    const inside = makeHost({ id: 1, latitude: 45.00135 + 1.99 / 111.195, longitude: bend[1] });
+    const outside = makeHost({ id: 2, latitude: 45.00135 + 2.01 / 111.195, longitude: bend[1] });
+    expect(km([inside.position!.latitude, bend[1]], [45, bend[1]])).toBeGreaterThan(width);
+    const hits = hostsAlongRoute(route, [inside, outside], width);
+    expect(hits.map((hit) => hit.host.id)).toEqual([1]);
+    expectNear(hits[0].offKm, km([inside.position!.latitude, bend[1]], bend));
+  });
+
+  test.each<[string, RoutePoint[], Host[]]>([
+    ['an empty track', [], [makeHost()]],
+    ['a one-point track', [WEST], [makeHost({ latitude: WEST[0], longitude: WEST[1] })]],
+    ['a directory with no position', [WEST, CORNER], [makeHost({ latitude: 'inconnue' })]],
+    ['an empty directory', [WEST, CORNER], []],
+  ])('%s gives no hosts and no passage', (_what, points, hosts) => {
+    const route = indexRoute(points);
+    expect(hostsAlongRoute(route, hosts, 50)).toEqual([]);
+    expect(firstPassage(route, WEST[0], WEST[1], 50) === undefined).toBe(points.length < 2);
   });
 });

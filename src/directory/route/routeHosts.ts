@@ -1,11 +1,13 @@
 // The hosts along the member's route, derived from the store: the route's index once per route,
-// the corridor once per route, directory or width. Every reader (the map's visible set, the list
+// the directory's index once per directory (and only once a route asks for it), the corridor once
+// per route, directory or width. Every reader (the map's visible set, the list
 // and its distance lines, the export) shares these results.
 import { createSelector } from 'reselect';
 
 import type { Host } from '../../host/host';
 import type { RootState } from '../../core/rootReducer';
-import { compareAlong, type CorridorHit, hostsAlongRoute, indexRoute } from './corridor';
+import { compareAlong, type CorridorHit, hostsInCorridor, indexRoute } from './corridor';
+import { indexHosts } from './hostIndex';
 
 const selectRoutePoints = (state: RootState) => state.route.route?.points;
 
@@ -13,11 +15,15 @@ export const selectRouteIndex = createSelector([selectRoutePoints], (points) =>
   points ? indexRoute(points) : undefined,
 );
 
+// Called from the corridor's selector rather than listed as its input, so that no index is built
+// while there is no route.
+const hostIndexOf = createSelector([(hosts: readonly Host[]) => hosts], indexHosts);
+
 /** The hosts within the corridor, in route order; undefined without a route. */
 export const selectRouteHits = createSelector(
   [selectRouteIndex, (state: RootState) => state.host.hosts, (state: RootState) => state.route.widthKm],
   (index, hosts, widthKm): readonly CorridorHit[] | undefined =>
-    index ? hostsAlongRoute(index, hosts, widthKm) : undefined,
+    index ? hostsInCorridor(index, hostIndexOf(hosts), widthKm) : undefined,
 );
 
 /** Each host's place along the route, to order a list and write its distances. */
