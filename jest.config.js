@@ -17,7 +17,6 @@ const allowList = [
   'kdbush',
   'jose',
   'idb-keyval',
-  'flatbush',
   // The phones' HTML cleaner parses with these, which ship only as ES modules.
   'htmlparser2',
   'domhandler',
