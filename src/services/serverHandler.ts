@@ -3,9 +3,12 @@
 // while the session in which the request started is still the current one.
 import {
   addUserFavorite,
+  CONNECT_USER,
   connectUser,
   DELETE_USER_FAVORITE,
+  DISCONNECT_USER,
   disconnectUser,
+  HOSTS_DOWNLOAD_FAILED,
   hostsDownloadFailed,
   LOAD_HOSTS,
   LOAD_REVIEWS,
@@ -17,6 +20,7 @@ import {
   saveHosts,
   saveLanguage,
   saveReviews,
+  SET_HOSTS,
   setHosts,
   setReviews,
   VALIDATE_TOKEN,
@@ -32,6 +36,7 @@ import type { DownloadFeed, DownloadKind } from './downloadProgress';
 import { describe, errorFor } from './failure';
 import { makeFavoriteSync, type FavoriteSync } from './favoriteSync';
 import { fetchTranslations } from './fetchTranslations';
+import type { FirstMarkers } from './firstMarkers';
 import type { Handler, HandlerApi } from './handler.types';
 import type { SessionClock } from './sessionClock';
 import type { Storage } from './storage';
@@ -50,6 +55,13 @@ export type ServerHandlerDeps = {
   now: () => Date;
   /** Where the directory and review downloads say how far they have come; none is told without it. */
   downloads?: DownloadFeed;
+  /**
+   * Once a directory has been set where none was, the reviews download waits for this too: the
+   * first markers are drawn before it starts. Without it the reviews follow the directory at once.
+   */
+  firstMarkers?: FirstMarkers;
+  /** The reviews download beside the directory's, without waiting (a benchmark's reference only). */
+  reviewsBesideDirectory?: boolean;
 };
 
 const orNull = (value: string): string | null => (value === '' ? null : value);
@@ -68,7 +80,7 @@ function usableOffline(data: StoredSession, now: Date): boolean {
 export function makeServerHandler(deps: ServerHandlerDeps): Handler {
   // Kept across actions: the favourite requests under way, and a session opened without the
   // server's confirmation, to be checked once the network is back.
-  const local: HandlerState = { favorites: undefined, uncheckedSession: undefined };
+  const local: HandlerState = { favorites: undefined, uncheckedSession: undefined, awaitingDirectory: [] };
   return (store) => (next) => (action) => {
     try {
       const state = store.getState();
@@ -77,14 +89,30 @@ export function makeServerHandler(deps: ServerHandlerDeps): Handler {
       // A request that cannot even start must not cost the action its way to the reducers.
       deps.log.warn('request not started', describe(fault));
     }
-    return next(action);
+    const result = next(action);
+    if (endsDirectoryLoad(action as AppAction) && local.awaitingDirectory.length > 0) {
+      // After the reducers: what waited for the directory finds it in the state.
+      const waiting = local.awaitingDirectory.splice(0);
+      const shown = (action as AppAction).type === SET_HOSTS && store.getState().host.hosts.length > 0;
+      waiting.forEach((resume) => resume(shown));
+    }
+    return result;
   };
 }
 
 type HandlerState = {
   favorites: { session: number; sync: FavoriteSync } | undefined;
   uncheckedSession: number | undefined;
+  /** Downloads waiting for the directory under way; told whether a directory is now on screen. */
+  awaitingDirectory: ((shown: boolean) => void)[];
 };
+
+/** What ends a load of the directory: a directory set, a failed download, or a new session. */
+const endsDirectoryLoad = (action: AppAction) =>
+  action.type === SET_HOSTS ||
+  action.type === HOSTS_DOWNLOAD_FAILED ||
+  action.type === DISCONNECT_USER ||
+  action.type === CONNECT_USER;
 
 function start(deps: ServerHandlerDeps, local: HandlerState, store: HandlerApi, state: RootState, action: AppAction) {
   const { apiTransport, log, sessions } = deps;
@@ -222,11 +250,26 @@ function start(deps: ServerHandlerDeps, local: HandlerState, store: HandlerApi, 
       return;
     }
     case LOAD_REVIEWS: {
-      settle(
-        download('reviews', (onProgress) => api.getReviews(apiTransport, session(), onProgress)),
-        (reviews) => dispatch(saveReviews(reviews), setReviews(reviews)),
-        (failure) => dispatch(errorFor(failure)),
-      );
+      const fetchReviews = () =>
+        settle(
+          download('reviews', (onProgress) => api.getReviews(apiTransport, session(), onProgress)),
+          (reviews) => dispatch(saveReviews(reviews), setReviews(reviews)),
+          (failure) => dispatch(errorFor(failure)),
+        );
+      // The map needs the directory alone: while one is on its way to an empty map, the reviews
+      // wait for it and for its first markers rather than share the line and the thread with them.
+      const directoryComing = state.host.isLoading && state.host.hosts.length === 0;
+      if (!directoryComing || deps.reviewsBesideDirectory) {
+        fetchReviews();
+        return;
+      }
+      new Promise<boolean>((resume) => local.awaitingDirectory.push(resume))
+        .then((shown) => (shown && deps.firstMarkers ? deps.firstMarkers() : undefined))
+        .then(() => {
+          // A logout or another login meanwhile: that session's reviews are not asked for.
+          if (current()) fetchReviews();
+        })
+        .catch(logFault);
       return;
     }
     default:
