@@ -239,6 +239,9 @@ export function makeApi(ctx: ApiContext): Api {
   };
 
   const reviews = makeReviewReplies(db, REVIEW_COLUMNS);
+  let translationPacked: Compressible | undefined;
+  const translationReply = () =>
+    (translationPacked ??= compressible(Buffer.from(JSON.stringify(translations), 'utf8'), { brotliQuality: 11 }));
 
   const register = async (app: FastifyInstance): Promise<void> => {
     const apiKeyGuard = async (request: FastifyRequest, reply: FastifyReply) => {
@@ -265,7 +268,10 @@ export function makeApi(ctx: ApiContext): Api {
 
     const config = (fault: string, session = true): { config: RouteConfig } => ({ config: { fault, session } });
 
-    app.get('/translation', { ...config('GET translation', false), preHandler: apiKeyGuard }, async () => translations);
+    // The same table at every start of every app: compressed once, at a high quality, and kept.
+    app.get('/translation', { ...config('GET translation', false), preHandler: apiKeyGuard }, async (request, reply) =>
+      sendCompressible(request, reply, translationReply(), 'application/json; charset=utf-8'),
+    );
 
     app.post('/token', { ...config('POST token', false), preHandler: apiKeyGuard }, async (request, reply) => {
       const parsed = loginBody.safeParse(request.body);
@@ -383,6 +389,8 @@ export function makeApi(ctx: ApiContext): Api {
   };
 
   const warm = () => {
+    translationReply().encoded('br');
+    translationReply().encoded('gzip');
     hostReply();
     reviews.warm();
   };
