@@ -13,7 +13,7 @@ import { type Browser, chromium } from 'playwright-core';
 
 import { startDevServer } from '../devserver/server';
 import { findChromium } from '../e2e/chromium';
-import { logIn } from '../e2e/member';
+import { logIn, text } from '../e2e/member';
 import { PHONE_VIEWPORT } from '../e2e/phone';
 import { BENCH_PORT, benchExport } from './benchExport';
 
@@ -53,7 +53,13 @@ type Run = { firstMarkers: number; reviewsAsked?: number; reviewsIn?: number; st
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const spread = (values: number[]) => `${Math.min(...values)}–${Math.max(...values)}`;
 
-async function oneLogin(browser: Browser, url: string, member: { email: string; password: string }, order: Order, setting: Setting): Promise<Run> {
+async function oneLogin(
+  browser: Browser,
+  url: string,
+  member: { email: string; password: string },
+  order: Order,
+  setting: Setting,
+): Promise<Run> {
   // A first visit: a fresh profile, before the service worker has installed.
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,
@@ -74,7 +80,9 @@ async function oneLogin(browser: Browser, url: string, member: { email: string; 
       await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
     }
     // The welcome page fully loaded, as it is once a member has typed their address and password.
-    await page.goto(url, { waitUntil: 'networkidle', timeout: 120_000 });
+    await page.goto(url, { timeout: 120_000 });
+    await page.getByText(text('fr', 'BT_PAGE_ACCUEIL_CONNEXION'), { exact: true }).waitFor({ timeout: 120_000 });
+    await page.waitForLoadState('networkidle');
     await logIn(page, 'fr', member.email, member.password);
     await page.waitForFunction(() => (window as { __firstDrawAt?: number }).__firstDrawAt, undefined, {
       timeout: 120_000,
@@ -124,7 +132,14 @@ export async function run(): Promise<void> {
   const runs = Number(process.env.LOGIN_RUNS ?? 3);
   const webDir = await benchExport();
   const dataDir = mkdtempSync(join(tmpdir(), 'halterra-bench-data-'));
-  const server = await startDevServer({ port: BENCH_PORT, dataDir, webDir, log: false, logRequests: false, faults: {} });
+  const server = await startDevServer({
+    port: BENCH_PORT,
+    dataDir,
+    webDir,
+    log: false,
+    logRequests: false,
+    faults: {},
+  });
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
   try {
     const member = server.demoMembers.find((m) => m.langue === null) ?? server.demoMembers[0];

@@ -3,7 +3,7 @@ import { mkdirSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { SETTING_RULES } from '../src/core/settings';
-import { chooseEncoding } from './compression';
+import { chooseEncoding, compressible } from './compression';
 import { translations } from './seed/translations';
 import { makeDataDir, startTestServer, type TestServer } from './testServer';
 
@@ -46,6 +46,24 @@ describe('chooseEncoding', () => {
   ])('%p answers with %p', (header, expected) => {
     expect(chooseEncoding(header)).toBe(expected);
   });
+});
+
+test('a list packed at a middle quality is sent at once, then at the best once that is ready', async () => {
+  // Varied enough that the best quality finds what the middle one misses.
+  const rows = Array.from({ length: 3000 }, (_, i) => ({
+    id: i,
+    name: `Ferme ${(i * 7919) % 1000}`,
+    lat: 44 + ((i * 37) % 100) / 97,
+  }));
+  const plain = Buffer.from(JSON.stringify(rows));
+  const packed = compressible(plain, { brotliQuality: 5, brotliQualityLater: 11 });
+  const first = packed.encoded('br')!;
+  expect(brotliDecompressSync(first).equals(plain)).toBe(true);
+  for (let i = 0; i < 200 && packed.encoded('br') === first; i++)
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  const later = packed.encoded('br')!;
+  expect(later.length).toBeLessThan(first.length);
+  expect(brotliDecompressSync(later).equals(plain)).toBe(true);
 });
 
 describe('files of the exported web app', () => {
@@ -168,24 +186,27 @@ describe('JSON answers', () => {
   test.each([
     ['/api/translation', key],
     ['/api/rdv_festifs', {}],
-  ])('%s comes compressed as the client accepts it, with its length, and decodes to the plain answer', async (path, headers) => {
-    const plain = await rawGet(`${server.url}${path}`, { ...headers, 'accept-encoding': 'identity' });
-    expect(plain.status).toBe(200);
-    expect(plain.headers['content-encoding']).toBeUndefined();
-    expect(Number(plain.headers['content-length'])).toBe(plain.body.length);
-    expect(() => JSON.parse(plain.body.toString())).not.toThrow();
-    for (const [accept, encoding] of [
-      ['gzip, deflate, br', 'br'],
-      ['gzip', 'gzip'],
-    ]) {
-      const raw = await rawGet(`${server.url}${path}`, { ...headers, 'accept-encoding': accept });
-      expect(raw.headers['content-encoding']).toBe(encoding);
-      expect(Number(raw.headers['content-length'])).toBe(raw.body.length);
-      expect(raw.body.length).toBeLessThan(plain.body.length / 3);
-      expect(decoded(raw).equals(plain.body)).toBe(true);
-      expect(String(raw.headers.vary).match(/accept-encoding/g)).toHaveLength(1);
-    }
-  });
+  ])(
+    '%s comes compressed as the client accepts it, with its length, and decodes to the plain answer',
+    async (path, headers) => {
+      const plain = await rawGet(`${server.url}${path}`, { ...headers, 'accept-encoding': 'identity' });
+      expect(plain.status).toBe(200);
+      expect(plain.headers['content-encoding']).toBeUndefined();
+      expect(Number(plain.headers['content-length'])).toBe(plain.body.length);
+      expect(() => JSON.parse(plain.body.toString())).not.toThrow();
+      for (const [accept, encoding] of [
+        ['gzip, deflate, br', 'br'],
+        ['gzip', 'gzip'],
+      ]) {
+        const raw = await rawGet(`${server.url}${path}`, { ...headers, 'accept-encoding': accept });
+        expect(raw.headers['content-encoding']).toBe(encoding);
+        expect(Number(raw.headers['content-length'])).toBe(raw.body.length);
+        expect(raw.body.length).toBeLessThan(plain.body.length / 3);
+        expect(decoded(raw).equals(plain.body)).toBe(true);
+        expect(String(raw.headers.vary).match(/accept-encoding/g)).toHaveLength(1);
+      }
+    },
+  );
 
   test('the translation table is what the server holds, and a refusal stays small and plain', async () => {
     const table = await rawGet(`${server.url}/api/translation`, { ...key, 'accept-encoding': 'br' });

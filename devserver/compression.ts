@@ -1,7 +1,7 @@
 // Compressed answers with a length: a body is compressed once per encoding into a buffer and
 // kept, so that every answer announces its size (a download can show how far it has come) and
 // a large list or script is not compressed again for each request.
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { brotliCompress, brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 export type Encoding = 'br' | 'gzip';
@@ -42,6 +42,11 @@ export type CompressOptions = {
   brotliQuality?: number;
   /** Below this size a body goes out as it is: the headers would cost more than the saving. */
   minBytes?: number;
+  /**
+   * A brotli quality too slow to wait for: made off the main thread after the first brotli body,
+   * which is sent until it is ready. For a large list whose every byte a slow line pays for.
+   */
+  brotliQualityLater?: number;
 };
 
 /** One body and its compressed forms, each made at its first use and kept. */
@@ -52,8 +57,18 @@ export type Compressible = {
 };
 
 export function compressible(plain: Buffer, options: CompressOptions = {}): Compressible {
-  const { brotliQuality = 9, minBytes = 1024 } = options;
+  const { brotliQuality = 9, minBytes = 1024, brotliQualityLater } = options;
   const made = new Map<Encoding, Buffer | null>();
+  const refine = (first: Buffer) => {
+    const params = {
+      [constants.BROTLI_PARAM_QUALITY]: brotliQualityLater!,
+      [constants.BROTLI_PARAM_SIZE_HINT]: plain.length,
+    };
+    brotliCompress(plain, { params }, (error, better) => {
+      // A failure keeps the body already made: it is as correct, only larger.
+      if (!error && better.length < first.length && made.get('br') === first) made.set('br', better);
+    });
+  };
   return {
     plain,
     encoded(encoding) {
@@ -73,6 +88,7 @@ export function compressible(plain: Buffer, options: CompressOptions = {}): Comp
         out = packed.length <= plain.length * 0.9 ? packed : null;
       }
       made.set(encoding, out);
+      if (out && encoding === 'br' && brotliQualityLater !== undefined) refine(out);
       return out;
     },
   };
