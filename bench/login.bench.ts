@@ -3,8 +3,8 @@
 // slow mobile network, in Chromium against the development server. The app's order (the
 // directory alone, the reviews once its first markers are drawn) runs interleaved with the
 // reference, the same build downloading both lists at once as the app did before, switched by a
-// flag that only this page sets. Also prints when the reviews were asked for and arrived, and
-// checks that they were stored. LOGIN_RUNS (default 3) runs per order and setting.
+// flag that only this page sets. Also prints when the reviews were asked for, and checks that
+// they were stored. LOGIN_RUNS (default 3) runs per order and setting.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -27,8 +27,13 @@ const SLOW_NETWORK = { offline: false, latency: 150, downloadThroughput: 1_600_0
 // map of elements, a marker element) shows a cluster or a marker, whichever the build offers.
 const PROBE = `(() => {
   const w = window;
-  // The app's many small files would fill the default buffer before the reviews are asked for.
-  performance.setResourceTimingBufferSize(10000);
+  // When the reviews are asked for: noted at the call, before any of the transport's own work.
+  const fetch = w.fetch;
+  w.fetch = (input, init) => {
+    const url = String(input instanceof Request ? input.url : input);
+    if (w.__reviewsAskedAt === undefined && /\/api\/review(\?|$)/.test(url)) w.__reviewsAskedAt = performance.now();
+    return fetch(input, init);
+  };
   document.addEventListener('click', (event) => {
     if (w.__pressAt === undefined && event.target.closest?.('[data-testid="login-submit"]')) w.__pressAt = performance.now();
   }, true);
@@ -48,7 +53,7 @@ const PROBE = `(() => {
 
 type Order = 'app' | 'reference';
 type Setting = 'unthrottled' | 'throttled';
-type Run = { firstMarkers: number; reviewsAsked?: number; reviewsIn?: number; stored: boolean };
+type Run = { firstMarkers: number; reviewsAsked?: number; stored: boolean };
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const spread = (values: number[]) => `${Math.min(...values)}–${Math.max(...values)}`;
@@ -111,15 +116,11 @@ async function oneLogin(
         () => false,
       );
     return await page.evaluate((wasStored) => {
-      const w = window as { __pressAt?: number; __firstDrawAt?: number };
+      const w = window as { __pressAt?: number; __firstDrawAt?: number; __reviewsAskedAt?: number };
       const press = w.__pressAt ?? 0;
-      const reviews = performance
-        .getEntriesByType('resource')
-        .find((entry) => new URL(entry.name).pathname.endsWith('/api/review')) as PerformanceResourceTiming | undefined;
       return {
         firstMarkers: Math.round((w.__firstDrawAt ?? NaN) - press),
-        reviewsAsked: reviews ? Math.round(reviews.startTime - press) : undefined,
-        reviewsIn: reviews ? Math.round(reviews.responseEnd - press) : undefined,
+        reviewsAsked: w.__reviewsAskedAt === undefined ? undefined : Math.round(w.__reviewsAskedAt - press),
         stored: wasStored,
       };
     }, stored);
@@ -157,13 +158,11 @@ export async function run(): Promise<void> {
         const list = results[order];
         const firsts = list.map((r) => r.firstMarkers);
         const asked = list.flatMap((r) => (r.reviewsAsked === undefined ? [] : [r.reviewsAsked]));
-        const arrived = list.flatMap((r) => (r.reviewsIn === undefined ? [] : [r.reviewsIn]));
         return {
           order: order === 'app' ? 'directory, then reviews (app)' : 'both at once (before)',
           'first markers, median (ms)': median(firsts),
           'spread (ms)': spread(firsts),
           'reviews asked (ms)': asked.length ? median(asked) : '-',
-          'reviews in (ms)': arrived.length ? median(arrived) : '-',
           'reviews stored': `${list.filter((r) => r.stored).length}/${list.length}`,
         };
       });

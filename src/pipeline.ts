@@ -45,6 +45,6 @@ export function makePipeline({
       firstMarkers,
       reviewsBesideDirectory,
     }),
-    makePersistenceHandler({ storage, log, sessions }),
+    makePersistenceHandler({ storage, log, sessions, firstMarkers }),
   ];
 }

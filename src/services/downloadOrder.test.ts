@@ -1,5 +1,5 @@
-// The first load of a session: the directory downloads alone, and the reviews follow once the map
-// has drawn it, so that they never share the line with the first markers.
+// The first load of a session: the directory downloads alone, asked for with the login reply, and
+// the reviews follow once the map has drawn it, so that they never share the line with the first markers.
 import {
   connectUser,
   disconnectUser,
@@ -7,6 +7,7 @@ import {
   loadLocalHosts,
   loadLocalReviews,
   loadReviews,
+  login,
   saveDeviceInfo,
 } from '../core/actions';
 import { makeHost, makeHostRecord, makeMember, makeReview, makeToken } from '../../test/factories';
@@ -17,13 +18,13 @@ const TOKEN = makeToken(1_900_000_000);
 const HOSTS = [makeHostRecord({ id: 1 }), makeHostRecord({ id: 2 })];
 const REVIEWS = { avis_public: [makeReview({ id: 9, accueillant_id: 1 })], avis_adherent: [] };
 
-/** Markers drawn when the test says so; counts how often the handler asked. */
+/** Markers drawn when the test says so; counts how often the handlers asked. */
 function heldMarkers() {
-  let draw: () => void = () => undefined;
-  const markers = { asked: 0, draw: () => draw() };
+  const waiting: (() => void)[] = [];
+  const markers = { asked: 0, draw: () => waiting.splice(0).forEach((resolve) => resolve()) };
   const firstMarkers: FirstMarkers = () => {
     markers.asked += 1;
-    return new Promise<void>((resolve) => (draw = resolve));
+    return new Promise<void>((resolve) => waiting.push(resolve));
   };
   return { markers, firstMarkers };
 }
@@ -54,11 +55,13 @@ test('the reviews are asked for only once the directory is set and its first mar
   release();
   await settle();
   expect(t.store.getState().host.hosts.map((host) => host.id)).toEqual([1, 2]);
-  expect(markers.asked).toBe(1);
   expect(t.paths()).toEqual(['host']);
+  // Nor is the directory written while its first markers are being drawn.
+  expect(t.files.dump()['hosts.json']).toBeUndefined();
 
   markers.draw();
   await settle();
+  expect(JSON.parse(t.files.dump()['hosts.json'])).toEqual(HOSTS);
   expect(t.paths()).toEqual(['host', 'review']);
   expect(t.store.getState().review.publicReviews).toEqual(REVIEWS.avis_public);
   expect(JSON.parse(t.files.dump()['public_reviews.json'])).toEqual(REVIEWS.avis_public);
@@ -114,7 +117,7 @@ test('a failed reviews download after the directory keeps the session, the direc
   expect(t.files.dump()['public_reviews.json']).toBeUndefined();
 });
 
-test('a logout while the reviews wait: they are never asked for', async () => {
+test('a logout while the reviews wait: they are never asked for, and the directory is not written', async () => {
   const { markers, firstMarkers } = heldMarkers();
   const t = firstLoad({ firstMarkers });
   t.http.reply('GET host', { body: { accueillants: HOSTS } });
@@ -127,6 +130,7 @@ test('a logout while the reviews wait: they are never asked for', async () => {
   expect(t.paths()).toEqual(['host']);
   expect(t.store.getState().review.publicReviews).toEqual([]);
   expect(t.files.dump()['public_reviews.json']).toBeUndefined();
+  expect(t.files.dump()['hosts.json']).toBeUndefined();
 });
 
 test('with a directory on the map, a renewal asks for both lists at once', async () => {
@@ -143,4 +147,64 @@ test('with a directory on the map, a renewal asks for both lists at once', async
   expect(t.store.getState().review.publicReviews).toEqual(REVIEWS.avis_public);
   release();
   await settle();
+});
+
+describe('the directory asked for at the login', () => {
+  function loggingIn() {
+    const t = makeTestStore();
+    t.store.dispatch(saveDeviceInfo('device-1', 'Pixel', ''));
+    t.http.reply('POST token', { body: { token: TOKEN, adherent: makeMember({ langue: null }) } });
+    t.store.dispatch(login());
+    const paths = () => t.http.sent.map((request) => request.path);
+    return { ...t, paths };
+  }
+
+  test('goes out with the login reply, and is the download the loading screen then asks for', async () => {
+    const t = loggingIn();
+    const release = t.http.pause('GET host', { body: { accueillants: HOSTS } });
+    t.http.reply('GET review', { body: REVIEWS });
+    await settle();
+    expect(t.paths()).toEqual(['token', 'host']);
+    expect(t.http.sent[1].headers).toEqual({ token: TOKEN, 'device-id': 'device-1' });
+
+    t.store.dispatch(loadLocalHosts());
+    t.store.dispatch(loadLocalReviews());
+    await settle();
+    release();
+    await settle();
+    expect(t.paths()).toEqual(['token', 'host', 'review']);
+    expect(t.store.getState().host.hosts.map((host) => host.id)).toEqual([1, 2]);
+    expect(JSON.parse(t.files.dump()['hosts.json'])).toEqual(HOSTS);
+  });
+
+  test('without an answer, the session ends with one error, as a download asked for later would', async () => {
+    const t = loggingIn();
+    t.http.offline('GET host');
+    await settle();
+    t.store.dispatch(loadLocalHosts());
+    t.store.dispatch(loadLocalReviews());
+    await settle();
+    expect(t.paths()).toEqual(['token', 'host']);
+    expect(t.store.getState().auth.isConnected).toBe(false);
+    expect(t.types().filter((type) => type === 'GENERATE_ERROR')).toHaveLength(1);
+  });
+
+  test('is not used once a directory is set or the session has ended: a later download asks again', async () => {
+    const t = loggingIn();
+    t.http.reply('GET host', { body: { accueillants: HOSTS } });
+    await settle();
+    t.store.dispatch({ type: 'SET_HOSTS', hosts: [makeHost({ id: 3 })] });
+    t.store.dispatch(loadHosts());
+    await settle();
+    expect(t.paths()).toEqual(['token', 'host', 'host']);
+
+    const next = loggingIn();
+    const release = next.http.pause('GET host', { body: { accueillants: HOSTS } });
+    await settle();
+    next.store.dispatch(disconnectUser());
+    release();
+    await settle();
+    expect(next.store.getState().host.hosts).toEqual([]);
+    expect(next.files.dump()['hosts.json']).toBeUndefined();
+  });
 });

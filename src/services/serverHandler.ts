@@ -80,7 +80,12 @@ function usableOffline(data: StoredSession, now: Date): boolean {
 export function makeServerHandler(deps: ServerHandlerDeps): Handler {
   // Kept across actions: the favourite requests under way, and a session opened without the
   // server's confirmation, to be checked once the network is back.
-  const local: HandlerState = { favorites: undefined, uncheckedSession: undefined, awaitingDirectory: [] };
+  const local: HandlerState = {
+    favorites: undefined,
+    uncheckedSession: undefined,
+    awaitingDirectory: [],
+    directoryAhead: undefined,
+  };
   return (store) => (next) => (action) => {
     try {
       const state = store.getState();
@@ -90,6 +95,8 @@ export function makeServerHandler(deps: ServerHandlerDeps): Handler {
       deps.log.warn('request not started', describe(fault));
     }
     const result = next(action);
+    // A directory set from the device, or a session ended: the one downloaded ahead is not used.
+    if (endsDirectoryLoad(action as AppAction)) local.directoryAhead = undefined;
     if (endsDirectoryLoad(action as AppAction) && local.awaitingDirectory.length > 0) {
       // After the reducers: what waited for the directory finds it in the state.
       const waiting = local.awaitingDirectory.splice(0);
@@ -105,6 +112,8 @@ type HandlerState = {
   uncheckedSession: number | undefined;
   /** Downloads waiting for the directory under way; told whether a directory is now on screen. */
   awaitingDirectory: ((shown: boolean) => void)[];
+  /** The directory asked for as soon as a login succeeded, for the session it opened. */
+  directoryAhead: { session: number; request: ReturnType<typeof api.getHosts> } | undefined;
 };
 
 /** What ends a load of the directory: a directory set, a failed download, or a new session. */
@@ -168,17 +177,35 @@ function start(deps: ServerHandlerDeps, local: HandlerState, store: HandlerApi, 
         adherent,
         expirationDate: getExpirationDateFromToken(token),
       }));
+      // A new member has nothing stored: the directory is asked for at once, while the app draws
+      // its loading screen, and the download that this screen then asks for is this one.
+      const downloadAhead = (token: string) => {
+        // Only for the session this reply opened: not when it came too late to open one.
+        if (store.getState().auth.token !== token) return;
+        const request = download('hosts', (onProgress) =>
+          api.getHosts(apiTransport, { token, deviceId }, deps.staging, onProgress),
+        );
+        // Its failure is the failure of the download that takes it up, and is handled there.
+        request.catch(() => undefined);
+        local.directoryAhead = { session: sessions.current(), request };
+      };
       settle(
         reply,
         ({ token, adherent, expirationDate }) => {
-          const connect = () => dispatch(connectUser(token, adherent, expirationDate));
+          const connect = () => {
+            dispatch(connectUser(token, adherent, expirationDate));
+            downloadAhead(token);
+          };
           const langue = adherent.langue;
           if (typeof langue !== 'string' || langue === '') return connect();
           // A stored language wins over the member record's.
           deps.storage
             .getAppLanguage(langue)
             .then(
-              (language) => dispatch(saveLanguage(language), connectUser(token, adherent, expirationDate)),
+              (language) => {
+                dispatch(saveLanguage(language), connectUser(token, adherent, expirationDate));
+                downloadAhead(token);
+              },
               () => connect(),
             )
             .catch(logFault);
@@ -223,8 +250,10 @@ function start(deps: ServerHandlerDeps, local: HandlerState, store: HandlerApi, 
     }
     case LOAD_HOSTS: {
       const inUse = state.host.hosts.length > 0;
+      const ahead = local.directoryAhead?.session === startedIn ? local.directoryAhead.request : undefined;
+      local.directoryAhead = undefined;
       settle(
-        download('hosts', (onProgress) => api.getHosts(apiTransport, session(), deps.staging, onProgress)),
+        ahead ?? download('hosts', (onProgress) => api.getHosts(apiTransport, session(), deps.staging, onProgress)),
         // Stored as it came; read once, here, for the directory in use.
         (records) => dispatch(saveHosts(records), setHosts(readHosts(records))),
         (failure) =>
