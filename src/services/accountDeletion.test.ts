@@ -10,12 +10,7 @@ test('the address is percent-encoded, so a "+" arrives as a "+", and the session
   const http = makeFakeHttp(BASE);
   http.reply('GET public/desactivate_customer?email=anne%2Bvan%40example.test', { status: 200, raw: 'ok' });
   await expect(
-    requestAccountDeletion({
-      url: URL,
-      email: 'anne+van@example.test',
-      session,
-      transport: makeTransport({ baseUrl: '', fetch: http.fetch }),
-    }),
+    requestAccountDeletion({ url: URL, email: 'anne+van@example.test', session, transport: makeTransport({ baseUrl: '', fetch: http.fetch }) }),
   ).resolves.toBe(true);
   expect(http.sent[0].headers).toEqual({
     'Content-Type': 'text/plain;charset=UTF-8',
@@ -38,14 +33,9 @@ test.each([
 ])('%s is a failure', async (_case, arrange) => {
   const http = makeFakeHttp(BASE);
   arrange(http);
-  await expect(
-    requestAccountDeletion({
-      url: URL,
-      email: 'a@b.test',
-      session,
-      transport: makeTransport({ baseUrl: '', fetch: http.fetch }),
-    }),
-  ).resolves.toBe(false);
+  await expect(requestAccountDeletion({ url: URL, email: 'a@b.test', session, transport: makeTransport({ baseUrl: '', fetch: http.fetch }) })).resolves.toBe(
+    false,
+  );
 });
 
 test('a server that never answers fails at the time-out', async () => {
@@ -53,12 +43,7 @@ test('a server that never answers fails at the time-out', async () => {
   try {
     const http = makeFakeHttp(BASE);
     http.hang('GET public/desactivate_customer?email=a%40b.test');
-    const result = requestAccountDeletion({
-      url: URL,
-      email: 'a@b.test',
-      session,
-      transport: makeTransport({ baseUrl: '', fetch: http.fetch }),
-    });
+    const result = requestAccountDeletion({ url: URL, email: 'a@b.test', session, transport: makeTransport({ baseUrl: '', fetch: http.fetch }) });
     await jest.advanceTimersByTimeAsync(15_000);
     await expect(result).resolves.toBe(false);
   } finally {

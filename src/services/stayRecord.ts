@@ -63,7 +63,10 @@ function memberId(id: unknown): number | undefined {
 export function memberStayKeys(user: MemberRecord): string[] {
   const id = memberId(user.id);
   const email = typeof user.email === 'string' ? user.email.trim().toLowerCase() : '';
-  return [...(id === undefined ? [] : [`stays:id:${id}`]), ...(email === '' ? [] : [`stays:email:${email}`])];
+  return [
+    ...(id === undefined ? [] : [`stays:id:${id}`]),
+    ...(email === '' ? [] : [`stays:email:${email}`]),
+  ];
 }
 
 function asStay(value: unknown): Stay | undefined {
