@@ -31,7 +31,9 @@ const PROBE = `(() => {
   const fetch = w.fetch;
   w.fetch = (input, init) => {
     const url = String(input instanceof Request ? input.url : input);
-    if (w.__reviewsAskedAt === undefined && /\/api\/review(\?|$)/.test(url)) w.__reviewsAskedAt = performance.now();
+    if (w.__reviewsAskedAt === undefined && new URL(url, location.href).pathname.endsWith('/api/review')) {
+      w.__reviewsAskedAt = performance.now();
+    }
     return fetch(input, init);
   };
   document.addEventListener('click', (event) => {
