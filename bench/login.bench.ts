@@ -53,6 +53,19 @@ const PROBE = `(() => {
   requestAnimationFrame(look);
 })();`;
 
+// Whether the reviews are in the device's file store (a string: no bundler helper reaches the page).
+const STORED_REVIEWS = `new Promise((resolve) => {
+  const open = indexedDB.open('halterra-files');
+  open.onerror = () => resolve(false);
+  open.onsuccess = () => {
+    const db = open.result;
+    if (!db.objectStoreNames.contains('files')) return resolve(false);
+    const keys = db.transaction('files').objectStore('files').getAllKeys();
+    keys.onsuccess = () => resolve(keys.result.map(String).includes('public_reviews.json'));
+    keys.onerror = () => resolve(false);
+  };
+})`;
+
 type Order = 'app' | 'reference';
 type Setting = 'unthrottled' | 'throttled';
 type Run = { firstMarkers: number; reviewsAsked?: number; stored: boolean };
@@ -96,28 +109,12 @@ async function oneLogin(
       polling: 50,
     });
     // The reviews must still come and be stored, however late they start.
-    const stored = await page
-      .waitForFunction(
-        () =>
-          new Promise<boolean>((resolve) => {
-            const open = indexedDB.open('halterra-files');
-            open.onerror = () => resolve(false);
-            open.onsuccess = () => {
-              const db = open.result;
-              if (!db.objectStoreNames.contains('files')) return resolve(false);
-              const keys = db.transaction('files').objectStore('files').getAllKeys();
-              keys.onsuccess = () => resolve(keys.result.map(String).includes('public_reviews.json'));
-              keys.onerror = () => resolve(false);
-            };
-          }),
-        undefined,
-        { timeout: 120_000, polling: 250 },
-      )
-      .then(
-        () => true,
-        () => false,
-      );
-    return await page.evaluate((wasStored) => {
+    let stored = false;
+    for (let i = 0; i < 480 && !stored; i++) {
+      stored = await page.evaluate(STORED_REVIEWS);
+      if (!stored) await page.waitForTimeout(250);
+    }
+    return await page.evaluate((wasStored: boolean) => {
       const w = window as { __pressAt?: number; __firstDrawAt?: number; __reviewsAskedAt?: number };
       const press = w.__pressAt ?? 0;
       return {
