@@ -159,8 +159,12 @@ describe('the directory asked for at the login', () => {
     return { ...t, paths };
   }
 
-  test('goes out with the login reply, and is the download the loading screen then asks for', async () => {
+  test('goes out with the login reply, and is the download the loading screen then asks for and shows', async () => {
     const t = loggingIn();
+    const heard: number[] = [];
+    t.deps.downloads.subscribe(() =>
+      t.deps.downloads.current().forEach((state) => state.kind === 'hosts' && heard.push(state.received)),
+    );
     const release = t.http.pause('GET host', { body: { accueillants: HOSTS } });
     t.http.reply('GET review', { body: REVIEWS });
     await settle();
@@ -175,6 +179,8 @@ describe('the directory asked for at the login', () => {
     expect(t.paths()).toEqual(['token', 'host', 'review']);
     expect(t.store.getState().host.hosts.map((host) => host.id)).toEqual([1, 2]);
     expect(JSON.parse(t.files.dump()['hosts.json'])).toEqual(HOSTS);
+    // The loading screen heard it come in, though it started before the screen asked for it.
+    expect(heard.at(-1)).toBe(JSON.stringify({ accueillants: HOSTS }).length);
   });
 
   test('without an answer, the session ends with one error, as a download asked for later would', async () => {

@@ -144,10 +144,14 @@ function start(deps: ServerHandlerDeps, local: HandlerState, store: HandlerApi, 
   };
   const session = (): api.Session => ({ token: state.auth.token ?? '', deviceId: state.device.deviceId });
   // A long download's progress, heard only while its session lasts; it ends with the request.
-  const download = <T>(kind: DownloadKind, request: (onProgress: api.OnProgress) => Promise<T>): Promise<T> => {
+  const download = <T>(
+    kind: DownloadKind,
+    request: (onProgress: api.OnProgress) => Promise<T>,
+    live: () => boolean = current,
+  ): Promise<T> => {
     const reporter = deps.downloads?.start(kind);
     if (!reporter) return request(() => undefined);
-    const ended = request((received, total) => (current() ? reporter.progress(received, total) : reporter.end()));
+    const ended = request((received, total) => (live() ? reporter.progress(received, total) : reporter.end()));
     ended.then(reporter.end, reporter.end);
     return ended;
   };
@@ -182,12 +186,16 @@ function start(deps: ServerHandlerDeps, local: HandlerState, store: HandlerApi, 
       const downloadAhead = (token: string) => {
         // Only for the session this reply opened: not when it came too late to open one.
         if (store.getState().auth.token !== token) return;
-        const request = download('hosts', (onProgress) =>
-          api.getHosts(apiTransport, { token, deviceId }, deps.staging, onProgress),
+        const opened = sessions.current();
+        // Its progress is heard while the session it belongs to lasts, as the loading screen's own would be.
+        const request = download(
+          'hosts',
+          (onProgress) => api.getHosts(apiTransport, { token, deviceId }, deps.staging, onProgress),
+          () => sessions.isCurrent(opened),
         );
         // Its failure is the failure of the download that takes it up, and is handled there.
         request.catch(() => undefined);
-        local.directoryAhead = { session: sessions.current(), request };
+        local.directoryAhead = { session: opened, request };
       };
       settle(
         reply,
