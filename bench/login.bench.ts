@@ -1,17 +1,20 @@
 // A member's first login in the web app: from the press of the login button to the first cluster
 // or marker the map draws, on a fresh profile (nothing stored), unthrottled and at CPU x4 with a
 // slow mobile network, in Chromium against the development server. The app's order (the
-// directory alone, the reviews once its first markers are drawn) runs interleaved with the
-// reference, the same build downloading both lists at once as the app did before, switched by a
-// flag that only this page sets. Also prints when the reviews were asked for, and checks that
+// directory alone, asked for with the login reply, and the reviews once its first markers are
+// drawn) runs interleaved with the reference, the same build making its first load as the app did
+// before (the directory asked for by the loading screen, both lists at once, the directory written
+// before it is drawn), switched by a flag that only this page sets. Also prints when the reviews were asked for, and checks that
 // they were stored. LOGIN_RUNS (default 3) runs per order and setting.
 import { mkdtempSync, rmSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { type Browser, chromium } from 'playwright-core';
 
 import { startDevServer } from '../devserver/server';
+import { SETTING_RULES } from '../src/core/settings';
 import { findChromium } from '../e2e/chromium';
 import { logIn, text } from '../e2e/member';
 import { PHONE_VIEWPORT } from '../e2e/phone';
@@ -90,7 +93,7 @@ async function oneLogin(
     serviceWorkers: 'block',
   });
   try {
-    if (order === 'reference') await context.addInitScript('window.__halterraReviewsBesideDirectory = true;');
+    if (order === 'reference') await context.addInitScript('window.__halterraFirstLoadAsBefore = true;');
     await context.addInitScript(PROBE);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -128,6 +131,43 @@ async function oneLogin(
   }
 }
 
+/** The size of the directory's reply in brotli, as the server would send it now. */
+function directorySize(url: string, headers: Record<string, string>): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const head = request(
+      `${url}/api/host`,
+      { method: 'HEAD', headers: { ...headers, 'accept-encoding': 'br' } },
+      (reply) => {
+        reply.resume();
+        resolve(Number(reply.headers['content-length']));
+      },
+    );
+    head.on('error', reject);
+    head.end();
+  });
+}
+
+/**
+ * A server that has been up a while: its directory is packed at brotli's best, which it makes in
+ * the background after a quicker packing. Waits for the smaller reply (a minute at most).
+ */
+async function warmServer(url: string, member: { email: string; password: string }): Promise<string> {
+  const login = await fetch(`${url}/api/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'api-key': SETTING_RULES.API_KEY.fallback },
+    body: JSON.stringify({ email: member.email, password: member.password, device_id: 'bench-warm-up' }),
+  });
+  const { token } = (await login.json()) as { token: string };
+  const headers = { token, 'device-id': 'bench-warm-up' };
+  const first = await directorySize(url, headers);
+  let size = first;
+  for (let i = 0; i < 60 && size >= first; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    size = await directorySize(url, headers);
+  }
+  return `directory on the wire: ${Math.round(size / 1024)} KB in brotli (${Math.round(first / 1024)} KB at the server's start)`;
+}
+
 export async function run(): Promise<void> {
   const runs = Number(process.env.LOGIN_RUNS ?? 3);
   const webDir = await benchExport();
@@ -143,6 +183,7 @@ export async function run(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
   try {
     const member = server.demoMembers.find((m) => m.langue === null) ?? server.demoMembers[0];
+    console.log(await warmServer(server.url, member));
     const url = `${server.url}/`;
     for (const setting of ['unthrottled', 'throttled'] as const) {
       const results: Record<Order, Run[]> = { app: [], reference: [] };

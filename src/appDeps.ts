@@ -19,11 +19,11 @@ import type { ReloadTarget } from './ui/routeNames';
 import { makePendingLink } from './services/pendingLink';
 
 /**
- * The login benchmark measures its reference, both lists at once as the app did before, in the
- * same build: a flag that only its page sets before the script runs. No member's page has it.
+ * The login benchmark measures its reference, a first load as the app made it before, in the same
+ * build: a flag that only its page sets before the script runs. No member's page has it.
  */
-const reviewsBesideDirectory = () =>
-  (globalThis as { __halterraReviewsBesideDirectory?: unknown }).__halterraReviewsBesideDirectory === true;
+const firstLoadAsBefore = () =>
+  (globalThis as { __halterraFirstLoadAsBefore?: unknown }).__halterraFirstLoadAsBefore === true;
 
 export function makeAppServices(): AppServices {
   // The interface texts of this run: French until the shell applies the stored or downloaded table.
@@ -40,7 +40,7 @@ export function makeAppServices(): AppServices {
     log: consoleLog,
     downloads: makeDownloadFeed(),
     firstMarkers: makeFirstMarkers(),
-    reviewsBesideDirectory: reviewsBesideDirectory(),
+    firstLoadAsBefore: firstLoadAsBefore(),
     transport: makeTransport({ baseUrl: settings.SERVER_URL, fetch: httpFetch }),
     translation: makeTransport({ baseUrl: settings.TRANSLATE_URL, fetch: httpFetch }),
     direct,

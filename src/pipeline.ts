@@ -24,7 +24,7 @@ export function makePipeline({
   now = () => new Date(),
   downloads,
   firstMarkers,
-  reviewsBesideDirectory,
+  firstLoadAsBefore,
 }: StoreDeps): Middleware<object, RootState>[] {
   const transport = () => makeTransport({ baseUrl: settings.SERVER_URL, fetch });
   // Shared by the three: a login or logout opens a new session, and completions of an
@@ -43,8 +43,8 @@ export function makePipeline({
       now,
       downloads,
       firstMarkers,
-      reviewsBesideDirectory,
+      firstLoadAsBefore,
     }),
-    makePersistenceHandler({ storage, log, sessions, firstMarkers }),
+    makePersistenceHandler({ storage, log, sessions, firstMarkers: firstLoadAsBefore ? undefined : firstMarkers }),
   ];
 }

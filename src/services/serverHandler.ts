@@ -60,8 +60,11 @@ export type ServerHandlerDeps = {
    * first markers are drawn before it starts. Without it the reviews follow the directory at once.
    */
   firstMarkers?: FirstMarkers;
-  /** The reviews download beside the directory's, without waiting (a benchmark's reference only). */
-  reviewsBesideDirectory?: boolean;
+  /**
+   * A first load as the app once made it, for a benchmark's reference only: the directory asked
+   * for by the loading screen, and the reviews beside it.
+   */
+  firstLoadAsBefore?: boolean;
 };
 
 const orNull = (value: string): string | null => (value === '' ? null : value);
@@ -185,7 +188,7 @@ function start(deps: ServerHandlerDeps, local: HandlerState, store: HandlerApi, 
       // its loading screen, and the download that this screen then asks for is this one.
       const downloadAhead = (token: string) => {
         // Only for the session this reply opened: not when it came too late to open one.
-        if (store.getState().auth.token !== token) return;
+        if (deps.firstLoadAsBefore || store.getState().auth.token !== token) return;
         const opened = sessions.current();
         // Its progress is heard while the session it belongs to lasts, as the loading screen's own would be.
         const request = download(
@@ -296,7 +299,7 @@ function start(deps: ServerHandlerDeps, local: HandlerState, store: HandlerApi, 
       // The map needs the directory alone: while one is on its way to an empty map, the reviews
       // wait for it and for its first markers rather than share the line and the thread with them.
       const directoryComing = state.host.isLoading && state.host.hosts.length === 0;
-      if (!directoryComing || deps.reviewsBesideDirectory) {
+      if (!directoryComing || deps.firstLoadAsBefore) {
         fetchReviews();
         return;
       }

@@ -17,6 +17,6 @@ export type StoreDeps = {
   downloads?: DownloadFeed;
   /** When the map has drawn a directory just set; the reviews download waits for it. */
   firstMarkers?: FirstMarkers;
-  /** Both lists downloaded at once, as the app once did: the login benchmark's reference only. */
-  reviewsBesideDirectory?: boolean;
+  /** A first load as the app once made it (both lists at once): the login benchmark's reference only. */
+  firstLoadAsBefore?: boolean;
 };
