@@ -3,8 +3,8 @@
 // slow mobile network, in Chromium against the development server. The app's order (the
 // directory alone, asked for with the login reply, and the reviews once its first markers are
 // drawn) runs interleaved with the reference, the same build making its first load as the app did
-// before (the directory asked for by the loading screen, both lists at once, the directory written
-// before it is drawn), switched by a flag that only this page sets. Also prints when the reviews were asked for, and checks that
+// before (the directory asked for by the loading screen, both lists at once), switched by a flag
+// that only this page sets. Also prints when the reviews were asked for, and checks that
 // they were stored. LOGIN_RUNS (default 3) runs per order and setting.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { request } from 'node:http';

@@ -45,6 +45,6 @@ export function makePipeline({
       firstMarkers,
       firstLoadAsBefore,
     }),
-    makePersistenceHandler({ storage, log, sessions, firstMarkers: firstLoadAsBefore ? undefined : firstMarkers }),
+    makePersistenceHandler({ storage, log, sessions }),
   ];
 }

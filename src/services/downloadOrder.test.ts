@@ -56,12 +56,11 @@ test('the reviews are asked for only once the directory is set and its first mar
   await settle();
   expect(t.store.getState().host.hosts.map((host) => host.id)).toEqual([1, 2]);
   expect(t.paths()).toEqual(['host']);
-  // Nor is the directory written while its first markers are being drawn.
-  expect(t.files.dump()['hosts.json']).toBeUndefined();
+  // The directory is stored before it is drawn: an app closed at once finds it at the next start.
+  expect(JSON.parse(t.files.dump()['hosts.json'])).toEqual(HOSTS);
 
   markers.draw();
   await settle();
-  expect(JSON.parse(t.files.dump()['hosts.json'])).toEqual(HOSTS);
   expect(t.paths()).toEqual(['host', 'review']);
   expect(t.store.getState().review.publicReviews).toEqual(REVIEWS.avis_public);
   expect(JSON.parse(t.files.dump()['public_reviews.json'])).toEqual(REVIEWS.avis_public);
@@ -117,7 +116,7 @@ test('a failed reviews download after the directory keeps the session, the direc
   expect(t.files.dump()['public_reviews.json']).toBeUndefined();
 });
 
-test('a logout while the reviews wait: they are never asked for, and the directory is not written', async () => {
+test('a logout while the reviews wait: they are never asked for', async () => {
   const { markers, firstMarkers } = heldMarkers();
   const t = firstLoad({ firstMarkers });
   t.http.reply('GET host', { body: { accueillants: HOSTS } });
@@ -130,7 +129,6 @@ test('a logout while the reviews wait: they are never asked for, and the directo
   expect(t.paths()).toEqual(['host']);
   expect(t.store.getState().review.publicReviews).toEqual([]);
   expect(t.files.dump()['public_reviews.json']).toBeUndefined();
-  expect(t.files.dump()['hosts.json']).toBeUndefined();
 });
 
 test('with a directory on the map, a renewal asks for both lists at once', async () => {

@@ -15,7 +15,6 @@ import {
 import type { DiagnosticLog } from '../core/log';
 import { CLEAR_ROUTE, SET_CORRIDOR_WIDTH, SET_ROUTE } from '../core/slices/routeActions';
 import { describe } from './failure';
-import type { FirstMarkers } from './firstMarkers';
 import type { Handler } from './handler.types';
 import type { SessionClock } from './sessionClock';
 import type { Storage } from './storage';
@@ -38,13 +37,11 @@ export type PersistenceHandlerDeps = {
   >;
   log: DiagnosticLog;
   sessions: SessionClock;
-  /** When the map has drawn a directory just set; the first directory's write waits for it. */
-  firstMarkers?: FirstMarkers;
 };
 
 const FAVORITE_CHANGES: string[] = [ADD_USER_FAVORITE, SAVE_USER_FAVORITE, REMOVE_USER_FAVORITE, DELETE_USER_FAVORITE];
 
-export function makePersistenceHandler({ storage, log, sessions, firstMarkers }: PersistenceHandlerDeps): Handler {
+export function makePersistenceHandler({ storage, log, sessions }: PersistenceHandlerDeps): Handler {
   const guard = (operation: string, work: Promise<unknown>) =>
     work.catch((failure: unknown) => log.warn(`${operation} failed`, describe(failure)));
   return (store) => (next) => (action) => {
@@ -73,23 +70,9 @@ export function makePersistenceHandler({ storage, log, sessions, firstMarkers }:
         guard('removeHostsDataStored', storage.removeHostsDataStored());
         guard('removeReviewsDataStored', storage.removeReviewsDataStored());
         break;
-      case SAVE_HOSTS: {
-        const { hosts } = act;
-        if (!firstMarkers || hosts.length === 0 || store.getState().host.hosts.length > 0) {
-          guard('storeHostsData', storage.storeHostsData(hosts));
-          break;
-        }
-        // Over an empty map, writing the directory (its serialising above all) would hold up the
-        // first markers: it waits for them. A logout meanwhile drops it, so that the removal
-        // it has started is never overtaken by the old session's directory.
-        const startedIn = sessions.current();
-        firstMarkers()
-          .then(() => {
-            if (sessions.isCurrent(startedIn)) return guard('storeHostsData', storage.storeHostsData(hosts));
-          })
-          .catch((failure: unknown) => log.warn('storeHostsData failed', describe(failure)));
+      case SAVE_HOSTS:
+        guard('storeHostsData', storage.storeHostsData(act.hosts));
         break;
-      }
       case SAVE_REVIEWS:
         guard('storeReviewsData', storage.storeReviewsData(act.reviews));
         break;
