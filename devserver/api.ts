@@ -45,7 +45,7 @@ type Packed = Compressible;
 
 function pack(text: string): Packed {
   // Brotli at a middle quality at once, since these lists are rebuilt while the server runs, and
-  // at the best in the background: a sixth fewer bytes for a first login on a slow line, wherever
+  // at the best in the background: a quarter fewer bytes for a first login on a slow line, wherever
   // brotli is accepted (browsers ask for it over HTTPS only). Gzip, which every client takes, is
   // made at once so that the first download does not wait for it.
   const packed = compressible(Buffer.from(text, 'utf8'), { brotliQuality: 5, brotliQualityLater: 11 });
