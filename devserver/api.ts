@@ -44,10 +44,13 @@ declare module 'fastify' {
 type Packed = Compressible;
 
 function pack(text: string): Packed {
-  // Brotli at a middle quality: these lists are rebuilt while the server runs. Gzip, which
-  // every client takes, is made at once so that the first download does not wait for it.
-  const packed = compressible(Buffer.from(text, 'utf8'), { brotliQuality: 5 });
+  // Brotli at a middle quality at once, since these lists are rebuilt while the server runs, and
+  // at the best in the background: a quarter fewer bytes for a first login on a slow line, wherever
+  // brotli is accepted (browsers ask for it over HTTPS only). Gzip, which every client takes, is
+  // made at once so that the first download does not wait for it.
+  const packed = compressible(Buffer.from(text, 'utf8'), { brotliQuality: 5, brotliQualityLater: 11 });
   packed.encoded('gzip');
+  packed.encoded('br');
   return packed;
 }
 
@@ -239,6 +242,9 @@ export function makeApi(ctx: ApiContext): Api {
   };
 
   const reviews = makeReviewReplies(db, REVIEW_COLUMNS);
+  let translationPacked: Compressible | undefined;
+  const translationReply = () =>
+    (translationPacked ??= compressible(Buffer.from(JSON.stringify(translations), 'utf8'), { brotliQuality: 11 }));
 
   const register = async (app: FastifyInstance): Promise<void> => {
     const apiKeyGuard = async (request: FastifyRequest, reply: FastifyReply) => {
@@ -265,7 +271,10 @@ export function makeApi(ctx: ApiContext): Api {
 
     const config = (fault: string, session = true): { config: RouteConfig } => ({ config: { fault, session } });
 
-    app.get('/translation', { ...config('GET translation', false), preHandler: apiKeyGuard }, async () => translations);
+    // The same table at every start of every app: compressed once, at a high quality, and kept.
+    app.get('/translation', { ...config('GET translation', false), preHandler: apiKeyGuard }, async (request, reply) =>
+      sendCompressible(request, reply, translationReply(), 'application/json; charset=utf-8'),
+    );
 
     app.post('/token', { ...config('POST token', false), preHandler: apiKeyGuard }, async (request, reply) => {
       const parsed = loginBody.safeParse(request.body);
@@ -383,6 +392,8 @@ export function makeApi(ctx: ApiContext): Api {
   };
 
   const warm = () => {
+    translationReply().encoded('br');
+    translationReply().encoded('gzip');
     hostReply();
     reviews.warm();
   };

@@ -3,7 +3,8 @@ import { mkdirSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { SETTING_RULES } from '../src/core/settings';
-import { chooseEncoding } from './compression';
+import { chooseEncoding, compressible } from './compression';
+import { translations } from './seed/translations';
 import { makeDataDir, startTestServer, type TestServer } from './testServer';
 
 type Raw = { status: number; headers: Record<string, string | string[] | undefined>; body: Buffer };
@@ -45,6 +46,24 @@ describe('chooseEncoding', () => {
   ])('%p answers with %p', (header, expected) => {
     expect(chooseEncoding(header)).toBe(expected);
   });
+});
+
+test('a list packed at a middle quality is sent at once, then at the best once that is ready', async () => {
+  // Varied enough that the best quality finds what the middle one misses.
+  const rows = Array.from({ length: 3000 }, (_, i) => ({
+    id: i,
+    name: `Ferme ${(i * 7919) % 1000}`,
+    lat: 44 + ((i * 37) % 100) / 97,
+  }));
+  const plain = Buffer.from(JSON.stringify(rows));
+  const packed = compressible(plain, { brotliQuality: 5, brotliQualityLater: 11 });
+  const first = packed.encoded('br')!;
+  expect(brotliDecompressSync(first).equals(plain)).toBe(true);
+  for (let i = 0; i < 200 && packed.encoded('br') === first; i++)
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  const later = packed.encoded('br')!;
+  expect(later.length).toBeLessThan(first.length);
+  expect(brotliDecompressSync(later).equals(plain)).toBe(true);
 });
 
 describe('files of the exported web app', () => {
@@ -147,5 +166,69 @@ describe('files of the exported web app', () => {
     // The app may be served from another origin: its script must be allowed to read the size.
     expect(gzip.headers['access-control-expose-headers']).toMatch(/x-uncompressed-length/);
     expect(String(gzip.headers.vary)).toMatch(/origin.*accept-encoding/);
+  });
+});
+
+describe('JSON answers', () => {
+  let server: TestServer;
+  let dataDir: string;
+  const key = { 'api-key': SETTING_RULES.API_KEY.fallback };
+
+  beforeAll(async () => {
+    dataDir = makeDataDir();
+    server = await startTestServer({ dataDir, logRequests: false });
+  });
+  afterAll(async () => {
+    await server?.stop();
+    rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  test.each([
+    ['/api/translation', key],
+    ['/api/rdv_festifs', {}],
+  ])(
+    '%s comes compressed as the client accepts it, with its length, and decodes to the plain answer',
+    async (path, headers) => {
+      const plain = await rawGet(`${server.url}${path}`, { ...headers, 'accept-encoding': 'identity' });
+      expect(plain.status).toBe(200);
+      expect(plain.headers['content-encoding']).toBeUndefined();
+      expect(Number(plain.headers['content-length'])).toBe(plain.body.length);
+      expect(() => JSON.parse(plain.body.toString())).not.toThrow();
+      for (const [accept, encoding] of [
+        ['gzip, deflate, br', 'br'],
+        ['gzip', 'gzip'],
+      ]) {
+        const raw = await rawGet(`${server.url}${path}`, { ...headers, 'accept-encoding': accept });
+        expect(raw.headers['content-encoding']).toBe(encoding);
+        expect(Number(raw.headers['content-length'])).toBe(raw.body.length);
+        expect(raw.body.length).toBeLessThan(plain.body.length / 3);
+        expect(decoded(raw).equals(plain.body)).toBe(true);
+        expect(String(raw.headers.vary).match(/accept-encoding/g)).toHaveLength(1);
+      }
+    },
+  );
+
+  test('the translation table is what the server holds, and a refusal stays small and plain', async () => {
+    const table = await rawGet(`${server.url}/api/translation`, { ...key, 'accept-encoding': 'br' });
+    expect(JSON.parse(decoded(table).toString())).toEqual(translations);
+    const refused = await rawGet(`${server.url}/api/translation`, { 'accept-encoding': 'gzip, br' });
+    expect(refused.status).toBe(401);
+    expect(refused.headers['content-encoding']).toBeUndefined();
+    expect(JSON.parse(refused.body.toString())).toEqual({ error: 'CLE_API_INVALIDE' });
+  });
+
+  test('the review lists keep their own encoding, gzip, and are not compressed twice', async () => {
+    const member = server.demoMembers[0];
+    const login = await fetch(`${server.url}/api/token`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...key },
+      body: JSON.stringify({ email: member.email, password: member.password, device_id: 'd1' }),
+    });
+    const { token } = (await login.json()) as { token: string };
+    const raw = await rawGet(`${server.url}/api/review`, { token, 'device-id': 'd1', 'accept-encoding': 'gzip, br' });
+    expect(raw.headers['content-encoding']).toBe('gzip');
+    const lists = JSON.parse(gunzipSync(raw.body).toString()) as { avis_public: unknown[] };
+    expect(Array.isArray(lists.avis_public)).toBe(true);
+    expect(Number(raw.headers['x-uncompressed-length'])).toBe(decoded(raw).length);
   });
 });

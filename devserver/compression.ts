@@ -1,8 +1,8 @@
 // Compressed answers with a length: a body is compressed once per encoding into a buffer and
 // kept, so that every answer announces its size (a download can show how far it has come) and
 // a large list or script is not compressed again for each request.
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import { brotliCompress, brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 export type Encoding = 'br' | 'gzip';
 
@@ -42,6 +42,11 @@ export type CompressOptions = {
   brotliQuality?: number;
   /** Below this size a body goes out as it is: the headers would cost more than the saving. */
   minBytes?: number;
+  /**
+   * A brotli quality too slow to wait for: made off the main thread after the first brotli body,
+   * which is sent until it is ready. For a large list whose every byte a slow line pays for.
+   */
+  brotliQualityLater?: number;
 };
 
 /** One body and its compressed forms, each made at its first use and kept. */
@@ -52,8 +57,18 @@ export type Compressible = {
 };
 
 export function compressible(plain: Buffer, options: CompressOptions = {}): Compressible {
-  const { brotliQuality = 9, minBytes = 1024 } = options;
+  const { brotliQuality = 9, minBytes = 1024, brotliQualityLater } = options;
   const made = new Map<Encoding, Buffer | null>();
+  const refine = (first: Buffer) => {
+    const params = {
+      [constants.BROTLI_PARAM_QUALITY]: brotliQualityLater!,
+      [constants.BROTLI_PARAM_SIZE_HINT]: plain.length,
+    };
+    brotliCompress(plain, { params }, (error, better) => {
+      // A failure keeps the body already made: it is as correct, only larger.
+      if (!error && better.length < first.length && made.get('br') === first) made.set('br', better);
+    });
+  };
   return {
     plain,
     encoded(encoding) {
@@ -73,9 +88,17 @@ export function compressible(plain: Buffer, options: CompressOptions = {}): Comp
         out = packed.length <= plain.length * 0.9 ? packed : null;
       }
       made.set(encoding, out);
+      if (out && encoding === 'br' && brotliQualityLater !== undefined) refine(out);
       return out;
     },
   };
+}
+
+const variesByEncoding = (reply: FastifyReply) => /accept-encoding/i.test(String(reply.getHeader('vary') ?? ''));
+
+function varyByEncoding(reply: FastifyReply): void {
+  const previous = reply.getHeader('vary');
+  reply.header('vary', previous ? `${String(previous)}, accept-encoding` : 'accept-encoding');
 }
 
 /**
@@ -88,13 +111,39 @@ export function sendCompressible(
   body: Compressible,
   type: string,
 ): FastifyReply {
-  const previous = reply.getHeader('vary');
-  const vary = previous ? `${String(previous)}, accept-encoding` : 'accept-encoding';
-  reply.type(type).header('vary', vary);
+  varyByEncoding(reply);
+  reply.type(type);
   const encoding = chooseEncoding(request.headers['accept-encoding']);
   const encoded = encoding ? body.encoded(encoding) : null;
   if (encoding && encoded) {
     return reply.header('content-encoding', encoding).header('content-length', encoded.length).send(encoded);
   }
   return reply.header('content-length', body.plain.length).send(body.plain);
+}
+
+/**
+ * Every other JSON answer (the events, the search stand-ins' results, a page's text), compressed
+ * as it goes out when the client accepts it: these are made per request, so brotli runs at a low
+ * quality that costs about what gzip does. An answer whose route chose its encoding itself (the
+ * lists kept ready, the exported files) is left as it is, and so is one too small to gain.
+ */
+export function compressJsonAnswers(app: FastifyInstance, minBytes = 1024): void {
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (reply.hasHeader('content-encoding') || variesByEncoding(reply)) return payload;
+    if (!/^application\/json/i.test(String(reply.getHeader('content-type') ?? ''))) return payload;
+    if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
+    const plain = typeof payload === 'string' ? Buffer.from(payload, 'utf8') : payload;
+    if (plain.length < minBytes) return payload;
+    varyByEncoding(reply);
+    const encoding = chooseEncoding(request.headers['accept-encoding']);
+    if (!encoding) return payload;
+    const packed =
+      encoding === 'gzip'
+        ? gzipSync(plain, { level: 6 })
+        : brotliCompressSync(plain, {
+            params: { [constants.BROTLI_PARAM_QUALITY]: 4, [constants.BROTLI_PARAM_SIZE_HINT]: plain.length },
+          });
+    reply.header('content-encoding', encoding).header('content-length', packed.length);
+    return packed;
+  });
 }

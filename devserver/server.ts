@@ -8,6 +8,7 @@ import { makeApi, type RouteConfig } from './api';
 import { openDataStore, tokenSecret } from './db';
 import { registerContact } from './contact';
 import { registerDeactivation } from './deactivation';
+import { compressJsonAnswers } from './compression';
 import { contentSecurityPolicy } from './contentSecurityPolicy';
 import { keyForStatus, refuse } from './errors';
 import { registerEvents } from './events';
@@ -173,6 +174,7 @@ export async function startDevServer(options: Partial<DevServerOptions> = {}): P
     defaultJson(request, body as string, done);
   });
 
+  compressJsonAnswers(app);
   app.addHook('onRequest', async (request, reply) => {
     reply.header('x-content-type-options', 'nosniff');
     allowOrigin(request, reply);

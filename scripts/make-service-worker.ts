@@ -15,6 +15,7 @@ import { generateSW } from 'workbox-build';
 import { parseSettings, SETTING_RULES, type SettingName, type Settings } from '../src/core/settings';
 import { writeGpxWorker } from './make-gpx-worker';
 import { writeManifest } from './make-manifest';
+import { writeSplash } from './make-splash';
 
 export const SERVICE_WORKER_FILE = 'sw.js';
 
@@ -76,12 +77,16 @@ export async function makeServiceWorker(dist: string, settings: Settings): Promi
   return { count, size, swFile: swDest };
 }
 
-/** The post-export step: manifest, icons and the GPX worker first, so that the service worker keeps them too. */
+/**
+ * The post-export step: manifest, icons, the first paint and the GPX worker first, so that the
+ * service worker keeps them too.
+ */
 export async function finishWebExport(
   dist: string,
   env: Record<string, string | undefined> = process.env,
 ): Promise<ServiceWorkerResult> {
   writeManifest(dist);
+  writeSplash(dist);
   await writeGpxWorker(dist);
   return makeServiceWorker(dist, parseSettings(env));
 }

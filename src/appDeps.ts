@@ -10,12 +10,20 @@ import { makeCallPrompt } from './services/callPrompt';
 import { makeSentReviewReturn } from './services/sentReviewReturn';
 import { makeDownloadFeed } from './services/downloadProgress';
 import { createFileStore } from './services/fileStore';
+import { makeFirstMarkers } from './services/firstMarkers';
 import { createKeyValueStore } from './services/keyValueStore';
 import { makeStorage } from './services/storage';
 import { makeTransport } from './services/transport';
 import type { AppServices } from './ui/AppServices';
 import type { ReloadTarget } from './ui/routeNames';
 import { makePendingLink } from './services/pendingLink';
+
+/**
+ * The login benchmark measures its reference, a first load as the app made it before, in the same
+ * build: a flag that only its page sets before the script runs. No member's page has it.
+ */
+const firstLoadAsBefore = () =>
+  (globalThis as { __halterraFirstLoadAsBefore?: unknown }).__halterraFirstLoadAsBefore === true;
 
 export function makeAppServices(): AppServices {
   // The interface texts of this run: French until the shell applies the stored or downloaded table.
@@ -31,6 +39,8 @@ export function makeAppServices(): AppServices {
     settings,
     log: consoleLog,
     downloads: makeDownloadFeed(),
+    firstMarkers: makeFirstMarkers(),
+    firstLoadAsBefore: firstLoadAsBefore(),
     transport: makeTransport({ baseUrl: settings.SERVER_URL, fetch: httpFetch }),
     translation: makeTransport({ baseUrl: settings.TRANSLATE_URL, fetch: httpFetch }),
     direct,

@@ -23,6 +23,8 @@ export function makePipeline({
   log,
   now = () => new Date(),
   downloads,
+  firstMarkers,
+  firstLoadAsBefore,
 }: StoreDeps): Middleware<object, RootState>[] {
   const transport = () => makeTransport({ baseUrl: settings.SERVER_URL, fetch });
   // Shared by the three: a login or logout opens a new session, and completions of an
@@ -40,6 +42,8 @@ export function makePipeline({
       sessions,
       now,
       downloads,
+      firstMarkers,
+      firstLoadAsBefore,
     }),
     makePersistenceHandler({ storage, log, sessions }),
   ];

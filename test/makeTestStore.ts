@@ -10,6 +10,7 @@ import { makeStayLog } from '../src/services/stayLog';
 import { makeCallPrompt } from '../src/services/callPrompt';
 import { makeSentReviewReturn } from '../src/services/sentReviewReturn';
 import { makeDownloadFeed } from '../src/services/downloadProgress';
+import type { FirstMarkers } from '../src/services/firstMarkers';
 import { makeStorage } from '../src/services/storage';
 import { makePendingLink, type PendingLink } from '../src/services/pendingLink';
 import type { ReloadTarget } from '../src/ui/routeNames';
@@ -33,6 +34,8 @@ type Options = {
   files?: Record<string, string>;
   /** A pending address shared with another test store, as one run's would be across logins. */
   pendingLink?: PendingLink<ReloadTarget>;
+  /** When the map has drawn a directory just set; without it the reviews follow the directory at once. */
+  firstMarkers?: FirstMarkers;
 };
 
 /** The real store, with its three real handlers, over in-memory storage and a fake server. */
@@ -43,6 +46,7 @@ export function makeTestStore({
   kv: kvInit,
   files: filesInit,
   pendingLink = makePendingLink<ReloadTarget>(),
+  firstMarkers,
 }: Options = {}) {
   const kv = makeMemoryKeyValueStore(kvInit);
   const files = makeMemoryFileStore(filesInit);
@@ -56,7 +60,15 @@ export function makeTestStore({
   };
   // Heard at once, so that screens show each step the test takes.
   const downloads = makeDownloadFeed({ intervalMs: 0 });
-  const deps = { storage, fetch: http.fetch, settings: { ...parseSettings({}), ...settings }, log, now, downloads };
+  const deps = {
+    storage,
+    fetch: http.fetch,
+    settings: { ...parseSettings({}), ...settings },
+    log,
+    now,
+    downloads,
+    firstMarkers,
+  };
   const store = makeStore({ preloadedState, deps });
   // Every action that reached the reducers, in order, to check follow-up chains.
   const actions: AppAction[] = [];

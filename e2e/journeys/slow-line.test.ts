@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import { logIn, memberWithoutLanguage, text } from '../member';
 import { appUrl, openPhone, screenshot } from '../phone';
 
-test('on a steady 400 kbit/s line a first login waits for the whole directory and reaches the map', async () => {
+test('on a steady 250 kbit/s line a first login waits for the whole directory and reaches the map', async () => {
   const phone = await openPhone({ locale: 'fr-FR' });
   try {
     const { page } = phone;
@@ -14,8 +14,9 @@ test('on a steady 400 kbit/s line a first login waits for the whole directory an
     await cdp.send('Network.emulateNetworkConditions', {
       offline: false,
       latency: 150,
-      downloadThroughput: 400_000 / 8,
-      uploadThroughput: 400_000 / 8,
+      // Slow enough that the directory alone, at brotli's best, takes longer than the time-out.
+      downloadThroughput: 250_000 / 8,
+      uploadThroughput: 250_000 / 8,
     });
     const directory = page.waitForResponse((reply) => new URL(reply.url()).pathname.endsWith('/api/host'), {
       timeout: 60_000,
@@ -36,8 +37,8 @@ test('on a steady 400 kbit/s line a first login waits for the whole directory an
         .then(() => 'the welcome screen'),
     ]);
     const seconds = (Date.now() - started) / 1000;
-    console.log(`400 kbit/s, 150 ms: ${outcome} after ${seconds.toFixed(1)} s (directory of ${size} bytes)`);
-    await screenshot(page, 'slow-line-400kbit');
+    console.log(`250 kbit/s, 150 ms: ${outcome} after ${seconds.toFixed(1)} s (directory of ${size} bytes)`);
+    await screenshot(page, 'slow-line-250kbit');
     assert.equal(outcome, 'the map');
     // Ten seconds in all would not have been enough: the line was slow, not dead.
     assert.ok(seconds > 10, `the map came after ${seconds.toFixed(1)} s only: the line was not slow enough to tell`);

@@ -12,7 +12,7 @@ import { fetchTranslations } from '../services/fetchTranslations';
 import { AccountDeletedAlert } from '../member/account/AccountDeletedAlert';
 import { useAppServices } from '../ui/AppServices';
 import { ErrorAlert } from './ErrorAlert';
-import { appFonts } from './fonts';
+import { appFonts, FONTS_HOLD_FIRST_SCREEN } from './fonts';
 import { FullScreenLoader } from '../ui/FullScreenLoader';
 import { LoadBoundary } from '../ui/LoadBoundary';
 import { palette } from '../ui/palette';
@@ -39,7 +39,7 @@ export function AppShell() {
 
   useEffect(() => {
     // A font that cannot be loaded falls back to the system font rather than blocking the app.
-    if (fontsLoaded || fontError) arrived('fonts');
+    if (fontsLoaded || fontError || !FONTS_HOLD_FIRST_SCREEN) arrived('fonts');
   }, [fontsLoaded, fontError]);
 
   useEffect(() => {

@@ -3,9 +3,12 @@
 // while the session in which the request started is still the current one.
 import {
   addUserFavorite,
+  CONNECT_USER,
   connectUser,
   DELETE_USER_FAVORITE,
+  DISCONNECT_USER,
   disconnectUser,
+  HOSTS_DOWNLOAD_FAILED,
   hostsDownloadFailed,
   LOAD_HOSTS,
   LOAD_REVIEWS,
@@ -17,6 +20,7 @@ import {
   saveHosts,
   saveLanguage,
   saveReviews,
+  SET_HOSTS,
   setHosts,
   setReviews,
   VALIDATE_TOKEN,
@@ -32,6 +36,7 @@ import type { DownloadFeed, DownloadKind } from './downloadProgress';
 import { describe, errorFor } from './failure';
 import { makeFavoriteSync, type FavoriteSync } from './favoriteSync';
 import { fetchTranslations } from './fetchTranslations';
+import type { FirstMarkers } from './firstMarkers';
 import type { Handler, HandlerApi } from './handler.types';
 import type { SessionClock } from './sessionClock';
 import type { Storage } from './storage';
@@ -50,6 +55,16 @@ export type ServerHandlerDeps = {
   now: () => Date;
   /** Where the directory and review downloads say how far they have come; none is told without it. */
   downloads?: DownloadFeed;
+  /**
+   * Once a directory has been set where none was, the reviews download waits for this too: the
+   * first markers are drawn before it starts. Without it the reviews follow the directory at once.
+   */
+  firstMarkers?: FirstMarkers;
+  /**
+   * A first load as the app once made it, for a benchmark's reference only: the directory asked
+   * for by the loading screen, and the reviews beside it.
+   */
+  firstLoadAsBefore?: boolean;
 };
 
 const orNull = (value: string): string | null => (value === '' ? null : value);
@@ -68,7 +83,12 @@ function usableOffline(data: StoredSession, now: Date): boolean {
 export function makeServerHandler(deps: ServerHandlerDeps): Handler {
   // Kept across actions: the favourite requests under way, and a session opened without the
   // server's confirmation, to be checked once the network is back.
-  const local: HandlerState = { favorites: undefined, uncheckedSession: undefined };
+  const local: HandlerState = {
+    favorites: undefined,
+    uncheckedSession: undefined,
+    awaitingDirectory: [],
+    directoryAhead: undefined,
+  };
   return (store) => (next) => (action) => {
     try {
       const state = store.getState();
@@ -77,14 +97,34 @@ export function makeServerHandler(deps: ServerHandlerDeps): Handler {
       // A request that cannot even start must not cost the action its way to the reducers.
       deps.log.warn('request not started', describe(fault));
     }
-    return next(action);
+    const result = next(action);
+    // A directory set from the device, or a session ended: the one downloaded ahead is not used.
+    if (endsDirectoryLoad(action as AppAction)) local.directoryAhead = undefined;
+    if (endsDirectoryLoad(action as AppAction) && local.awaitingDirectory.length > 0) {
+      // After the reducers: what waited for the directory finds it in the state.
+      const waiting = local.awaitingDirectory.splice(0);
+      const shown = (action as AppAction).type === SET_HOSTS && store.getState().host.hosts.length > 0;
+      waiting.forEach((resume) => resume(shown));
+    }
+    return result;
   };
 }
 
 type HandlerState = {
   favorites: { session: number; sync: FavoriteSync } | undefined;
   uncheckedSession: number | undefined;
+  /** Downloads waiting for the directory under way; told whether a directory is now on screen. */
+  awaitingDirectory: ((shown: boolean) => void)[];
+  /** The directory asked for as soon as a login succeeded, for the session it opened. */
+  directoryAhead: { session: number; request: ReturnType<typeof api.getHosts> } | undefined;
 };
+
+/** What ends a load of the directory: a directory set, a failed download, or a new session. */
+const endsDirectoryLoad = (action: AppAction) =>
+  action.type === SET_HOSTS ||
+  action.type === HOSTS_DOWNLOAD_FAILED ||
+  action.type === DISCONNECT_USER ||
+  action.type === CONNECT_USER;
 
 function start(deps: ServerHandlerDeps, local: HandlerState, store: HandlerApi, state: RootState, action: AppAction) {
   const { apiTransport, log, sessions } = deps;
@@ -107,10 +147,14 @@ function start(deps: ServerHandlerDeps, local: HandlerState, store: HandlerApi, 
   };
   const session = (): api.Session => ({ token: state.auth.token ?? '', deviceId: state.device.deviceId });
   // A long download's progress, heard only while its session lasts; it ends with the request.
-  const download = <T>(kind: DownloadKind, request: (onProgress: api.OnProgress) => Promise<T>): Promise<T> => {
+  const download = <T>(
+    kind: DownloadKind,
+    request: (onProgress: api.OnProgress) => Promise<T>,
+    live: () => boolean = current,
+  ): Promise<T> => {
     const reporter = deps.downloads?.start(kind);
     if (!reporter) return request(() => undefined);
-    const ended = request((received, total) => (current() ? reporter.progress(received, total) : reporter.end()));
+    const ended = request((received, total) => (live() ? reporter.progress(received, total) : reporter.end()));
     ended.then(reporter.end, reporter.end);
     return ended;
   };
@@ -140,17 +184,39 @@ function start(deps: ServerHandlerDeps, local: HandlerState, store: HandlerApi, 
         adherent,
         expirationDate: getExpirationDateFromToken(token),
       }));
+      // A new member has nothing stored: the directory is asked for at once, while the app draws
+      // its loading screen, and the download that this screen then asks for is this one.
+      const downloadAhead = (token: string) => {
+        // Only for the session this reply opened: not when it came too late to open one.
+        if (deps.firstLoadAsBefore || store.getState().auth.token !== token) return;
+        const opened = sessions.current();
+        // Its progress is heard while the session it belongs to lasts, as the loading screen's own would be.
+        const request = download(
+          'hosts',
+          (onProgress) => api.getHosts(apiTransport, { token, deviceId }, deps.staging, onProgress),
+          () => sessions.isCurrent(opened),
+        );
+        // Its failure is the failure of the download that takes it up, and is handled there.
+        request.catch(() => undefined);
+        local.directoryAhead = { session: opened, request };
+      };
       settle(
         reply,
         ({ token, adherent, expirationDate }) => {
-          const connect = () => dispatch(connectUser(token, adherent, expirationDate));
+          const connect = () => {
+            dispatch(connectUser(token, adherent, expirationDate));
+            downloadAhead(token);
+          };
           const langue = adherent.langue;
           if (typeof langue !== 'string' || langue === '') return connect();
           // A stored language wins over the member record's.
           deps.storage
             .getAppLanguage(langue)
             .then(
-              (language) => dispatch(saveLanguage(language), connectUser(token, adherent, expirationDate)),
+              (language) => {
+                dispatch(saveLanguage(language), connectUser(token, adherent, expirationDate));
+                downloadAhead(token);
+              },
               () => connect(),
             )
             .catch(logFault);
@@ -195,8 +261,10 @@ function start(deps: ServerHandlerDeps, local: HandlerState, store: HandlerApi, 
     }
     case LOAD_HOSTS: {
       const inUse = state.host.hosts.length > 0;
+      const ahead = local.directoryAhead?.session === startedIn ? local.directoryAhead.request : undefined;
+      local.directoryAhead = undefined;
       settle(
-        download('hosts', (onProgress) => api.getHosts(apiTransport, session(), deps.staging, onProgress)),
+        ahead ?? download('hosts', (onProgress) => api.getHosts(apiTransport, session(), deps.staging, onProgress)),
         // Stored as it came; read once, here, for the directory in use.
         (records) => dispatch(saveHosts(records), setHosts(readHosts(records))),
         (failure) =>
@@ -222,11 +290,26 @@ function start(deps: ServerHandlerDeps, local: HandlerState, store: HandlerApi, 
       return;
     }
     case LOAD_REVIEWS: {
-      settle(
-        download('reviews', (onProgress) => api.getReviews(apiTransport, session(), onProgress)),
-        (reviews) => dispatch(saveReviews(reviews), setReviews(reviews)),
-        (failure) => dispatch(errorFor(failure)),
-      );
+      const fetchReviews = () =>
+        settle(
+          download('reviews', (onProgress) => api.getReviews(apiTransport, session(), onProgress)),
+          (reviews) => dispatch(saveReviews(reviews), setReviews(reviews)),
+          (failure) => dispatch(errorFor(failure)),
+        );
+      // The map needs the directory alone: while one is on its way to an empty map, the reviews
+      // wait for it and for its first markers rather than share the line and the thread with them.
+      const directoryComing = state.host.isLoading && state.host.hosts.length === 0;
+      if (!directoryComing || deps.firstLoadAsBefore) {
+        fetchReviews();
+        return;
+      }
+      new Promise<boolean>((resume) => local.awaitingDirectory.push(resume))
+        .then((shown) => (shown && deps.firstMarkers ? deps.firstMarkers() : undefined))
+        .then(() => {
+          // A logout or another login meanwhile: that session's reviews are not asked for.
+          if (current()) fetchReviews();
+        })
+        .catch(logFault);
       return;
     }
     default:

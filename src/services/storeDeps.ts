@@ -1,6 +1,7 @@
 import type { DiagnosticLog } from '../core/log';
 import type { Settings } from '../core/settings';
 import type { DownloadFeed } from './downloadProgress';
+import type { FirstMarkers } from './firstMarkers';
 import type { Storage } from './storage';
 
 /** What the store's handlers are given by the composition root. */
@@ -14,4 +15,8 @@ export type StoreDeps = {
   now?: () => Date;
   /** Told how far the directory and review downloads have come, for the loading screen. */
   downloads?: DownloadFeed;
+  /** When the map has drawn a directory just set; the reviews download waits for it. */
+  firstMarkers?: FirstMarkers;
+  /** A first load as the app once made it (both lists at once): the login benchmark's reference only. */
+  firstLoadAsBefore?: boolean;
 };

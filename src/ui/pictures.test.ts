@@ -1,7 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { isPictureName, picture, pictures, type PictureName } from './pictures';
+import { isPictureName, lightPicture, picture, pictures, type PictureName } from './pictures';
+import { webpPictures } from './webpPictures';
 
 const ASSETS = path.resolve(__dirname, '../../assets/pictures');
 
@@ -200,5 +201,22 @@ describe('lookup', () => {
   test('picture() gives the registry entry, and refuses a name that is not in it', () => {
     expect(picture('icon-heart-rose')).toBe(pictures['icon-heart-rose']);
     expect(() => picture('drapeau-pt' as PictureName)).toThrow('No picture named "drapeau-pt"');
+  });
+});
+
+describe('the lighter forms', () => {
+  test.each(Object.keys(webpPictures))('%s.webp is a WebP file, lighter than its PNG, beside it', (name) => {
+    const webp = fs.readFileSync(path.join(ASSETS, `${name}.webp`));
+    expect(webp.toString('latin1', 0, 4)).toBe('RIFF');
+    expect(webp.toString('latin1', 8, 12)).toBe('WEBP');
+    expect(webp.readUInt32LE(4) + 8).toBe(webp.length);
+    expect(webp.length).toBeLessThan(fs.statSync(path.join(ASSETS, `${name}.png`)).size / 2);
+    expect(isPictureName(name)).toBe(true);
+  });
+
+  test('lightPicture() gives the WebP with its PNG to fall back to, and the PNG alone where there is no WebP', () => {
+    expect(lightPicture('login')).toEqual({ source: webpPictures.login, fallback: pictures.login });
+    expect(webpPictures.login).not.toEqual(pictures.login);
+    expect(lightPicture('logo-hlt')).toEqual({ source: pictures['logo-hlt'], fallback: pictures['logo-hlt'] });
   });
 });

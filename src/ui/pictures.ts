@@ -3,6 +3,8 @@
 // editing this list. Static requires, so that Metro bundles each file for web and phones.
 import type { ImageSourcePropType } from 'react-native';
 
+import { webpPictures } from './webpPictures';
+
 export const pictures = {
   'drapeau-de': require('../../assets/pictures/drapeau-de.png'),
   'drapeau-en': require('../../assets/pictures/drapeau-en.png'),
@@ -128,4 +130,13 @@ export function isPictureName(name: string): name is PictureName {
 export function picture(name: PictureName): ImageSourcePropType {
   if (!isPictureName(name)) throw new Error(`No picture named "${String(name)}"`);
   return pictures[name];
+}
+
+/**
+ * A picture in its lighter form where it has one (WebP, which the phones and today's browsers
+ * show), with its PNG for a browser that cannot show it.
+ */
+export function lightPicture(name: PictureName): { source: ImageSourcePropType; fallback: ImageSourcePropType } {
+  const png = picture(name);
+  return { source: webpPictures[name] ?? png, fallback: png };
 }

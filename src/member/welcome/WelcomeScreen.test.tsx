@@ -4,6 +4,7 @@ import type { ComponentProps } from 'react';
 import { Provider } from 'react-redux';
 
 import { makeTestStore } from '../../../test/makeTestStore';
+import { lightPicture } from '../../ui/pictures';
 import { WelcomeScreen } from './WelcomeScreen';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(() => Promise.resolve({ type: 'opened' })) }));
@@ -32,4 +33,21 @@ test('the welcome screen leads to the login screen, and its last page to the gui
   fireEvent.press(screen.getByText('BT_PAGE_ACCUEIL_CONNEXION'));
   expect(navigate.mock.calls).toEqual([['PAGE_CONNEXION']]);
   expect(screen.queryByTestId('language-dialog')).toBeNull();
+});
+
+test('the welcome picture is the WebP one, and the PNG where it cannot be shown', () => {
+  const props = {
+    navigation: { navigate: jest.fn() },
+    route: { key: 'welcome', name: 'PAGE_PREHOME' },
+  } as unknown as Props;
+  render(
+    <Provider store={makeTestStore().store}>
+      <WelcomeScreen {...props} />
+    </Provider>,
+  );
+  const { source, fallback } = lightPicture('login');
+  expect(screen.getByTestId('welcome-picture').props.source).toEqual(source);
+  fireEvent(screen.getByTestId('welcome-picture'), 'error', { nativeEvent: { error: 'unsupported' } });
+  expect(screen.getByTestId('welcome-picture').props.source).toEqual(fallback);
+  expect(fallback).not.toEqual(source);
 });

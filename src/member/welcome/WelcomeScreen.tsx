@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '../../core/i18n';
 import { palette } from '../../ui/palette';
-import { picture } from '../../ui/pictures';
+import { lightPicture, picture } from '../../ui/pictures';
 import { PAGE_CONNEXION, type PAGE_PREHOME, type RootParams } from '../../ui/routeNames';
 import { textStyles } from '../../ui/styles';
 import { PrimaryButton } from '../../ui/PrimaryButton';
@@ -20,11 +20,21 @@ type Props = NativeStackScreenProps<RootParams, typeof PAGE_PREHOME>;
 export function WelcomeScreen({ navigation }: Props) {
   const t = useTranslation();
   const [dialogVisible, setDialogVisible] = useState(false);
+  // The picture in WebP; a browser that cannot show it gets the PNG.
+  const background = lightPicture('login');
+  const [backgroundFailed, setBackgroundFailed] = useState(false);
 
   return (
     <View style={styles.screen} testID="welcome-screen">
       {/* Sized by the screen, not by the picture: the web would otherwise draw it at its own size. */}
-      <Image source={picture('login')} resizeMode="cover" style={styles.background} accessibilityIgnoresInvertColors />
+      <Image
+        source={backgroundFailed ? background.fallback : background.source}
+        onError={() => setBackgroundFailed(true)}
+        resizeMode="cover"
+        style={styles.background}
+        accessibilityIgnoresInvertColors
+        testID="welcome-picture"
+      />
       <View style={styles.upper}>
         <Image
           source={picture('logo-hlt')}
