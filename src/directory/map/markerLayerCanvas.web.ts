@@ -20,6 +20,7 @@ import {
   zoomEasing,
 } from './markerLayerPlan';
 import { paintMarkers } from './markerPaint';
+import { FIRST_MARKERS_MARK } from '../../services/firstMarkers';
 
 /** Leaflet's zoom animation, in milliseconds. */
 const ZOOM_ANIMATION_MS = 250;
@@ -27,8 +28,9 @@ const PANE = 'hostMarkers';
 /** The longest the keyboard's list waits for an idle moment after a drawing. */
 const FOCUS_LIST_DELAY_MS = 300;
 export const REDRAW_MEASURE = 'host-map-redraw';
-/** Marked once, when the layer first paints a marker: what a benchmark of the start waits for. */
-export const FIRST_MARKERS_MARK = 'halterra:first-markers';
+// Marked once, when the layer first paints a marker: the reviews download and the start's
+// benchmarks wait for it.
+export { FIRST_MARKERS_MARK };
 
 export type MarkerLayerOptions = {
   /** The markers to draw for a rectangle at a zoom level. */
