@@ -244,8 +244,13 @@ export function filterHosts(hosts: Host[], bounds: Bounds, filters: FiltersState
 
   const prepared = preparedOf(hosts);
   const { points, flags } = prepared;
-  const texts = keyword === undefined ? [] : textsOf(prepared, hosts);
   const visible: Host[] = [];
+  if (keyword === undefined && categories === NOT_CHECKED && criteria === NOT_CHECKED && languages === NOT_CHECKED) {
+    // Nothing checked, the usual case: the rectangle alone.
+    for (let i = 0; i < hosts.length; i++) if (inBox(box, points[2 * i], points[2 * i + 1])) visible.push(hosts[i]);
+    return visible;
+  }
+  const texts = keyword === undefined ? [] : textsOf(prepared, hosts);
   for (let i = 0; i < hosts.length; i++) {
     const latitude = points[2 * i];
     const longitude = points[2 * i + 1];
