@@ -211,7 +211,8 @@ export async function run(): Promise<void> {
     }
     return visible;
   };
-  if (!same(coordinatePass(france), filterHosts(hosts, france, noFilter))) throw new Error('the coordinate pass disagrees');
+  if (!same(coordinatePass(france), filterHosts(hosts, france, noFilter)))
+    throw new Error('the coordinate pass disagrees');
   const CALLS = 200;
   const ROUNDS = 15;
   const oursTimes: number[] = [];

@@ -92,7 +92,10 @@ function restore(files: FileStore, kv: ReturnType<typeof makeMemoryKeyValueStore
     const store = makeStore({ deps: { storage, fetch, settings, log } });
     const unsubscribe = store.subscribe(() => {
       const { host, review } = store.getState();
-      if (host.hosts.length === HOST_COUNT && (until === 'map' || review.publicReviews.length === PUBLIC_REVIEW_COUNT)) {
+      if (
+        host.hosts.length === HOST_COUNT &&
+        (until === 'map' || review.publicReviews.length === PUBLIC_REVIEW_COUNT)
+      ) {
         unsubscribe();
         resolve();
       }
@@ -147,7 +150,8 @@ export async function run(): Promise<void> {
         texts[name] ??= text;
         if (texts[name] !== text) throw new Error(`${name} reads back differently from ${kind.name}`);
       }
-      if ((await kind.open().readBytes(STORAGE_FILES.hostColumns)) === null) throw new Error(`no columns in ${kind.name}`);
+      if ((await kind.open().readBytes(STORAGE_FILES.hostColumns)) === null)
+        throw new Error(`no columns in ${kind.name}`);
       await restore(kind.open(), kv, 'both');
     }
     const megabytes = Object.values(texts).reduce((sum, text) => sum + text.length, 0) / 1e6;

@@ -105,13 +105,32 @@ const TEXT_SLICE = 400;
 // The search texts of a new list are worked out a slice per task after its first filtering (the
 // map filters as soon as a directory arrives), so that neither that filtering nor the first
 // keyword typed holds the thread long. A keyword typed before the last slice finishes the rest.
+// Only the latest list is worked on: a list replaced meanwhile is let go, not kept for its slices.
+let pendingTexts: { prepared: Prepared; hosts: readonly Host[] } | undefined;
+let sliceScheduled = false;
+
+function nextSlice(): void {
+  sliceScheduled = false;
+  const pending = pendingTexts;
+  if (pending === undefined) return;
+  const { prepared, hosts } = pending;
+  if (prepared.textsReady >= hosts.length || preparedByList.get(hosts) !== prepared) {
+    pendingTexts = undefined;
+    return;
+  }
+  prepareTexts(prepared, hosts, Math.min(hosts.length, prepared.textsReady + TEXT_SLICE));
+  scheduleSlice();
+}
+
+function scheduleSlice(): void {
+  if (sliceScheduled) return;
+  sliceScheduled = true;
+  setTimeout(nextSlice, 0);
+}
+
 function prepareTextsLater(prepared: Prepared, hosts: readonly Host[]): void {
-  const step = () => {
-    if (prepared.textsReady >= hosts.length || preparedByList.get(hosts) !== prepared) return;
-    prepareTexts(prepared, hosts, Math.min(hosts.length, prepared.textsReady + TEXT_SLICE));
-    if (prepared.textsReady < hosts.length) setTimeout(step, 0);
-  };
-  setTimeout(step, 0);
+  pendingTexts = { prepared, hosts };
+  scheduleSlice();
 }
 
 // Worked out once per directory list, at its first filtering. The store replaces the list and
@@ -162,6 +181,20 @@ const inBox = (box: Box, latitude: number, longitude: number) =>
   latitude <= box.maxLatitude &&
   longitude >= box.minLongitude &&
   longitude <= box.maxLongitude;
+
+/** The hosts whose point is in the box: a loop of its own, small enough for the engine to make tight. */
+function inside(hosts: readonly Host[], points: Float64Array, box: Box): Host[] {
+  const { minLatitude, maxLatitude, minLongitude, maxLongitude } = box;
+  const found: Host[] = [];
+  for (let i = 0; i < hosts.length; i++) {
+    const latitude = points[2 * i];
+    const longitude = points[2 * i + 1];
+    if (latitude >= minLatitude && latitude <= maxLatitude && longitude >= minLongitude && longitude <= maxLongitude) {
+      found.push(hosts[i]);
+    }
+  }
+  return found;
+}
 
 /** A group nobody checked filters nothing. */
 const NOT_CHECKED = -1;
@@ -247,8 +280,7 @@ export function filterHosts(hosts: Host[], bounds: Bounds, filters: FiltersState
   const visible: Host[] = [];
   if (keyword === undefined && categories === NOT_CHECKED && criteria === NOT_CHECKED && languages === NOT_CHECKED) {
     // Nothing checked, the usual case: the rectangle alone.
-    for (let i = 0; i < hosts.length; i++) if (inBox(box, points[2 * i], points[2 * i + 1])) visible.push(hosts[i]);
-    return visible;
+    return inside(hosts, points, box);
   }
   const texts = keyword === undefined ? [] : textsOf(prepared, hosts);
   for (let i = 0; i < hosts.length; i++) {
