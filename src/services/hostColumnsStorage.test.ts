@@ -49,19 +49,12 @@ test('a start reads from the columns the very hosts that reading the text gives,
   expect(stored!.directory!.searchTexts).toHaveLength(RECORDS.length * 8);
 });
 
-test('before the stored text is read, a card is given what the columns know and not kept', async () => {
-  const { storage, files } = setup();
+test('the hosts come with their records at hand, so that a profile opened at once reads its own', async () => {
+  const { storage } = setup();
   await storage.storeHostsData(RECORDS);
-  const paused = files.pauseNext('read');
   const stored = await storage.getHostDirectoryStored();
-  const host = stored!.hosts[0];
-  expect(host.record).toMatchObject({ id: 1, nom: 'Ferme du Lac' });
-  expect(isRecordAtHand(host)).toBe(false);
-  const early = hostDetails(host);
-  paused.release();
-  await stored!.complete;
-  expect(hostDetails(host)).not.toBe(early);
-  expect(hostDetails(host).telephone).toBe(RECORDS[0].telephone ?? '');
+  expect(stored!.hosts.every(isRecordAtHand)).toBe(true);
+  expect(hostDetails(stored!.hosts[0]).telephone).toBe(RECORDS[0].telephone ?? '');
 });
 
 const damage = (bytes: Uint8Array, at: number) => {
@@ -112,8 +105,10 @@ test('columns that do not match the stored text are found out at the first recor
   const faults: string[] = [];
   stored!.directory!.onFault = (reason) => faults.push(reason);
   await stored!.complete;
+  // What the columns give of the record stands in, and is not kept as the host's details.
   expect(stored!.hosts[0].record.id).toBe(1);
   expect(isRecordAtHand(stored!.hosts[0])).toBe(false);
+  expect(hostDetails(stored!.hosts[0])).not.toBe(hostDetails(stored!.hosts[0]));
   expect(faults).toHaveLength(1);
   expect((await storage.rebuildHostColumns())!.map((host) => host.id)).toEqual(other.map((record) => record.id));
 });
@@ -152,10 +147,5 @@ test('columns without their text are not used: the directory is downloaded again
   const { storage, files } = setup();
   await storage.storeHostsData(RECORDS);
   await files.remove(STORAGE_FILES.hosts);
-  const stored = await storage.getHostDirectoryStored();
-  const faults: string[] = [];
-  stored!.directory!.onFault = (reason) => faults.push(reason);
-  await stored!.complete;
-  expect(faults).toHaveLength(1);
-  expect(await storage.rebuildHostColumns()).toBeUndefined();
+  expect(await storage.getHostDirectoryStored()).toBeUndefined();
 });

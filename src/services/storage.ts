@@ -71,7 +71,7 @@ export type StoredHostDirectory = {
   directory?: StoredDirectory;
   /** Why the columns were not used (they are rebuilt from the text). */
   rebuilt?: string;
-  /** Settles once the records' text and the keyword texts are at hand, or could not be read. */
+  /** Settles once the keyword texts are at hand, or could not be read. */
   complete: Promise<void>;
 };
 
@@ -271,16 +271,13 @@ export function makeStorage({
     }
   }
 
-  /** Gives a directory read from its columns the records' text and, when they go with it, the keyword texts. */
+  /** Gives a directory read from its columns the keyword texts, when they go with it. */
   async function completeDirectory(directory: StoredDirectory): Promise<void> {
     const search = await files.readBytes(STORAGE_FILES.hostSearchTexts).catch(() => null);
     if (search !== null) {
       const read = decodeSearchTexts(search, directory.columns.count, directory.columns.checksum);
       if (read.value !== undefined) directory.attachSearchTexts(read.value);
     }
-    const texts = await readDirectoryParts();
-    // Columns without their text are not to be trusted: no parts is a count that does not match.
-    directory.attachTexts(texts ?? []);
   }
 
   return {
@@ -381,18 +378,28 @@ export function makeStorage({
     /**
      * The stored directory for a start: from its columns when they read and check, else from its
      * text, whose columns are then written anew. Undefined when no readable host is stored. The
-     * records' text and the keyword texts are read after the columns (`complete`).
+     * keyword texts are read after the hosts are answered (`complete`).
      */
     async getHostDirectoryStored(): Promise<StoredHostDirectory | undefined> {
       let fault: string;
       try {
+        // The text is read beside the columns, not parsed: a profile opened at once (a page load of
+        // its address) then reads its record, rather than what the columns give of it.
+        const texts = readDirectoryParts();
         const bytes = await files.readBytes(STORAGE_FILES.hostColumns);
         const read = bytes === null ? { fault: 'none stored' } : decodeHostColumns(bytes);
         if (read.value !== undefined && read.value.count > 0) {
           const directory = new StoredDirectory(read.value);
-          return { hosts: directory.hosts, directory, complete: completeDirectory(directory) };
+          // Columns without their text are not to be trusted: no parts is a count that does not match.
+          directory.attachTexts((await texts) ?? []);
+          if (directory.fault === undefined) {
+            return { hosts: directory.hosts, directory, complete: completeDirectory(directory) };
+          }
+          fault = directory.fault;
+        } else {
+          fault = read.fault ?? 'no host';
+          await texts;
         }
-        fault = read.fault ?? 'no host';
       } catch {
         fault = 'unreadable';
       }
