@@ -103,10 +103,7 @@ export function makeLocalLoadHandler({ storage, log, sessions }: LocalLoadHandle
                 };
               }
               dispatch(setHosts(stored.hosts));
-              // Once the keyword texts are in, the filtered directory is worked out again with them.
-              void stored.complete.then(() => {
-                if (directory !== undefined && directory.fault === undefined) dispatch(setHosts(stored.hosts));
-              }, logFault);
+              void stored.complete.catch(logFault);
             },
             () => dispatch(loadHosts()),
           )

@@ -358,11 +358,13 @@ export function makeStorage({
           files: [...HOST_PART_NAMES, STORAGE_FILES.hostColumns, STORAGE_FILES.hostSearchTexts],
         },
         async (raw) => {
+          // The text as soon as the old columns are gone: a start right after a download finds it.
           await raw.files.remove(STORAGE_FILES.hostColumns);
-          await raw.files.remove(STORAGE_FILES.hostSearchTexts);
-          await raw.kv.multiSet([[STORAGE_KEYS.hostExpirationDate, expiryDate()]]);
           for (let part = parts.length - 1; part >= 0; part--) await raw.files.write(hostPartName(part), parts[part]);
-          for (let part = parts.length; part < MAX_HOST_PARTS; part++) await raw.files.remove(hostPartName(part));
+          await raw.kv.multiSet([[STORAGE_KEYS.hostExpirationDate, expiryDate()]]);
+          await raw.files.remove(STORAGE_FILES.hostSearchTexts);
+          // The parts of a longer directory before it, all at once rather than one after the other.
+          await Promise.all(HOST_PART_NAMES.slice(parts.length).map((name) => raw.files.remove(name)));
           return writeColumns(raw.files, readHosts(hosts), places, parts.length);
         },
       );
@@ -430,7 +432,7 @@ export function makeStorage({
         async (raw) => {
           await raw.files.remove(STORAGE_FILES.hostColumns);
           await raw.files.remove(STORAGE_FILES.hostSearchTexts);
-          for (const name of HOST_PART_NAMES) await raw.files.remove(name);
+          await Promise.all(HOST_PART_NAMES.map((name) => raw.files.remove(name)));
         },
       );
     },
