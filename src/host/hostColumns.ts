@@ -81,6 +81,8 @@ export type HostColumns = {
   flags: Uint32Array;
   filterBits: Uint32Array;
   places: RecordPlaces;
+  /** Each part's length and mark (`textMark`), two words a part. */
+  partMarks: Uint32Array;
   shortEnds: Uint32Array;
   shortText: string;
 };
@@ -90,6 +92,19 @@ export type ColumnsRead<T> = { value: T; fault?: undefined } | { value?: undefin
 function checksumOf(words: Uint32Array): number {
   let hash = 0x811c9dc5;
   for (let i = 0; i < words.length; i++) hash = Math.imul(hash ^ words[i], 0x01000193);
+  return hash >>> 0;
+}
+
+/**
+ * What the columns know of each part of the text they were read from: its length and a hash of
+ * characters taken across it. A text written after the columns (a write cut short) fails it.
+ */
+export function textMark(text: string): number {
+  let hash = 0x811c9dc5 ^ text.length;
+  const step = Math.max(1, Math.floor(text.length / 512));
+  for (let i = 0; i < text.length; i += step) hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193);
+  for (let i = Math.max(0, text.length - 64); i < text.length; i++)
+    hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193);
   return hash >>> 0;
 }
 
@@ -193,7 +208,13 @@ function hostFlags(host: Host, languagesAsJson: boolean): number {
 }
 
 /** The directory's columns entry for `hosts`, whose records lie in the stored text at `places`. */
-export function encodeHostColumns(hosts: readonly Host[], places: RecordPlaces, partCount: number): Uint8Array {
+export function encodeHostColumns(hosts: readonly Host[], places: RecordPlaces, parts: readonly string[]): Uint8Array {
+  const partCount = parts.length;
+  const partMarks = new Uint32Array(partCount * 2);
+  parts.forEach((text, part) => {
+    partMarks[2 * part] = text.length;
+    partMarks[2 * part + 1] = textMark(text);
+  });
   const n = hosts.length;
   const ids = new Float64Array(n);
   const latitudes = new Float64Array(n);
@@ -229,7 +250,7 @@ export function encodeHostColumns(hosts: readonly Host[], places: RecordPlaces, 
     KIND_DIRECTORY,
     n,
     [partCount, length],
-    [ids, latitudes, longitudes, flags, filterBits, places.parts, places.starts, places.ends, ends, units],
+    [ids, latitudes, longitudes, flags, filterBits, places.parts, places.starts, places.ends, partMarks, ends, units],
   );
 }
 
@@ -252,6 +273,7 @@ export function decodeHostColumns(stored: Uint8Array): ColumnsRead<HostColumns> 
       flags: take(Uint32Array, count),
       filterBits: take(Uint32Array, count),
       places: { parts: take(Uint32Array, count), starts: take(Uint32Array, count), ends: take(Uint32Array, count) },
+      partMarks: take(Uint32Array, partCount * 2),
       shortEnds: take(Uint32Array, count * SHORT_FIELDS),
       shortText: '',
     };
@@ -383,6 +405,12 @@ export class StoredDirectory {
   /** The stored text's parts, in order; a count that is not the columns' is a fault. */
   attachTexts(parts: readonly string[]): void {
     if (parts.length !== this.columns.partCount) return this.fail('the text has another number of parts');
+    const marks = this.columns.partMarks;
+    for (let part = 0; part < parts.length; part++) {
+      if (parts[part].length !== marks[2 * part] || textMark(parts[part]) !== marks[2 * part + 1]) {
+        return this.fail('the text is not the one the columns were read from');
+      }
+    }
     this.texts = parts;
   }
 

@@ -95,22 +95,16 @@ test.each<[string, (bytes: Uint8Array) => Uint8Array | string]>([
   expect(next!.hosts.map(valuesOf)).toEqual(readHosts(RECORDS).map(valuesOf));
 });
 
-test('columns that do not match the stored text are found out at the first record and not trusted', async () => {
+test('columns that do not match the stored text (a text written after them) are not used', async () => {
   const { storage, files } = setup();
   await storage.storeHostsData(RECORDS);
-  // Another directory's text under the same columns, as a write of the text alone would leave it.
+  // Another directory's text under the same columns, as a write cut short after the text leaves it.
   const other = RECORDS.map((record) => ({ ...record, id: record.id + 100 }));
   files.seed({ [STORAGE_FILES.hosts]: JSON.stringify(other) });
   const stored = await storage.getHostDirectoryStored();
-  const faults: string[] = [];
-  stored!.directory!.onFault = (reason) => faults.push(reason);
-  await stored!.complete;
-  // What the columns give of the record stands in, and is not kept as the host's details.
-  expect(stored!.hosts[0].record.id).toBe(1);
-  expect(isRecordAtHand(stored!.hosts[0])).toBe(false);
-  expect(hostDetails(stored!.hosts[0])).not.toBe(hostDetails(stored!.hosts[0]));
-  expect(faults).toHaveLength(1);
-  expect((await storage.rebuildHostColumns())!.map((host) => host.id)).toEqual(other.map((record) => record.id));
+  expect(stored?.rebuilt).toEqual(expect.any(String));
+  expect(stored!.hosts.map((host) => host.record)).toEqual(other);
+  expect((await storage.getHostDirectoryStored())?.rebuilt).toBeUndefined();
 });
 
 test('keyword texts of another directory are not used', async () => {

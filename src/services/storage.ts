@@ -227,8 +227,8 @@ export function makeStorage({
   let hostGeneration = 0;
 
   /** The columns of `hosts` written; answers their checksum. */
-  async function writeColumns(raw: FileStore, hosts: readonly Host[], places: RecordPlaces, partCount: number) {
-    const bytes = encodeHostColumns(hosts, places, partCount);
+  async function writeColumns(raw: FileStore, hosts: readonly Host[], places: RecordPlaces, parts: readonly string[]) {
+    const bytes = encodeHostColumns(hosts, places, parts);
     await raw.writeBytes(STORAGE_FILES.hostColumns, bytes);
     return decodeHostColumns(bytes).value!.checksum;
   }
@@ -345,8 +345,8 @@ export function makeStorage({
 
     /**
      * The records as received, in parts, then the columns read from them; the keyword texts follow
-     * a slice at a time, outside the text's turn in the queue. The old columns go first, so that a
-     * write cut short leaves a text without columns (read from the text) and never columns of another text.
+     * a slice at a time, outside the text's turn in the queue. A write cut short leaves a text that
+     * the old columns do not match, which is then read from the text.
      */
     async storeHostsData(hosts: HostRecord[]): Promise<void> {
       requireArray(hosts, 'The host directory');
@@ -358,14 +358,15 @@ export function makeStorage({
           files: [...HOST_PART_NAMES, STORAGE_FILES.hostColumns, STORAGE_FILES.hostSearchTexts],
         },
         async (raw) => {
-          // The text as soon as the old columns are gone: a start right after a download finds it.
-          await raw.files.remove(STORAGE_FILES.hostColumns);
+          // The text first, so that a start right after a download finds it; columns left from the
+          // directory before do not match it (each part's length and mark) and are not used.
           for (let part = parts.length - 1; part >= 0; part--) await raw.files.write(hostPartName(part), parts[part]);
           await raw.kv.multiSet([[STORAGE_KEYS.hostExpirationDate, expiryDate()]]);
+          await raw.files.remove(STORAGE_FILES.hostColumns);
           await raw.files.remove(STORAGE_FILES.hostSearchTexts);
           // The parts of a longer directory before it, all at once rather than one after the other.
           await Promise.all(HOST_PART_NAMES.slice(parts.length).map((name) => raw.files.remove(name)));
-          return writeColumns(raw.files, readHosts(hosts), places, parts.length);
+          return writeColumns(raw.files, readHosts(hosts), places, parts);
         },
       );
       await writeSearchTexts(generation, checksum, readHosts(hosts));
@@ -419,7 +420,7 @@ export function makeStorage({
       const { parts, places } = directoryText(records!);
       const checksum = await inOrder(
         { files: [...HOST_PART_NAMES, STORAGE_FILES.hostColumns, STORAGE_FILES.hostSearchTexts] },
-        (raw) => writeColumns(raw.files, hosts, places, parts.length),
+        (raw) => writeColumns(raw.files, hosts, places, parts),
       ).catch(() => undefined);
       if (checksum !== undefined) void writeSearchTexts(generation, checksum, hosts).catch(() => undefined);
       return hosts;
