@@ -89,7 +89,8 @@ test.each<[string, (bytes: Uint8Array) => Uint8Array | string]>([
   const stored = await storage.getHostDirectoryStored();
   expect(stored?.rebuilt).toEqual(expect.any(String));
   expect(stored!.hosts.map((host) => host.record)).toEqual(RECORDS);
-  // Written anew, and read from the next time.
+  // Written anew once the hosts are answered, and read from the next time.
+  await stored!.complete;
   const next = await storage.getHostDirectoryStored();
   expect(next?.rebuilt).toBeUndefined();
   expect(next!.hosts.map(valuesOf)).toEqual(readHosts(RECORDS).map(valuesOf));
@@ -104,6 +105,7 @@ test('columns that do not match the stored text (a text written after them) are 
   const stored = await storage.getHostDirectoryStored();
   expect(stored?.rebuilt).toEqual(expect.any(String));
   expect(stored!.hosts.map((host) => host.record)).toEqual(other);
+  await stored!.complete;
   expect((await storage.getHostDirectoryStored())?.rebuilt).toBeUndefined();
 });
 

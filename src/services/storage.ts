@@ -71,7 +71,7 @@ export type StoredHostDirectory = {
   directory?: StoredDirectory;
   /** Why the columns were not used (they are rebuilt from the text). */
   rebuilt?: string;
-  /** Settles once the keyword texts are at hand, or could not be read. */
+  /** Settles once the keyword texts are at hand (or the columns rebuilt from the text are written), or could not be. */
   complete: Promise<void>;
 };
 
@@ -271,6 +271,25 @@ export function makeStorage({
     }
   }
 
+  /** The hosts of the stored text, and the writing of their columns that follows (it never rejects). */
+  async function rebuildFromText(): Promise<{ hosts: Host[]; written: Promise<void> } | undefined> {
+    const records = await readDirectoryText();
+    const hosts = records === undefined ? [] : readHosts(records);
+    if (hosts.length === 0) return undefined;
+    const generation = ++hostGeneration;
+    const written = nextTask()
+      .then(() =>
+        inOrder({ files: [...HOST_PART_NAMES, STORAGE_FILES.hostColumns, STORAGE_FILES.hostSearchTexts] }, (raw) => {
+          if (generation !== hostGeneration) return Promise.resolve(undefined);
+          const { parts, places } = directoryText(records!);
+          return writeColumns(raw.files, hosts, places, parts);
+        }),
+      )
+      .then((checksum) => (checksum === undefined ? undefined : writeSearchTexts(generation, checksum, hosts)))
+      .catch(() => undefined);
+    return { hosts, written };
+  }
+
   /** Gives a directory read from its columns the keyword texts, when they go with it. */
   async function completeDirectory(directory: StoredDirectory): Promise<void> {
     const search = await files.readBytes(STORAGE_FILES.hostSearchTexts).catch(() => null);
@@ -406,24 +425,17 @@ export function makeStorage({
       } catch {
         fault = 'unreadable';
       }
-      const hosts = await this.rebuildHostColumns();
-      if (hosts === undefined) return undefined;
-      return { hosts, rebuilt: fault, complete: Promise.resolve() };
+      const rebuilt = await rebuildFromText();
+      if (rebuilt === undefined) return undefined;
+      return { hosts: rebuilt.hosts, rebuilt: fault, complete: rebuilt.written };
     },
 
-    /** Reads the directory from its text and writes its columns anew; undefined when no readable host is stored. */
+    /**
+     * Reads the directory from its text and has its columns written anew, after the hosts are
+     * answered; undefined when no readable host is stored.
+     */
     async rebuildHostColumns(): Promise<Host[] | undefined> {
-      const records = await readDirectoryText();
-      const hosts = records === undefined ? [] : readHosts(records);
-      if (hosts.length === 0) return undefined;
-      const generation = ++hostGeneration;
-      const { parts, places } = directoryText(records!);
-      const checksum = await inOrder(
-        { files: [...HOST_PART_NAMES, STORAGE_FILES.hostColumns, STORAGE_FILES.hostSearchTexts] },
-        (raw) => writeColumns(raw.files, hosts, places, parts),
-      ).catch(() => undefined);
-      if (checksum !== undefined) void writeSearchTexts(generation, checksum, hosts).catch(() => undefined);
-      return hosts;
+      return (await rebuildFromText())?.hosts;
     },
 
     async removeHostsDataStored(): Promise<void> {
