@@ -246,7 +246,10 @@ export function makeStorage({
   /** Every part of the directory's text, parsed and joined; undefined when missing or any part does not read as a list. */
   async function readDirectoryText(): Promise<unknown[] | undefined> {
     const texts = await readDirectoryParts();
-    if (texts === undefined) return undefined;
+    return texts === undefined ? undefined : parseDirectoryText(texts);
+  }
+
+  function parseDirectoryText(texts: readonly string[]): unknown[] | undefined {
     const records: unknown[] = [];
     for (const text of texts) {
       const part = parseOrAbsent(text);
@@ -272,8 +275,8 @@ export function makeStorage({
   }
 
   /** The hosts of the stored text, and the writing of their columns that follows (it never rejects). */
-  async function rebuildFromText(): Promise<{ hosts: Host[]; written: Promise<void> } | undefined> {
-    const records = await readDirectoryText();
+  async function rebuildFromText(read?: string[]): Promise<{ hosts: Host[]; written: Promise<void> } | undefined> {
+    const records = read === undefined ? await readDirectoryText() : parseDirectoryText(read);
     const hosts = records === undefined ? [] : readHosts(records);
     if (hosts.length === 0) return undefined;
     const generation = ++hostGeneration;
@@ -404,10 +407,11 @@ export function makeStorage({
      */
     async getHostDirectoryStored(): Promise<StoredHostDirectory | undefined> {
       let fault: string;
+      // The text is read beside the columns, not parsed: a profile opened at once (a page load of
+      // its address) then reads its record, rather than what the columns give of it; and columns
+      // that do not read are rebuilt from it without reading it twice.
+      const texts = readDirectoryParts();
       try {
-        // The text is read beside the columns, not parsed: a profile opened at once (a page load of
-        // its address) then reads its record, rather than what the columns give of it.
-        const texts = readDirectoryParts();
         const bytes = await files.readBytes(STORAGE_FILES.hostColumns);
         const read = bytes === null ? { fault: 'none stored' } : decodeHostColumns(bytes);
         if (read.value !== undefined && read.value.count > 0) {
@@ -420,12 +424,13 @@ export function makeStorage({
           fault = directory.fault;
         } else {
           fault = read.fault ?? 'no host';
-          await texts;
         }
       } catch {
         fault = 'unreadable';
       }
-      const rebuilt = await rebuildFromText();
+      const text = await texts;
+      if (text === undefined) return undefined;
+      const rebuilt = await rebuildFromText(text);
       if (rebuilt === undefined) return undefined;
       return { hosts: rebuilt.hosts, rebuilt: fault, complete: rebuilt.written };
     },
