@@ -380,10 +380,11 @@ export function makeStorage({
           files: [...HOST_PART_NAMES, STORAGE_FILES.hostColumns, STORAGE_FILES.hostSearchTexts],
         },
         async (raw) => {
-          // The text first, so that a start right after a download finds it; columns left from the
-          // directory before do not match it (each part's length and mark) and are not used.
-          for (let part = parts.length - 1; part >= 0; part--) await raw.files.write(hostPartName(part), parts[part]);
+          // The expiry and the text first, as before, so that a start right after a download finds them;
+          // columns left from the directory before do not match the text (each part's length and mark).
+
           await raw.kv.multiSet([[STORAGE_KEYS.hostExpirationDate, expiryDate()]]);
+          for (let part = parts.length - 1; part >= 0; part--) await raw.files.write(hostPartName(part), parts[part]);
           await raw.files.remove(STORAGE_FILES.hostColumns);
           await raw.files.remove(STORAGE_FILES.hostSearchTexts);
           // The parts of a longer directory before it, all at once rather than one after the other.
