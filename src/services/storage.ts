@@ -382,7 +382,6 @@ export function makeStorage({
         async (raw) => {
           // The expiry and the text first, as before, so that a start right after a download finds them;
           // columns left from the directory before do not match the text (each part's length and mark).
-
           await raw.kv.multiSet([[STORAGE_KEYS.hostExpirationDate, expiryDate()]]);
           for (let part = parts.length - 1; part >= 0; part--) await raw.files.write(hostPartName(part), parts[part]);
           await raw.files.remove(STORAGE_FILES.hostColumns);
