@@ -471,7 +471,25 @@ function standInRecord(host: StoredHost): HostRecord {
   return record;
 }
 
+/** What a stored host holds besides its values, set in its constructor. */
+export type StoredHostLinks = {
+  readonly directory: StoredDirectory;
+  readonly index: number;
+  readonly record: HostRecord;
+};
+
+function recordOfStoredHost(this: StoredHost): HostRecord {
+  return this.directory.recordAt(this.index) ?? standInRecord(this);
+}
+
 /** A host read from the stored columns; its record comes from the stored text when first asked for. */
+// Set in the constructor as properties of their own (see there), declared here for TypeScript.
+export interface StoredHost {
+  readonly directory: StoredDirectory;
+  readonly index: number;
+  readonly record: HostRecord;
+}
+
 export class StoredHost implements Host {
   readonly winegrower: boolean;
   readonly farmer: boolean;
@@ -490,8 +508,8 @@ export class StoredHost implements Host {
   readonly status: StopStatus;
 
   constructor(
-    readonly directory: StoredDirectory,
-    readonly index: number,
+    directory: StoredDirectory,
+    index: number,
     readonly id: number,
     readonly position: Host['position'],
     readonly name: string,
@@ -502,6 +520,11 @@ export class StoredHost implements Host {
     flags: number,
     readonly languages: readonly string[] | undefined,
   ) {
+    // The directory and the place in it are kept out of the host's keys, and the record is a key of
+    // its own, so that the host compares as the one read from its record does.
+    Object.defineProperty(this, 'directory', { value: directory });
+    Object.defineProperty(this, 'index', { value: index });
+    Object.defineProperty(this, 'record', { get: recordOfStoredHost, enumerable: true });
     this.winegrower = (flags & (1 << 0)) !== 0;
     this.farmer = (flags & (1 << 1)) !== 0;
     this.otherActivity = (flags & (1 << 2)) !== 0;
@@ -517,10 +540,6 @@ export class StoredHost implements Host {
     this.independentWinegrower = (flags & (1 << 12)) !== 0;
     this.activitiesOnSite = (flags & (1 << 13)) !== 0;
     this.status = STATUSES[(flags >>> STATUS_SHIFT) & 3] ?? 'unstated';
-  }
-
-  get record(): HostRecord {
-    return this.directory.recordAt(this.index) ?? standInRecord(this);
   }
 }
 
