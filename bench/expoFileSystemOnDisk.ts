@@ -26,8 +26,13 @@ export class File {
     return readFile(this.uri, 'utf8');
   }
 
-  write(content: string): void {
-    writeFileSync(this.uri, content, 'utf8');
+  async bytes(): Promise<Uint8Array> {
+    return new Uint8Array(await readFile(this.uri));
+  }
+
+  write(content: string | Uint8Array): void {
+    if (typeof content === 'string') writeFileSync(this.uri, content, 'utf8');
+    else writeFileSync(this.uri, content);
   }
 
   async move(destination: File, options?: { overwrite?: boolean }): Promise<void> {

@@ -190,6 +190,60 @@ export async function run(): Promise<void> {
     Object.values(names).map((name) => ({ 'after a download': name, 'median (ms)': ms(latency(name)?.p50) })),
   );
 
+  // The straightforward pass a competent engineer would write once the coordinates are parsed:
+  // one Float64Array read once, one loop with the box test. Interleaved with the app's filter in
+  // repeated rounds of many calls each, so that both meet the same state of the machine.
+  const parsedOnce = new Float64Array(hosts.length * 2);
+  hosts.forEach((host, i) => {
+    parsedOnce[2 * i] = coordinate(host.record.latitude);
+    parsedOnce[2 * i + 1] = coordinate(host.record.longitude);
+  });
+  const coordinatePass = (bounds: Bounds): Host[] => {
+    const south = Math.min(bounds.northEast.latitude, bounds.southWest.latitude);
+    const north = Math.max(bounds.northEast.latitude, bounds.southWest.latitude);
+    const west = Math.min(bounds.northEast.longitude, bounds.southWest.longitude);
+    const east = Math.max(bounds.northEast.longitude, bounds.southWest.longitude);
+    const visible: Host[] = [];
+    for (let i = 0; i < hosts.length; i++) {
+      const latitude = parsedOnce[2 * i];
+      const longitude = parsedOnce[2 * i + 1];
+      if (latitude >= south && latitude <= north && longitude >= west && longitude <= east) visible.push(hosts[i]);
+    }
+    return visible;
+  };
+  if (!same(coordinatePass(france), filterHosts(hosts, france, noFilter)))
+    throw new Error('the coordinate pass disagrees');
+  const CALLS = 200;
+  const ROUNDS = 15;
+  const oursTimes: number[] = [];
+  const passTimes: number[] = [];
+  const timeCalls = (work: () => void) => {
+    const started = performance.now();
+    for (let c = 0; c < CALLS; c++) work();
+    return (performance.now() - started) / CALLS;
+  };
+  for (let round = 0; round < ROUNDS; round++) {
+    const first = round % 2 === 0;
+    const a = () => timeCalls(() => void filterHosts(hosts, france, noFilter));
+    const b = () => timeCalls(() => void coordinatePass(france));
+    if (first) {
+      oursTimes.push(a());
+      passTimes.push(b());
+    } else {
+      passTimes.push(b());
+      oursTimes.push(a());
+    }
+  }
+  const ratios = oursTimes.map((time, i) => time / passTimes[i]).sort((x, y) => x - y);
+  const mid = (values: number[]) => [...values].sort((x, y) => x - y)[Math.floor(values.length / 2)];
+  const ratio = mid(ratios);
+  console.log(
+    `No filter, whole country, ${HOST_COUNT} hosts: filterHosts ${ms(mid(oursTimes))} ms, a pass over coordinates ` +
+      `parsed once ${ms(mid(passTimes))} ms; filterHosts / pass median ${ratio.toFixed(2)} ` +
+      `(spread ${ratios[0].toFixed(2)}-${ratios[ratios.length - 1].toFixed(2)}, ${ROUNDS} interleaved rounds of ${CALLS} calls): ` +
+      `${ratio <= 1 ? 'at least as fast' : 'SLOWER than the pass'}.`,
+  );
+
   const plain = latency('filterHosts: no filter, whole country')?.p50;
   const read = latency(names.read)?.p50;
   const firstMove = latency(names.firstMove)?.p50;

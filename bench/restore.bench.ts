@@ -1,12 +1,13 @@
 // A start on stored lists: a directory of 10,000 hosts and 50,000 public reviews read back from
-// the file store to SET_HOSTS and SET_REVIEWS, through the real storage operations and the real
-// store with its three handlers, against a bare JSON.parse of the same three file texts.
+// the file store through the real storage operations and the real store with its three handlers,
+// against a bare JSON.parse of the same three file texts, in interleaved rounds. Two figures: to the
+// state the map needs (the directory in the state, read from its columns; the reviews follow), and
+// to both lists in the state. The old path (the directory read from its text, as when its columns
+// do not read) is run beside them.
 // The file stores: the web's (IndexedDB, here fake-indexeddb under Node, which copies each value
 // by structured clone as browsers do), the phones' (expo-file-system, here a stand-in over a
 // temporary directory on disk) and an in-memory one (what storage and handlers add on their own).
 import 'fake-indexeddb/auto';
-
-import { Bench } from 'tinybench';
 
 import { frenchPlaces } from '../devserver/places';
 import { generateHosts } from '../devserver/seed/hosts';
@@ -25,7 +26,8 @@ import { makeStorage, STORAGE_FILES } from '../src/services/storage';
 const HOST_COUNT = 10_000;
 const PUBLIC_REVIEW_COUNT = 50_000;
 const OWN_REVIEW_COUNT = 6;
-const TARGET_RATIO = 1.5;
+const TARGET_RATIO = 1.0;
+const ROUNDS = Number(process.env.RESTORE_ROUNDS ?? 7);
 
 /** The lists as a download leaves them: parsed from the server's JSON. */
 function sampleLists(): { hosts: HostRecord[]; reviews: ReviewLists } {
@@ -76,8 +78,10 @@ type FileStoreKind = { name: string; open: () => FileStore };
 const settings = { ...parseSettings({}), SERVER_URL: 'http://server.invalid/api/' };
 const log = { warn: () => undefined };
 
-/** A start of the app: a new store over the stored files, until both lists are in the state. */
-function restore(files: FileStore, kv: ReturnType<typeof makeMemoryKeyValueStore>): Promise<void> {
+type Until = 'map' | 'both';
+
+/** A start of the app: a new store over the stored files, until the map's state, or both lists, are in. */
+function restore(files: FileStore, kv: ReturnType<typeof makeMemoryKeyValueStore>, until: Until): Promise<void> {
   return new Promise((resolve, reject) => {
     const storage = makeStorage({ kv, files, now: () => new Date(2026, 11, 1, 12) });
     // A read that failed would ask the server instead: the run stops there.
@@ -88,7 +92,10 @@ function restore(files: FileStore, kv: ReturnType<typeof makeMemoryKeyValueStore
     const store = makeStore({ deps: { storage, fetch, settings, log } });
     const unsubscribe = store.subscribe(() => {
       const { host, review } = store.getState();
-      if (host.hosts.length === HOST_COUNT && review.publicReviews.length === PUBLIC_REVIEW_COUNT) {
+      if (
+        host.hosts.length === HOST_COUNT &&
+        (until === 'map' || review.publicReviews.length === PUBLIC_REVIEW_COUNT)
+      ) {
         unsubscribe();
         resolve();
       }
@@ -97,6 +104,22 @@ function restore(files: FileStore, kv: ReturnType<typeof makeMemoryKeyValueStore
     store.dispatch(loadLocalReviews());
   });
 }
+
+/** The stored columns set aside for a run of the old path (the directory read from its text), and put back. */
+async function withoutColumns(files: FileStore, work: () => Promise<void>): Promise<void> {
+  const columns = await files.readBytes(STORAGE_FILES.hostColumns);
+  const search = await files.readBytes(STORAGE_FILES.hostSearchTexts);
+  await files.remove(STORAGE_FILES.hostColumns);
+  try {
+    await work();
+  } finally {
+    if (columns) await files.writeBytes(STORAGE_FILES.hostColumns, columns);
+    if (search) await files.writeBytes(STORAGE_FILES.hostSearchTexts, search);
+  }
+}
+
+/** What a start leaves running after the map's state (the records' text, the reviews) ends before the next task. */
+const quiet = () => new Promise((resolve) => setTimeout(resolve, 400));
 
 const ms = (value: number | undefined) => (value === undefined ? '-' : value.toFixed(1));
 
@@ -127,7 +150,9 @@ export async function run(): Promise<void> {
         texts[name] ??= text;
         if (texts[name] !== text) throw new Error(`${name} reads back differently from ${kind.name}`);
       }
-      await restore(kind.open(), kv);
+      if ((await kind.open().readBytes(STORAGE_FILES.hostColumns)) === null)
+        throw new Error(`no columns in ${kind.name}`);
+      await restore(kind.open(), kv, 'both');
     }
     const megabytes = Object.values(texts).reduce((sum, text) => sum + text.length, 0) / 1e6;
     console.log(
@@ -135,45 +160,60 @@ export async function run(): Promise<void> {
         `${megabytes.toFixed(1)} million characters in three files`,
     );
 
+    type Task = { name: string; run: () => Promise<void> | void };
     const parseName = 'bare JSON.parse of the three file texts';
-    const readName = (kind: FileStoreKind) => `read alone: ${kind.name}`;
-    const bench = new Bench({ time: 2000, iterations: 5 });
-    bench.add(parseName, () => {
-      for (const text of Object.values(texts)) JSON.parse(text);
-    });
+    const tasks: Task[] = [
+      {
+        name: parseName,
+        run: () => {
+          for (const text of Object.values(texts)) JSON.parse(text);
+        },
+      },
+    ];
     for (const kind of kinds) {
-      bench.add(kind.name, () => restore(kind.open(), kv));
-      bench.add(readName(kind), async () => {
-        const files = kind.open();
-        await Promise.all(Object.keys(texts).map((name) => files.read(name)));
+      tasks.push({ name: `${kind.name} | map's state`, run: () => restore(kind.open(), kv, 'map') });
+      tasks.push({ name: `${kind.name} | both lists`, run: () => restore(kind.open(), kv, 'both') });
+      tasks.push({
+        name: `${kind.name} | map's state, from the text (before)`,
+        run: () => {
+          const files = kind.open();
+          // The rebuild's writes are left out, so that the columns stay set aside for this run.
+          const readOnly: FileStore = { ...files, writeBytes: async () => undefined };
+          return withoutColumns(files, () => restore(readOnly, kv, 'map'));
+        },
       });
     }
-    await bench.run();
-
-    const median = (name: string) => {
-      const result = bench.getTask(name)?.result;
-      return result && 'latency' in result ? result.latency.p50 : undefined;
-    };
+    const times = new Map<string, number[]>(tasks.map((task) => [task.name, []]));
+    // Interleaved: each round runs every task once, in an order that turns from round to round.
+    for (let round = 0; round < ROUNDS; round++) {
+      for (let k = 0; k < tasks.length; k++) {
+        const task = tasks[(k + round) % tasks.length];
+        const started = performance.now();
+        await task.run();
+        times.get(task.name)!.push(performance.now() - started);
+        await quiet();
+      }
+    }
+    const sorted = (name: string) => [...times.get(name)!].sort((a, b) => a - b);
+    const median = (name: string) => sorted(name)[Math.floor(ROUNDS / 2)];
+    const spread = (name: string) => `${ms(sorted(name)[0])}-${ms(sorted(name)[ROUNDS - 1])}`;
     const parse = median(parseName);
     console.table(
-      kinds.map((kind) => {
-        const restored = median(kind.name);
-        const read = median(readName(kind));
-        const ratio = restored !== undefined && parse !== undefined ? restored / parse : undefined;
+      tasks.slice(1).map(({ name }) => {
+        const ratio = median(name) / parse;
+        const judged = name.endsWith("| map's state");
         return {
-          'file store': kind.name,
-          'restore median (ms)': ms(restored),
-          'JSON.parse (ms)': ms(parse),
-          'times JSON.parse': ratio === undefined ? '-' : ratio.toFixed(2),
-          verdict: ratio === undefined ? '' : ratio <= TARGET_RATIO ? `within ${TARGET_RATIO}` : `OVER ${TARGET_RATIO}`,
-          'reading the files alone (ms)': ms(read),
-          'times read + JSON.parse': restored && read && parse ? (restored / (read + parse)).toFixed(2) : '-',
+          'file store | up to': name,
+          'median (ms)': ms(median(name)),
+          'spread (ms)': spread(name),
+          'times JSON.parse': ratio.toFixed(2),
+          verdict: judged ? (ratio <= TARGET_RATIO ? `within ${TARGET_RATIO}` : `OVER ${TARGET_RATIO}`) : '',
         };
       }),
     );
     console.log(
-      'The last column is what storage and the handlers add to reading and parsing; the reading itself is the ' +
-        'file store: structured clone for IndexedDB, disk and UTF-8 decoding for the phones.',
+      `JSON.parse of the three texts: median ${ms(parse)} ms (${spread(parseName)}), ${ROUNDS} interleaved rounds. ` +
+        "The target judges the map's state (the directory from its columns); the reviews are read after it.",
     );
   } finally {
     removeStandIn();

@@ -43,8 +43,12 @@ export type MemoryKeyValueStore = KeyValueStore &
 
 export type MemoryFileStore = FileStore &
   Controls<FileOperation> & {
-    /** A copy of the contents, file name to text. */
+    /** A copy of the contents, file name to text (the binary entries are in `dumpBytes`). */
     dump(): Record<string, string>;
+    /** A copy of the binary entries, file name to bytes. */
+    dumpBytes(): Record<string, Uint8Array>;
+    /** Adds or replaces binary entries without going through the controls. */
+    seedBytes(files: Record<string, Uint8Array>): void;
     /** Adds or replaces files without going through the controls. */
     seed(files: Record<string, string>): void;
     /**
@@ -142,6 +146,8 @@ export function makeMemoryKeyValueStore(initial: Record<string, string> = {}): M
 
 export function makeMemoryFileStore(initial: Record<string, string> = {}): MemoryFileStore {
   const files = new Map(Object.entries(initial));
+  // Binary entries apart, so that a test of the texts sees the texts alone; copied in and out, as a real store does.
+  const binary = new Map<string, Uint8Array>();
   const { controls, call } = makeControls<FileOperation>('fileStore');
   const moveFailures: Error[] = [];
   // The temporary files of writes that have not been moved into place.
@@ -152,6 +158,16 @@ export function makeMemoryFileStore(initial: Record<string, string> = {}): Memor
     seed(more) {
       for (const [name, text] of Object.entries(more)) files.set(name, text);
     },
+    dumpBytes: () => Object.fromEntries([...binary].map(([name, bytes]) => [name, bytes.slice()])),
+    seedBytes(more) {
+      for (const [name, bytes] of Object.entries(more)) binary.set(name, bytes.slice());
+    },
+    readBytes: (name) => call('readBytes', [name], () => binary.get(name)?.slice() ?? null),
+    writeBytes: (name, bytes) =>
+      call('writeBytes', [name], () => {
+        if (!(bytes instanceof Uint8Array)) throw new TypeError(`fileStore.writeBytes: "${name}" is not bytes`);
+        binary.set(name, bytes.slice());
+      }),
     failNextMove(error = new Error('fileStore.write failed (test): moved nothing into place')) {
       moveFailures.push(error);
     },
@@ -178,6 +194,7 @@ export function makeMemoryFileStore(initial: Record<string, string> = {}): Memor
     remove: (name) =>
       call('remove', [name], () => {
         files.delete(name);
+        binary.delete(name);
         leftovers.delete(name);
       }),
   };

@@ -5,6 +5,7 @@
 // arrival for texts that only the few hosts shown ever need.
 import type { LatLng } from './geo';
 import type { Host } from './host';
+import { isRecordAtHand } from './hostColumns';
 import { exactCoordinate, hostPhotos, isSet, memberSince, text, type TextLanguage } from './hostRecord';
 import type { HostRecord } from './records';
 
@@ -146,7 +147,8 @@ export function hostDetails(host: Host): HostDetails {
   let details = readDetails.get(host);
   if (details === undefined) {
     details = readHostDetails(host.record);
-    readDetails.set(host, details);
+    // What the columns give of a record before the stored text is read is not kept.
+    if (isRecordAtHand(host)) readDetails.set(host, details);
   }
   return details;
 }

@@ -3,7 +3,8 @@
 // real one. That move deletes the real file first and then renames the temporary one; a write
 // that stops between the two leaves only the temporary file, whole, and the next read takes it
 // and finishes the move, so the stored directory is not lost to a crash. A temporary file from
-// a first write cut half-way may then read as half a text, which the JSON readers take as absent.
+// a first write cut half-way may then read as half a text, which the JSON readers take as absent
+// (and half a binary entry, which fails its own check).
 import { File, Paths } from 'expo-file-system';
 
 import type { FileStore } from './fileStore.types';
@@ -34,6 +35,23 @@ export function createFileStore(): FileStore {
       const target = fileIn(name);
       const temporary = fileIn(name, TEMPORARY_SUFFIX);
       temporary.write(text);
+      await temporary.move(target, { overwrite: true });
+    },
+
+    async readBytes(name) {
+      const file = fileIn(name);
+      if (file.exists) return file.bytes();
+      const temporary = fileIn(name, TEMPORARY_SUFFIX);
+      if (!temporary.exists) return null;
+      const bytes = await temporary.bytes();
+      await temporary.move(file, { overwrite: true }).catch(() => undefined);
+      return bytes;
+    },
+
+    async writeBytes(name, bytes) {
+      const target = fileIn(name);
+      const temporary = fileIn(name, TEMPORARY_SUFFIX);
+      temporary.write(bytes);
       await temporary.move(target, { overwrite: true });
     },
 

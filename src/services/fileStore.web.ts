@@ -23,6 +23,16 @@ export function createFileStore(): FileStore {
     async write(name, text) {
       await set(name, text, store());
     },
+    async readBytes(name) {
+      const value: unknown = await get(name, store());
+      if (value === undefined) return null;
+      if (value instanceof Uint8Array) return value;
+      if (value instanceof ArrayBuffer) return new Uint8Array(value);
+      throw new Error(`File ${JSON.stringify(name)} holds no bytes`);
+    },
+    async writeBytes(name, bytes) {
+      await set(name, bytes, store());
+    },
     async remove(name) {
       await del(name, store());
     },

@@ -14,7 +14,6 @@ import {
 } from '../core/actions';
 import type { DiagnosticLog } from '../core/log';
 import { LOAD_LOCAL_ROUTE, restoreRoute } from '../core/slices/routeActions';
-import { readHosts } from '../host/host';
 import { describe } from './failure';
 import type { Handler } from './handler.types';
 import type { SessionClock } from './sessionClock';
@@ -25,7 +24,8 @@ export type LocalLoadHandlerDeps = {
   storage: Pick<
     Storage,
     | 'getAuthDataStored'
-    | 'getHostsDataStored'
+    | 'getHostDirectoryStored'
+    | 'rebuildHostColumns'
     | 'getReviewsDataStored'
     | 'getRouteDataStored'
     | 'checkHostExpiration'
@@ -44,6 +44,9 @@ type Cache = 'host' | 'review';
 export function makeLocalLoadHandler({ storage, log, sessions }: LocalLoadHandlerDeps): Handler {
   // A renewal under way is not started twice; it ends with new lists or a failure.
   const renewing: Record<Cache, boolean> = { host: false, review: false };
+  // The reviews are read once the directory is in: the map does not need them, and their text
+  // would otherwise be parsed before the first markers are drawn.
+  let hostsRead: Promise<unknown> = Promise.resolve();
   return (store) => (next) => (action) => {
     const state = store.getState();
     const startedIn = sessions.current();
@@ -80,22 +83,35 @@ export function makeLocalLoadHandler({ storage, log, sessions }: LocalLoadHandle
         break;
       }
       case LOAD_LOCAL_HOSTS:
-        storage
-          .getHostsDataStored()
+        hostsRead = storage
+          .getHostDirectoryStored()
           .then(
-            (records) => {
+            (stored) => {
               // Read once, here: the directory in use is the typed hosts. A stored list without
               // a single readable host is no directory, and is downloaded again.
-              const hosts = records ? readHosts(records) : [];
-              dispatch(hosts.length > 0 ? setHosts(hosts) : loadHosts());
+              if (stored === undefined) return dispatch(loadHosts());
+              if (stored.rebuilt !== undefined) log.warn('stored host columns rebuilt', { reason: stored.rebuilt });
+              const { directory } = stored;
+              if (directory !== undefined) {
+                // A record that does not lie where the columns say: the columns are not trusted, the text is read.
+                directory.onFault = (reason) => {
+                  log.warn('stored host columns rebuilt', { reason });
+                  storage
+                    .rebuildHostColumns()
+                    .then((hosts) => dispatch(hosts ? setHosts(hosts) : loadHosts()))
+                    .catch(logFault);
+                };
+              }
+              dispatch(setHosts(stored.hosts));
+              void stored.complete.catch(logFault);
             },
             () => dispatch(loadHosts()),
           )
           .catch(logFault);
         break;
       case LOAD_LOCAL_REVIEWS:
-        storage
-          .getReviewsDataStored()
+        hostsRead
+          .then(() => storage.getReviewsDataStored())
           .then(
             (reviews) => dispatch(reviews ? setReviews(reviews) : loadReviews()),
             () => dispatch(loadReviews()),

@@ -45,6 +45,8 @@ export function makeOrderedStores({
     files: {
       read: (name) => queue.run([fileName(name)], () => files.read(name)),
       write: (name, text) => queue.run([fileName(name)], () => files.write(name, text)),
+      readBytes: (name) => queue.run([fileName(name)], () => files.readBytes(name)),
+      writeBytes: (name, bytes) => queue.run([fileName(name)], () => files.writeBytes(name, bytes)),
       remove: (name) => queue.run([fileName(name)], () => files.remove(name)),
     },
     inOrder: ({ keys = [], files: names = [] }, op) =>

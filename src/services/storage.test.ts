@@ -227,7 +227,7 @@ describe('caches', () => {
   });
 
   test.each([
-    ['hosts', 'removeHostsDataStored', ['hosts.json']],
+    ['hosts', 'removeHostsDataStored', ['hosts.json', 'hosts.columns', 'hosts.search']],
     ['reviews', 'removeReviewsDataStored', ['user_reviews.json', 'public_reviews.json']],
     ['translations', 'removeTranslationsDataStored', ['translations.json']],
   ] as const)('removing the %s takes their files only, and may find them missing', async (_name, remove, gone) => {

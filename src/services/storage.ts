@@ -8,6 +8,17 @@ import { addDays } from 'date-fns/addDays';
 
 import { localIsoDate } from '../core/localDate';
 import type { MemberRecord } from '../core/records';
+import {
+  decodeHostColumns,
+  decodeSearchTexts,
+  encodeHostColumns,
+  encodeSearchTexts,
+  hostSearchTexts,
+  type RecordPlaces,
+  StoredDirectory,
+  TEXTS_PER_HOST,
+} from '../host/hostColumns';
+import { type Host, readHosts } from '../host/host';
 import type { HostRecord, ReviewLists } from '../host/records';
 import {
   type CorridorWidth,
@@ -37,7 +48,79 @@ export const STORAGE_FILES = {
   publicReviews: 'public_reviews.json',
   translations: 'translations.json',
   route: 'route.json',
+  /** The directory's columns and its keyword texts, rebuilt from `hosts` whenever they do not read. */
+  hostColumns: 'hosts.columns',
+  hostSearchTexts: 'hosts.search',
 } as const;
+
+/**
+ * The directory's text is stored in parts of this many entries, each a JSON list of the records as
+ * received: one text of the whole directory would pass the engine's longest string near 190,000
+ * hosts. The first part is `hosts.json`, so that a directory of one part is stored as it always was.
+ */
+export const HOST_PART_SIZE = 20_000;
+/** Parts beyond this are never read: a directory of 1.28 million hosts. */
+const MAX_HOST_PARTS = 64;
+const hostPartName = (part: number) => (part === 0 ? STORAGE_FILES.hosts : `hosts-${part + 1}.json`);
+const HOST_PART_NAMES = Array.from({ length: MAX_HOST_PARTS }, (_, part) => hostPartName(part));
+
+/** The stored directory as a start reads it: from its columns, or from its text when they did not read. */
+export type StoredHostDirectory = {
+  hosts: Host[];
+  /** The columns read; absent when the hosts were read from the text. */
+  directory?: StoredDirectory;
+  /** Why the columns were not used (they are rebuilt from the text). */
+  rebuilt?: string;
+  /** Settles once the keyword texts are at hand (or the columns rebuilt from the text are written), or could not be. */
+  complete: Promise<void>;
+};
+
+/** The records' text in parts, and where each record that is a host lies in it. */
+function directoryText(records: readonly unknown[]): { parts: string[]; places: RecordPlaces } {
+  let hostCount = 0;
+  for (const record of records)
+    if (typeof record === 'object' && record !== null && !Array.isArray(record)) hostCount++;
+  const places: RecordPlaces = {
+    parts: new Uint32Array(hostCount),
+    starts: new Uint32Array(hostCount),
+    ends: new Uint32Array(hostCount),
+  };
+  const parts: string[] = [];
+  let host = 0;
+  for (let first = 0; first < records.length || parts.length === 0; first += HOST_PART_SIZE) {
+    const pieces: string[] = [];
+    // A list's text, entry by entry: '[' and the entries' texts between commas, as JSON.stringify writes it.
+    let at = 1;
+    for (let i = first; i < Math.min(records.length, first + HOST_PART_SIZE); i++) {
+      const record = records[i];
+      const piece = (JSON.stringify(record) as string | undefined) ?? 'null';
+      if (typeof record === 'object' && record !== null && !Array.isArray(record)) {
+        places.parts[host] = parts.length;
+        places.starts[host] = at;
+        places.ends[host] = at + piece.length;
+        host++;
+      }
+      pieces.push(piece);
+      at += piece.length + 1;
+    }
+    parts.push(`[${pieces.join(',')}]`);
+  }
+  return { parts, places };
+}
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** The keyword texts of every host, worked out a slice at a time so that no slice holds the thread long. */
+async function searchTextsOf(hosts: readonly Host[]): Promise<(string | undefined)[]> {
+  const texts = new Array<string | undefined>(hosts.length * TEXTS_PER_HOST);
+  const SLICE = 500;
+  for (let first = 0; first < hosts.length; first += SLICE) {
+    if (first > 0) await nextTask();
+    for (let i = first; i < Math.min(hosts.length, first + SLICE); i++)
+      hostSearchTexts(hosts[i].record, texts, i * TEXTS_PER_HOST);
+  }
+  return texts;
+}
 
 /** A downloaded cache is used up to and including this many days after the download. */
 export const CACHE_LIFETIME_DAYS = 7;
@@ -140,6 +223,85 @@ export function makeStorage({
     return today() > stored;
   }
 
+  /** Counts the directories stored and removed: keyword texts worked out for an older one are not written. */
+  let hostGeneration = 0;
+
+  /** The columns of `hosts` written; answers their checksum. */
+  async function writeColumns(raw: FileStore, hosts: readonly Host[], places: RecordPlaces, parts: readonly string[]) {
+    const bytes = encodeHostColumns(hosts, places, parts);
+    await raw.writeBytes(STORAGE_FILES.hostColumns, bytes);
+    return decodeHostColumns(bytes).value!.checksum;
+  }
+
+  async function writeSearchTexts(generation: number, checksum: number, hosts: readonly Host[]): Promise<void> {
+    const texts = await searchTextsOf(hosts);
+    if (generation !== hostGeneration) return;
+    await inOrder({ files: [STORAGE_FILES.hostSearchTexts] }, async (raw) => {
+      if (generation === hostGeneration) {
+        await raw.files.writeBytes(STORAGE_FILES.hostSearchTexts, encodeSearchTexts(texts, hosts.length, checksum));
+      }
+    });
+  }
+
+  /** Every part of the directory's text, parsed and joined; undefined when missing or any part does not read as a list. */
+  async function readDirectoryText(): Promise<unknown[] | undefined> {
+    const texts = await readDirectoryParts();
+    return texts === undefined ? undefined : parseDirectoryText(texts);
+  }
+
+  function parseDirectoryText(texts: readonly string[]): unknown[] | undefined {
+    const records: unknown[] = [];
+    for (const text of texts) {
+      const part = parseOrAbsent(text);
+      if (!Array.isArray(part)) return undefined;
+      for (let i = 0; i < part.length; i++) records.push(part[i]);
+    }
+    return records;
+  }
+
+  /** The parts' texts in order, up to the first missing one; undefined when the first is missing or a read fails. */
+  async function readDirectoryParts(): Promise<string[] | undefined> {
+    try {
+      const texts: string[] = [];
+      for (const name of HOST_PART_NAMES) {
+        const text = await files.read(name);
+        if (text === null) break;
+        texts.push(text);
+      }
+      return texts.length > 0 ? texts : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** The hosts of the stored text, and the writing of their columns that follows (it never rejects). */
+  async function rebuildFromText(read?: string[]): Promise<{ hosts: Host[]; written: Promise<void> } | undefined> {
+    const records = read === undefined ? await readDirectoryText() : parseDirectoryText(read);
+    const hosts = records === undefined ? [] : readHosts(records);
+    if (hosts.length === 0) return undefined;
+    const generation = ++hostGeneration;
+    const written = nextTask()
+      .then(() =>
+        inOrder({ files: [...HOST_PART_NAMES, STORAGE_FILES.hostColumns, STORAGE_FILES.hostSearchTexts] }, (raw) => {
+          if (generation !== hostGeneration) return Promise.resolve(undefined);
+          const { parts, places } = directoryText(records!);
+          return writeColumns(raw.files, hosts, places, parts);
+        }),
+      )
+      .then((checksum) => (checksum === undefined ? undefined : writeSearchTexts(generation, checksum, hosts)))
+      .catch(() => undefined);
+    return { hosts, written };
+  }
+
+  /** Gives a directory read from its columns the keyword texts, when they go with it. */
+  async function completeDirectory(directory: StoredDirectory): Promise<void> {
+    const search = await files.readBytes(STORAGE_FILES.hostSearchTexts).catch(() => null);
+    if (search !== null) {
+      const read = decodeSearchTexts(search, directory.columns.count, directory.columns.checksum);
+      if (read.value !== undefined) directory.attachSearchTexts(read.value);
+    }
+  }
+
   return {
     // Session
 
@@ -203,23 +365,94 @@ export function makeStorage({
 
     // Host directory
 
+    /**
+     * The records as received, in parts, then the columns read from them; the keyword texts follow
+     * a slice at a time, outside the text's turn in the queue. A write cut short leaves a text that
+     * the old columns do not match, which is then read from the text.
+     */
     async storeHostsData(hosts: HostRecord[]): Promise<void> {
       requireArray(hosts, 'The host directory');
-      const text = JSON.stringify(hosts);
-      await inOrder({ keys: [STORAGE_KEYS.hostExpirationDate], files: [STORAGE_FILES.hosts] }, async (raw) => {
-        await raw.kv.multiSet([[STORAGE_KEYS.hostExpirationDate, expiryDate()]]);
-        await raw.files.write(STORAGE_FILES.hosts, text);
-      });
+      const { parts, places } = directoryText(hosts);
+      const generation = ++hostGeneration;
+      const checksum = await inOrder(
+        {
+          keys: [STORAGE_KEYS.hostExpirationDate],
+          files: [...HOST_PART_NAMES, STORAGE_FILES.hostColumns, STORAGE_FILES.hostSearchTexts],
+        },
+        async (raw) => {
+          // The expiry and the text first, as before, so that a start right after a download finds them;
+          // columns left from the directory before do not match the text (each part's length and mark).
+          await raw.kv.multiSet([[STORAGE_KEYS.hostExpirationDate, expiryDate()]]);
+          for (let part = parts.length - 1; part >= 0; part--) await raw.files.write(hostPartName(part), parts[part]);
+          await raw.files.remove(STORAGE_FILES.hostColumns);
+          await raw.files.remove(STORAGE_FILES.hostSearchTexts);
+          // The parts of a longer directory before it, all at once rather than one after the other.
+          await Promise.all(HOST_PART_NAMES.slice(parts.length).map((name) => raw.files.remove(name)));
+          return writeColumns(raw.files, readHosts(hosts), places, parts);
+        },
+      );
+      await writeSearchTexts(generation, checksum, readHosts(hosts));
     },
 
-    /** The stored directory; undefined when missing, unreadable, not a list, or empty. */
+    /** The stored directory's records, every part in order; undefined when missing, unreadable, not a list, or empty. */
     async getHostsDataStored(): Promise<HostRecord[] | undefined> {
-      const hosts = await readJsonFile(STORAGE_FILES.hosts);
-      return Array.isArray(hosts) && hosts.length > 0 ? (hosts as HostRecord[]) : undefined;
+      const records = await readDirectoryText();
+      return records !== undefined && records.length > 0 ? (records as HostRecord[]) : undefined;
+    },
+
+    /**
+     * The stored directory for a start: from its columns when they read and check, else from its
+     * text, whose columns are then written anew. Undefined when no readable host is stored. The
+     * keyword texts are read after the hosts are answered (`complete`).
+     */
+    async getHostDirectoryStored(): Promise<StoredHostDirectory | undefined> {
+      let fault: string;
+      // The text is read beside the columns, not parsed: a profile opened at once (a page load of
+      // its address) then reads its record, rather than what the columns give of it; and columns
+      // that do not read are rebuilt from it without reading it twice.
+      const texts = readDirectoryParts();
+      try {
+        const bytes = await files.readBytes(STORAGE_FILES.hostColumns);
+        const read = bytes === null ? { fault: 'none stored' } : decodeHostColumns(bytes);
+        if (read.value !== undefined && read.value.count > 0) {
+          const directory = new StoredDirectory(read.value);
+          // Columns without their text are not to be trusted: no parts is a count that does not match.
+          directory.attachTexts((await texts) ?? []);
+          if (directory.fault === undefined) {
+            return { hosts: directory.hosts, directory, complete: completeDirectory(directory) };
+          }
+          fault = directory.fault;
+        } else {
+          fault = read.fault ?? 'no host';
+        }
+      } catch {
+        fault = 'unreadable';
+      }
+      const text = await texts;
+      if (text === undefined) return undefined;
+      const rebuilt = await rebuildFromText(text);
+      if (rebuilt === undefined) return undefined;
+      return { hosts: rebuilt.hosts, rebuilt: fault, complete: rebuilt.written };
+    },
+
+    /**
+     * Reads the directory from its text and has its columns written anew, after the hosts are
+     * answered; undefined when no readable host is stored.
+     */
+    async rebuildHostColumns(): Promise<Host[] | undefined> {
+      return (await rebuildFromText())?.hosts;
     },
 
     async removeHostsDataStored(): Promise<void> {
-      await files.remove(STORAGE_FILES.hosts);
+      hostGeneration++;
+      await inOrder(
+        { files: [...HOST_PART_NAMES, STORAGE_FILES.hostColumns, STORAGE_FILES.hostSearchTexts] },
+        async (raw) => {
+          await raw.files.remove(STORAGE_FILES.hostColumns);
+          await raw.files.remove(STORAGE_FILES.hostSearchTexts);
+          await Promise.all(HOST_PART_NAMES.map((name) => raw.files.remove(name)));
+        },
+      );
     },
 
     checkHostExpiration: (): Promise<boolean> => isExpired(STORAGE_KEYS.hostExpirationDate),

@@ -10,102 +10,131 @@
 import type { FilterEntry, FiltersState } from '../../core/slices/filters';
 import type { Bounds } from '../../host/geo';
 import type { Host } from '../../host/host';
-import { searchText } from './searchText';
+import { isRecordAtHand, hostSearchTexts, StoredDirectory, StoredHost, TEXTS_PER_HOST } from '../../host/hostColumns';
+import { CATEGORY_BITS, CRITERION_BITS, hostFilterBits, LANGUAGE_BITS } from '../../host/hostFilterBits';
 
 const KEYWORD_ENTRY = 'BT_FILTRES_KEYWORD';
 
 /** A keyword counts only from this many characters on (shorter ones are still counted as active). */
 const MIN_KEYWORD_LENGTH = 4;
 
-// The fields the groups test, and the languages the filters offer, as bits of one number per
-// host, so that a group costs one test instead of reads from thousands of scattered records.
-const CATEGORY_BITS: Readonly<Record<string, number>> = {
-  BT_FILTRES_FERMIER: 1 << 0,
-  BT_FILTRES_VIGNERON: 1 << 1,
-  BT_FILTRES_AUTRE_ACTIVITE: 1 << 2,
-};
-const CRITERION_BITS: Readonly<Record<string, number>> = {
-  BT_FILTRES_REPAS_SUR_PLACE: 1 << 3,
-  BT_FILTRES_BIO: 1 << 4,
-  BT_FILTRES_LABEL_HANDICAP: 1 << 5,
-  BT_FILTRES_GRANDS_CC: 1 << 6,
-  BT_FILTRES_ACTIVITES_SUR_PLACE: 1 << 7,
-};
-const LANGUAGE_BITS: Readonly<Record<string, number>> = {
-  en: 1 << 8,
-  it: 1 << 9,
-  de: 1 << 10,
-  es: 1 << 11,
-  nl: 1 << 12,
-};
-
-type FlagName = {
-  [Name in keyof Host]: Host[Name] extends boolean ? Name : never;
-}[keyof Host];
-
-const FLAG_OF_FIELD: readonly [FlagName, number][] = [
-  ['farmer', CATEGORY_BITS.BT_FILTRES_FERMIER],
-  ['winegrower', CATEGORY_BITS.BT_FILTRES_VIGNERON],
-  ['otherActivity', CATEGORY_BITS.BT_FILTRES_AUTRE_ACTIVITE],
-  ['mealsOnSite', CRITERION_BITS.BT_FILTRES_REPAS_SUR_PLACE],
-  ['organic', CRITERION_BITS.BT_FILTRES_BIO],
-  ['disabledAccess', CRITERION_BITS.BT_FILTRES_LABEL_HANDICAP],
-  ['largeMotorhomes', CRITERION_BITS.BT_FILTRES_GRANDS_CC],
-  ['activitiesOnSite', CRITERION_BITS.BT_FILTRES_ACTIVITES_SUR_PLACE],
-];
-const LANGUAGE_CODES = Object.keys(LANGUAGE_BITS);
-
-/** The seven record fields in which the whole query is looked for, in this order, then the keywords. */
-const SEARCHED_FIELDS = [
-  'nom_propriete',
-  'nom',
-  'aire_accueil',
-  'indication_fr',
-  'ville',
-  'produits_fiche',
-  'produits_apercu',
-  'motsclefs',
-] as const;
-const TEXTS_PER_HOST = SEARCHED_FIELDS.length;
 const MOTSCLEFS = TEXTS_PER_HOST - 1;
 
 /** A directory list as the filter reads it: coordinates as reals, group flags as bits, search texts. */
 type Prepared = {
   length: number;
   points: Float64Array;
-  flags: Uint16Array;
-  texts: (string | undefined)[];
+  flags: Uint32Array;
+  /** The search texts, once worked out (all of them, or the first `textsReady` hosts'). */
+  texts: (string | undefined)[] | undefined;
+  textsReady: number;
+  /** Search texts read from records that were not at hand yet are used once and not kept. */
+  textsFinal: boolean;
 };
 
-function hostFlags(host: Host): number {
-  let flags = 0;
-  for (const [name, bit] of FLAG_OF_FIELD) if (host[name]) flags |= bit;
-  const spoken = host.languages;
-  if (spoken !== undefined) for (const code of LANGUAGE_CODES) if (spoken.includes(code)) flags |= LANGUAGE_BITS[code];
-  return flags;
+/** The directory read from stored columns whose hosts `hosts` are, in their order; else undefined. */
+function storedDirectoryOf(hosts: readonly Host[]): StoredDirectory | undefined {
+  const first = hosts[0];
+  if (!(first instanceof StoredHost)) return undefined;
+  const directory = first.directory;
+  if (hosts.length !== directory.hosts.length) return undefined;
+  for (let i = 0; i < hosts.length; i++) if (hosts[i] !== directory.hosts[i]) return undefined;
+  return directory;
 }
 
 function prepare(hosts: readonly Host[]): Prepared {
+  const stored = storedDirectoryOf(hosts);
+  if (stored !== undefined) {
+    // Read from the columns as stored: nothing to work out.
+    const { latitudes, longitudes, filterBits } = stored.columns;
+    const points = new Float64Array(hosts.length * 2);
+    for (let i = 0; i < hosts.length; i++) {
+      points[2 * i] = latitudes[i];
+      points[2 * i + 1] = longitudes[i];
+    }
+    const texts = stored.searchTexts;
+    return {
+      length: hosts.length,
+      points,
+      flags: filterBits,
+      texts: texts === undefined ? undefined : [...texts],
+      textsReady: texts === undefined ? 0 : hosts.length,
+      textsFinal: texts !== undefined,
+    };
+  }
   const points = new Float64Array(hosts.length * 2);
-  const flags = new Uint16Array(hosts.length);
-  const texts = new Array<string | undefined>(hosts.length * TEXTS_PER_HOST);
+  const flags = new Uint32Array(hosts.length);
   for (let i = 0; i < hosts.length; i++) {
     const host = hosts[i];
     const position = host.position;
     points[2 * i] = position === undefined ? NaN : position.latitude;
     points[2 * i + 1] = position === undefined ? NaN : position.longitude;
-    flags[i] = hostFlags(host);
-    // A keyword is looked for in the texts as the server wrote them.
-    const record = host.record;
-    for (let f = 0; f < TEXTS_PER_HOST; f++) texts[i * TEXTS_PER_HOST + f] = searchText(record[SEARCHED_FIELDS[f]]);
+    flags[i] = hostFilterBits(host);
   }
-  return { length: hosts.length, points, flags, texts };
+  return { length: hosts.length, points, flags, texts: undefined, textsReady: 0, textsFinal: false };
 }
 
-// Worked out once per directory list, at its first filtering: the map screen filters as soon as
-// a directory arrives, so the search texts are ready before the member types a keyword and a
-// keystroke costs substring tests only. The store replaces the list and never changes a host
-// in place, so a list seen before reads the same; a length change still counts.
+/** Works out the search texts of the hosts from `prepared.textsReady` up to `until`. */
+function prepareTexts(prepared: Prepared, hosts: readonly Host[], until: number): void {
+  const texts = (prepared.texts ??= new Array<string | undefined>(hosts.length * TEXTS_PER_HOST));
+  let final = prepared.textsReady > 0 ? prepared.textsFinal : true;
+  for (let i = prepared.textsReady; i < until; i++) {
+    // A keyword is looked for in the texts as the server wrote them.
+    hostSearchTexts(hosts[i].record, texts, i * TEXTS_PER_HOST);
+    if (final && !isRecordAtHand(hosts[i])) final = false;
+  }
+  prepared.textsReady = until;
+  prepared.textsFinal = final;
+}
+
+/** The search texts of the whole list, worked out now for whatever the slices left. */
+function textsOf(prepared: Prepared, hosts: readonly Host[]): readonly (string | undefined)[] {
+  if (prepared.textsReady < hosts.length) prepareTexts(prepared, hosts, hosts.length);
+  const texts = prepared.texts!;
+  if (!prepared.textsFinal) {
+    // Read from what the columns give before the stored text is at hand: worked out again next time.
+    prepared.texts = undefined;
+    prepared.textsReady = 0;
+  }
+  return texts;
+}
+
+/** Hosts whose search texts one slice works out: well under a frame's time on a slow phone. */
+const TEXT_SLICE = 400;
+
+// The search texts of a new list are worked out a slice per task after its first filtering (the
+// map filters as soon as a directory arrives), so that neither that filtering nor the first
+// keyword typed holds the thread long. A keyword typed before the last slice finishes the rest.
+// Only the latest list is worked on: a list replaced meanwhile is let go, not kept for its slices.
+let pendingTexts: { prepared: Prepared; hosts: readonly Host[] } | undefined;
+let sliceScheduled = false;
+
+function nextSlice(): void {
+  sliceScheduled = false;
+  const pending = pendingTexts;
+  if (pending === undefined) return;
+  const { prepared, hosts } = pending;
+  if (prepared.textsReady >= hosts.length || preparedByList.get(hosts) !== prepared) {
+    pendingTexts = undefined;
+    return;
+  }
+  prepareTexts(prepared, hosts, Math.min(hosts.length, prepared.textsReady + TEXT_SLICE));
+  scheduleSlice();
+}
+
+function scheduleSlice(): void {
+  if (sliceScheduled) return;
+  sliceScheduled = true;
+  setTimeout(nextSlice, 0);
+}
+
+function prepareTextsLater(prepared: Prepared, hosts: readonly Host[]): void {
+  pendingTexts = { prepared, hosts };
+  scheduleSlice();
+}
+
+// Worked out once per directory list, at its first filtering. The store replaces the list and
+// never changes a host in place, so a list seen before reads the same; a length change still counts.
 const preparedByList = new WeakMap<readonly Host[], Prepared>();
 
 function preparedOf(hosts: readonly Host[]): Prepared {
@@ -113,6 +142,7 @@ function preparedOf(hosts: readonly Host[]): Prepared {
   if (prepared === undefined || prepared.length !== hosts.length) {
     prepared = prepare(hosts);
     preparedByList.set(hosts, prepared);
+    if (prepared.textsReady < hosts.length) prepareTextsLater(prepared, hosts);
   }
   return prepared;
 }
@@ -151,6 +181,20 @@ const inBox = (box: Box, latitude: number, longitude: number) =>
   latitude <= box.maxLatitude &&
   longitude >= box.minLongitude &&
   longitude <= box.maxLongitude;
+
+/** The hosts whose point is in the box: a loop of its own, small enough for the engine to make tight. */
+function inside(hosts: readonly Host[], points: Float64Array, box: Box): Host[] {
+  const { minLatitude, maxLatitude, minLongitude, maxLongitude } = box;
+  const found: Host[] = [];
+  for (let i = 0; i < hosts.length; i++) {
+    const latitude = points[2 * i];
+    const longitude = points[2 * i + 1];
+    if (latitude >= minLatitude && latitude <= maxLatitude && longitude >= minLongitude && longitude <= maxLongitude) {
+      found.push(hosts[i]);
+    }
+  }
+  return found;
+}
 
 /** A group nobody checked filters nothing. */
 const NOT_CHECKED = -1;
@@ -231,8 +275,14 @@ export function filterHosts(hosts: Host[], bounds: Bounds, filters: FiltersState
     (code) => !Object.prototype.hasOwnProperty.call(LANGUAGE_BITS, code),
   );
 
-  const { points, flags, texts } = preparedOf(hosts);
+  const prepared = preparedOf(hosts);
+  const { points, flags } = prepared;
   const visible: Host[] = [];
+  if (keyword === undefined && categories === NOT_CHECKED && criteria === NOT_CHECKED && languages === NOT_CHECKED) {
+    // Nothing checked, the usual case: the rectangle alone.
+    return inside(hosts, points, box);
+  }
+  const texts = keyword === undefined ? [] : textsOf(prepared, hosts);
   for (let i = 0; i < hosts.length; i++) {
     const latitude = points[2 * i];
     const longitude = points[2 * i + 1];
