@@ -8,7 +8,8 @@ import type { Page } from 'playwright-core';
 import { logIn } from '../e2e/member';
 import { withBenchPhone } from './benchExport';
 
-const TARGETS = { unthrottled: 1000, throttled: 3000 };
+// A member on a mid-range phone should see the first markers within a second, slow line included.
+const TARGETS = { unthrottled: 1000, throttled: 1000 };
 
 // The usual mobile test setting: CPU four times slower, 150 ms latency, 1.6 Mbit/s down, 750 kbit/s up.
 const SLOW_NETWORK = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
