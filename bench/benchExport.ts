@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { devServerAddresses } from '../devserver/appAddresses';
 import { exportFingerprint, exportIsCurrent, writeStamp } from '../devserver/exportStamp';
@@ -30,13 +30,13 @@ export async function benchExport(port = BENCH_PORT): Promise<string> {
   return webDir;
 }
 
-export type BenchPhone = { page: Page; context: BrowserContext; server: RunningDevServer; member: DemoMember };
+export type BenchServer = { browser: Browser; server: RunningDevServer; member: DemoMember };
 
 /**
- * The development server over the bench export, with a fresh data directory, and a phone-sized
- * Chromium page; both closed, and the data removed, once `measure` is done.
+ * The development server over the bench export, with a fresh data directory, and a headless
+ * Chromium; both closed, and the data removed, once `measure` is done.
  */
-export async function withBenchPhone(measure: (phone: BenchPhone) => Promise<void>): Promise<void> {
+export async function withBenchServer(measure: (bench: BenchServer) => Promise<void>): Promise<void> {
   const webDir = await benchExport();
   const dataDir = mkdtempSync(join(tmpdir(), 'halterra-bench-data-'));
   const server = await startDevServer({
@@ -49,19 +49,34 @@ export async function withBenchPhone(measure: (phone: BenchPhone) => Promise<voi
   });
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
   try {
-    const context = await browser.newContext({
-      viewport: PHONE_VIEWPORT,
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'fr-FR',
-    });
-    const page = await context.newPage();
     const member = server.demoMembers.find((m) => m.langue === null) ?? server.demoMembers[0];
-    await measure({ page, context, server, member });
+    await measure({ browser, server, member });
   } finally {
     await browser.close();
     await server.close();
     rmSync(dataDir, { recursive: true, force: true });
   }
+}
+
+/** A phone-sized page's context; `firstVisit` keeps the service worker out, as on a first visit. */
+export function phoneContext(browser: Browser, { firstVisit = false } = {}): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'fr-FR',
+    ...(firstVisit ? { serviceWorkers: 'block' as const } : {}),
+  });
+}
+
+export type BenchPhone = { page: Page; context: BrowserContext; server: RunningDevServer; member: DemoMember };
+
+/** `withBenchServer` with a phone-sized Chromium page. */
+export async function withBenchPhone(measure: (phone: BenchPhone) => Promise<void>): Promise<void> {
+  await withBenchServer(async ({ browser, server, member }) => {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    await measure({ page, context, server, member });
+  });
 }

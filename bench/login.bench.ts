@@ -6,19 +6,13 @@
 // before (the directory asked for by the loading screen, both lists at once), switched by a flag
 // that only this page sets. Also prints when the reviews were asked for, and checks that
 // they were stored. LOGIN_RUNS (default 3) runs per order and setting.
-import { mkdtempSync, rmSync } from 'node:fs';
 import { request } from 'node:http';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
-import { type Browser, chromium } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { startDevServer } from '../devserver/server';
 import { SETTING_RULES } from '../src/core/settings';
-import { findChromium } from '../e2e/chromium';
 import { logIn, text } from '../e2e/member';
-import { PHONE_VIEWPORT } from '../e2e/phone';
-import { BENCH_PORT, benchExport } from './benchExport';
+import { phoneContext, withBenchServer } from './benchExport';
 
 const TARGET_THROTTLED_MS = 3_500;
 
@@ -84,14 +78,7 @@ async function oneLogin(
   setting: Setting,
 ): Promise<Run> {
   // A first visit: a fresh profile, before the service worker has installed.
-  const context = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'fr-FR',
-    serviceWorkers: 'block',
-  });
+  const context = await phoneContext(browser, { firstVisit: true });
   try {
     if (order === 'reference') await context.addInitScript('window.__halterraFirstLoadAsBefore = true;');
     await context.addInitScript(PROBE);
@@ -170,58 +157,42 @@ async function warmServer(url: string, member: { email: string; password: string
 
 export async function run(): Promise<void> {
   const runs = Number(process.env.LOGIN_RUNS ?? 3);
-  const webDir = await benchExport();
-  const dataDir = mkdtempSync(join(tmpdir(), 'halterra-bench-data-'));
-  const server = await startDevServer({
-    port: BENCH_PORT,
-    dataDir,
-    webDir,
-    log: false,
-    logRequests: false,
-    faults: {},
-  });
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
-  try {
-    const member = server.demoMembers.find((m) => m.langue === null) ?? server.demoMembers[0];
-    console.log(await warmServer(server.url, member));
-    const url = `${server.url}/`;
-    for (const setting of ['unthrottled', 'throttled'] as const) {
-      const results: Record<Order, Run[]> = { app: [], reference: [] };
-      // Interleaved, so that a burst of load on the machine falls on both orders alike.
-      for (let i = 0; i < runs; i++) {
-        for (const order of i % 2 === 0 ? (['app', 'reference'] as const) : (['reference', 'app'] as const)) {
-          results[order].push(await oneLogin(browser, url, member, order, setting));
-        }
+  await withBenchServer(async ({ browser, server, member }) => {
+  console.log(await warmServer(server.url, member));
+  const url = `${server.url}/`;
+  for (const setting of ['unthrottled', 'throttled'] as const) {
+    const results: Record<Order, Run[]> = { app: [], reference: [] };
+    // Interleaved, so that a burst of load on the machine falls on both orders alike.
+    for (let i = 0; i < runs; i++) {
+      for (const order of i % 2 === 0 ? (['app', 'reference'] as const) : (['reference', 'app'] as const)) {
+        results[order].push(await oneLogin(browser, url, member, order, setting));
       }
-      const name = setting === 'unthrottled' ? 'unthrottled' : 'CPU x4 + slow mobile network';
-      const rows = (['app', 'reference'] as const).map((order) => {
-        const list = results[order];
-        const firsts = list.map((r) => r.firstMarkers);
-        const asked = list.flatMap((r) => (r.reviewsAsked === undefined ? [] : [r.reviewsAsked]));
-        return {
-          order: order === 'app' ? 'directory, then reviews (app)' : 'both at once (before)',
-          'first markers, median (ms)': median(firsts),
-          'spread (ms)': spread(firsts),
-          'reviews asked (ms)': asked.length ? median(asked) : '-',
-          'reviews stored': `${list.filter((r) => r.stored).length}/${list.length}`,
-        };
-      });
-      console.log(`\nfirst login, press of the button to the first markers, ${name} (${runs} runs each):`);
-      console.table(rows);
-      const app = median(results.app.map((r) => r.firstMarkers));
-      const before = median(results.reference.map((r) => r.firstMarkers));
-      const allStored = results.app.every((r) => r.stored);
-      let verdict = `the app's first markers at ${(app / before).toFixed(2)}x the reference's`;
-      if (setting === 'throttled') {
-        verdict += `; target <= ${TARGET_THROTTLED_MS} ms: ${app <= TARGET_THROTTLED_MS ? 'met' : 'NOT met'}`;
-      }
-      console.log(`${verdict}; reviews stored after every login: ${allStored ? 'yes' : 'NO'}`);
     }
-  } finally {
-    await browser.close();
-    await server.close();
-    rmSync(dataDir, { recursive: true, force: true });
+    const name = setting === 'unthrottled' ? 'unthrottled' : 'CPU x4 + slow mobile network';
+    const rows = (['app', 'reference'] as const).map((order) => {
+      const list = results[order];
+      const firsts = list.map((r) => r.firstMarkers);
+      const asked = list.flatMap((r) => (r.reviewsAsked === undefined ? [] : [r.reviewsAsked]));
+      return {
+        order: order === 'app' ? 'directory, then reviews (app)' : 'both at once (before)',
+        'first markers, median (ms)': median(firsts),
+        'spread (ms)': spread(firsts),
+        'reviews asked (ms)': asked.length ? median(asked) : '-',
+        'reviews stored': `${list.filter((r) => r.stored).length}/${list.length}`,
+      };
+    });
+    console.log(`\nfirst login, press of the button to the first markers, ${name} (${runs} runs each):`);
+    console.table(rows);
+    const app = median(results.app.map((r) => r.firstMarkers));
+    const before = median(results.reference.map((r) => r.firstMarkers));
+    const allStored = results.app.every((r) => r.stored);
+    let verdict = `the app's first markers at ${(app / before).toFixed(2)}x the reference's`;
+    if (setting === 'throttled') {
+      verdict += `; target <= ${TARGET_THROTTLED_MS} ms: ${app <= TARGET_THROTTLED_MS ? 'met' : 'NOT met'}`;
+    }
+    console.log(`${verdict}; reviews stored after every login: ${allStored ? 'yes' : 'NO'}`);
   }
+  });
 }
 
 if (require.main === module) {

@@ -10,8 +10,7 @@ import type { Page } from 'playwright-core';
 
 import { drawnMarkers } from '../e2e/mapDrawn';
 import { logIn } from '../e2e/member';
-import { PHONE_VIEWPORT } from '../e2e/phone';
-import { withBenchPhone } from './benchExport';
+import { phoneContext, withBenchPhone } from './benchExport';
 
 const RUNS = Number(process.env.MAP_LOAD_RUNS ?? 3);
 const LCP_TARGET_MS = 2_500;
@@ -68,14 +67,7 @@ export async function run(): Promise<void> {
     const browser = first.browser();
     if (!browser) throw new Error('no browser');
     // Lighthouse loads without a service worker: every script comes over the line.
-    const context = await browser.newContext({
-      viewport: PHONE_VIEWPORT,
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'fr-FR',
-      serviceWorkers: 'block',
-    });
+    const context = await phoneContext(browser, { firstVisit: true });
     try {
       await context.addInitScript(WATCH);
       const login = await context.newPage();

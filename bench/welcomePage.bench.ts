@@ -5,17 +5,11 @@
 // and the bytes of the welcome picture and the fonts, with the spread over the runs; the verdict
 // judges LCP < 2.5 s and TBT < 200 ms, the two figures Lighthouse weighs most.
 // WELCOME_RUNS (default 5).
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
-import { type Browser, chromium } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { startDevServer } from '../devserver/server';
-import { findChromium } from '../e2e/chromium';
 import { text } from '../e2e/member';
-import { PHONE_VIEWPORT } from '../e2e/phone';
-import { BENCH_PORT, benchExport } from './benchExport';
+import { phoneContext, withBenchServer } from './benchExport';
 
 const TARGETS = { lcp: 2_500, tbt: 200 };
 
@@ -65,14 +59,7 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 const spread = (values: number[]) => `${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))}`;
 
 async function oneLoad(browser: Browser, url: string): Promise<Load> {
-  const context = await browser.newContext({
-    viewport: PHONE_VIEWPORT,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'fr-FR',
-    serviceWorkers: 'block',
-  });
+  const context = await phoneContext(browser, { firstVisit: true });
   try {
     await context.addInitScript(PROBE);
     const page = await context.newPage();
@@ -94,45 +81,30 @@ async function oneLoad(browser: Browser, url: string): Promise<Load> {
 
 export async function run(): Promise<void> {
   const runs = Number(process.env.WELCOME_RUNS ?? 5);
-  const webDir = await benchExport();
-  const dataDir = mkdtempSync(join(tmpdir(), 'halterra-bench-data-'));
-  const server = await startDevServer({
-    port: BENCH_PORT,
-    dataDir,
-    webDir,
-    log: false,
-    logRequests: false,
-    faults: {},
+  await withBenchServer(async ({ browser, server }) => {
+  const loads: Load[] = [];
+  for (let i = 0; i < runs; i++) loads.push(await oneLoad(browser, `${server.url}/`));
+  const figure = (pick: (load: Load) => number) => {
+    const values = loads.map(pick);
+    return { median: Math.round(median(values)), spread: spread(values) };
+  };
+  const lcp = figure((l) => l.lcp);
+  const tbt = figure((l) => l.tbt);
+  console.log(`welcome page, first visit, CPU x4 + slow mobile network (${runs} loads):`);
+  console.table([
+    { figure: 'largest contentful paint (ms)', ...lcp },
+    { figure: 'first contentful paint (ms)', ...figure((l) => l.fcp) },
+    { figure: 'total blocking time (ms)', ...tbt },
+    { figure: 'longest task (ms)', ...figure((l) => l.longest) },
+    { figure: 'welcome picture (bytes on the wire)', ...figure((l) => l.picture) },
+    { figure: 'fonts (bytes on the wire)', ...figure((l) => l.fonts) },
+  ]);
+  console.log(`the largest paint was: ${[...new Set(loads.map((l) => l.lcpWhat))].join(' | ')}`);
+  console.log(
+    `LCP median ${lcp.median} ms (target < ${TARGETS.lcp}: ${lcp.median < TARGETS.lcp ? 'met' : 'NOT met'}); ` +
+      `TBT median ${tbt.median} ms (target < ${TARGETS.tbt}: ${tbt.median < TARGETS.tbt ? 'met' : 'NOT met'})`,
+  );
   });
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
-  try {
-    const loads: Load[] = [];
-    for (let i = 0; i < runs; i++) loads.push(await oneLoad(browser, `${server.url}/`));
-    const figure = (pick: (load: Load) => number) => {
-      const values = loads.map(pick);
-      return { median: Math.round(median(values)), spread: spread(values) };
-    };
-    const lcp = figure((l) => l.lcp);
-    const tbt = figure((l) => l.tbt);
-    console.log(`welcome page, first visit, CPU x4 + slow mobile network (${runs} loads):`);
-    console.table([
-      { figure: 'largest contentful paint (ms)', ...lcp },
-      { figure: 'first contentful paint (ms)', ...figure((l) => l.fcp) },
-      { figure: 'total blocking time (ms)', ...tbt },
-      { figure: 'longest task (ms)', ...figure((l) => l.longest) },
-      { figure: 'welcome picture (bytes on the wire)', ...figure((l) => l.picture) },
-      { figure: 'fonts (bytes on the wire)', ...figure((l) => l.fonts) },
-    ]);
-    console.log(`the largest paint was: ${[...new Set(loads.map((l) => l.lcpWhat))].join(' | ')}`);
-    console.log(
-      `LCP median ${lcp.median} ms (target < ${TARGETS.lcp}: ${lcp.median < TARGETS.lcp ? 'met' : 'NOT met'}); ` +
-        `TBT median ${tbt.median} ms (target < ${TARGETS.tbt}: ${tbt.median < TARGETS.tbt ? 'met' : 'NOT met'})`,
-    );
-  } finally {
-    await browser.close();
-    await server.close();
-    rmSync(dataDir, { recursive: true, force: true });
-  }
 }
 
 if (require.main === module) {
